@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppNavigator } from './AppNavigator';
+import { endpointProblem, settings } from './settings';
+
+const problem = endpointProblem(settings.serviceEndpoint);
+
+export function App() {
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.frame}>
+        {problem ? <ConfigurationProblem message={problem} /> : <AppNavigator />}
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+function ConfigurationProblem({ message }: { message: string }) {
+  return (
+    <View style={styles.problem}>
+      <Text style={styles.problemTitle}>This build cannot reach the service</Text>
+      <Text style={styles.problemText}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#fff' },
+  problem: { flex: 1, justifyContent: 'center', padding: 24 },
+  problemTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: 12, textAlign: 'center' },
+  problemText: { fontSize: 16, color: '#444', textAlign: 'center' },
+});

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { App } from './App';
+import { appNavigation, navigationRef } from './AppNavigator';
+import { ROUTE_NAMES, type RouteName } from './routes';
+import { createFakeService } from './testing/fakeService';
+import { renderWithProviders } from './testing/render';
+
+// Exercise the Android back button, where presses can reach the navigator and the system.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+
+function stack(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+function go(route: RouteName) {
+  act(() => appNavigation.navigate(route));
+}
+
+const homeShown = () => screen.findByRole('header', { name: 'Tolvarglobal' });
+
+function startApp(script: Parameters<typeof createFakeService>[0] = {}) {
+  const service = createFakeService(script).install();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  renderWithProviders(<App />);
+  return service;
+}
+
+it('starts on Home without a header bar', async () => {
+  startApp();
+  expect(await homeShown()).toBeOnTheScreen();
+  expect(stack()).toEqual(['Home']);
+});
+
+it('swallows the back button on every route', async () => {
+  startApp();
+  await homeShown();
+  const exitApp = jest.spyOn(BackHandler, 'exitApp');
+
+  for (const route of ROUTE_NAMES) {
+    go(route);
+    const before = stack();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(stack()).toEqual(before);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+  }
+  expect(exitApp).not.toHaveBeenCalled();
+});
+
+it('keeps one copy of each route however long the customer goes round the menus', async () => {
+  startApp();
+  await homeShown();
+  const tour: RouteName[] = [
+    'Loan',
+    'AirtimeData',
+    'Home',
+    'Savings',
+    'Loan',
+    'Betting',
+    'TVElectricity',
+  ];
+
+  for (let round = 0; round < 30; round += 1) {
+    for (const route of tour) {
+      go(route);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+      expect(new Set(stack()).size).toBe(stack().length);
+    }
+  }
+  expect(stack()).toEqual(['Home', 'Savings', 'Loan', 'Betting', 'TVElectricity']);
+});
+
+it('returns to a screen as it was, without checking the version again', async () => {
+  const service = startApp();
+  await homeShown();
+  go('Loan');
+  fireEvent.changeText(await screen.findByLabelText('Full Name'), 'Ada Obi');
+  go('Betting');
+  go('Loan');
+
+  expect(screen.getByLabelText('Full Name')).toHaveDisplayValue('Ada Obi');
+  expect(service.sent('updateCheck')).toHaveLength(3);
+});
+
+it('switches to the update screen when a refusal arrives after the customer moved on', async () => {
+  const service = startApp({ updateCheck: [{ json: { success: true } }, { pending: true }] });
+  await homeShown();
+  go('Loan');
+  await waitFor(() => expect(service.sent('updateCheck')).toHaveLength(2));
+  go('Home');
+  expect(stack()).toEqual(['Home']);
+
+  await act(async () => service.answer('updateCheck', { success: false }));
+
+  expect(await screen.findByText('Update Available!')).toBeOnTheScreen();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Update');
+});

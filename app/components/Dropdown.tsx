@@ -1,0 +1,44 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, View } from 'react-native';
+
+import { formStyles, Labelled } from './FormField';
+import { moderateScale } from './scale';
+
+export type DropdownItem = { label: string; value: string };
+
+type Props = {
+  label: string;
+  /** The first item is the prompt, with an empty value. */
+  items: readonly DropdownItem[];
+  value: string;
+  onChange: (value: string) => void;
+};
+
+export function Dropdown({ label, items, value, onChange }: Props) {
+  return (
+    <Labelled label={label}>
+      <View style={formStyles.box}>
+        <Picker
+          selectedValue={value}
+          onValueChange={(chosen) => onChange(String(chosen))}
+          accessibilityLabel={label}
+          style={styles.picker}
+        >
+          {items.map((item) => (
+            <Picker.Item key={item.label} label={item.label} value={item.value} />
+          ))}
+        </Picker>
+      </View>
+    </Labelled>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: {
+    fontSize: moderateScale(15),
+    color: '#222',
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    padding: 8,
+  },
+});

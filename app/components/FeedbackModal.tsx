@@ -1,0 +1,74 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  message: string;
+};
+
+export function FeedbackModal({ visible, onClose, title, message }: Props) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      // The back button is not wired to the dialog: only Close and the backdrop close it.
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.overlay}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+        />
+        <View style={styles.box}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.message}>{message}</Text>
+          <Pressable
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <Text style={styles.buttonText}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+// Fixed sizes: the dialog does not scale with the screen.
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  box: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 20,
+    width: '100%',
+    maxWidth: 360,
+    alignItems: 'center',
+  },
+  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 10, color: '#222', textAlign: 'center' },
+  message: { fontSize: 16, textAlign: 'center', color: '#444', marginBottom: 20 },
+  button: {
+    backgroundColor: '#007bff',
+    borderRadius: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 28,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+});

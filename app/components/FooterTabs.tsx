@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ChromeIcon } from './ChromeIcon';
+import { FOOTER_TABS, type FooterTab } from './chromeItems';
+import { moderateScale, scale, verticalScale } from './scale';
+import type { Navigation } from '../routes';
+
+type Props = {
+  activeTab: string;
+  setActiveTab: (key: string) => void;
+  navigation: Navigation;
+};
+
+const ACTIVE_GREEN = '#28a745';
+const IDLE_GREY = '#555';
+
+export function FooterTabs({ activeTab, setActiveTab, navigation }: Props) {
+  const choose = (tab: FooterTab) => {
+    setActiveTab(tab.key);
+    navigation.navigate(tab.route);
+  };
+
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {FOOTER_TABS.map((tab) => {
+        const active = tab.key === activeTab;
+        const color = active ? ACTIVE_GREEN : IDLE_GREY;
+        return (
+          <Pressable
+            key={tab.key}
+            onPress={() => choose(tab)}
+            style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: active }}
+          >
+            <View style={[styles.group, active && styles.activeGroup]}>
+              <ChromeIcon icon={tab.icon} size={scale(tab.size)} color={color} />
+              <Text
+                style={[styles.label, { color }, active && styles.activeLabel]}
+                numberOfLines={1}
+              >
+                {tab.label}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: 1,
+    borderTopColor: '#e5e5e5',
+    paddingVertical: verticalScale(6),
+  },
+  tab: { flex: 1, alignItems: 'center' },
+  pressed: { opacity: 0.7 },
+  group: {
+    alignItems: 'center',
+    paddingHorizontal: scale(6),
+    paddingVertical: verticalScale(4),
+    borderRadius: scale(20),
+  },
+  activeGroup: {
+    backgroundColor: '#fff',
+    transform: [{ translateY: -scale(8) }],
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  label: { fontSize: moderateScale(11), marginTop: 2 },
+  activeLabel: { fontWeight: '600' },
+});

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { moderateScale, scale, verticalScale } from './scale';
+
+type LabelledProps = { label: string; children: ReactNode };
+
+/** A form control with its label above it. */
+export function Labelled({ label, children }: LabelledProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+type InputProps = Omit<TextInputProps, 'style' | 'multiline' | 'numberOfLines'> & {
+  label: string;
+  /** More than one: a multi-line input of that many lines, text starting at the top. */
+  lines?: number;
+};
+
+export function FormInput({ label, lines = 1, ...inputProps }: InputProps) {
+  const multiline = lines > 1;
+  return (
+    <Labelled label={label}>
+      <TextInput
+        {...inputProps}
+        accessibilityLabel={label}
+        multiline={multiline}
+        numberOfLines={multiline ? lines : undefined}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        placeholderTextColor="#999"
+        style={[styles.input, multiline && { minHeight: lines * LINE_HEIGHT + verticalScale(20) }]}
+      />
+    </Labelled>
+  );
+}
+
+const LINE_HEIGHT = moderateScale(20);
+
+export const formStyles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: scale(8),
+    backgroundColor: '#fafafa',
+  },
+});
+
+const styles = StyleSheet.create({
+  field: { marginBottom: verticalScale(14) },
+  label: {
+    fontSize: moderateScale(14),
+    fontWeight: '600',
+    color: '#333',
+    marginBottom: verticalScale(6),
+  },
+  input: {
+    ...formStyles.box,
+    paddingHorizontal: scale(12),
+    paddingVertical: verticalScale(10),
+    fontSize: moderateScale(15),
+    color: '#222',
+  },
+});

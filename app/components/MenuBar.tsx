@@ -1,0 +1,42 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { heightPercent, moderateScale, scale, widthPercent } from './scale';
+
+type Props = { toggleSidebar: () => void };
+
+export function MenuBar({ toggleSidebar }: Props) {
+  return (
+    <View style={styles.bar}>
+      <Pressable onPress={toggleSidebar} accessibilityRole="button" accessibilityLabel="Open menu">
+        <Ionicons name="menu" size={scale(28)} color="#000" />
+      </Pressable>
+      <Text style={styles.brand}>
+        <Text style={styles.brandBold}>Tolvar</Text>
+        global
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: heightPercent(8),
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: widthPercent(4),
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  brand: {
+    marginLeft: widthPercent(2),
+    fontSize: moderateScale(18),
+    color: '#000',
+    fontWeight: 'normal',
+  },
+  brandBold: { fontWeight: 'bold' },
+});

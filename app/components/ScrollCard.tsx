@@ -1,0 +1,71 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { heightPercent, moderateScale, scale, verticalScale, widthPercent } from './scale';
+import type { Navigation, RouteName } from '../routes';
+
+type Props = {
+  image: ImageSourcePropType;
+  title: string;
+  description: string;
+  buttonText: string;
+  path: RouteName;
+  navigation: Navigation;
+};
+
+export function ScrollCard({ image, title, description, buttonText, path, navigation }: Props) {
+  return (
+    <View style={styles.shadow}>
+      <View style={styles.card}>
+        <Image source={image} style={styles.picture} resizeMode="cover" />
+        <View style={styles.body}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.description}>{description}</Text>
+          <Pressable
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            onPress={() => navigation.navigate(path)}
+            accessibilityRole="button"
+            accessibilityLabel={buttonText}
+          >
+            <Text style={styles.buttonText}>{buttonText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const RADIUS = scale(16);
+
+const styles = StyleSheet.create({
+  shadow: {
+    width: widthPercent(65),
+    marginRight: widthPercent(4),
+    marginVertical: verticalScale(8),
+    borderRadius: RADIUS,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  card: { borderRadius: RADIUS, overflow: 'hidden', backgroundColor: '#fff' },
+  picture: { width: '100%', height: heightPercent(30) },
+  body: { padding: scale(14) },
+  title: { fontSize: moderateScale(16), fontWeight: 'bold', color: '#222' },
+  description: {
+    fontSize: moderateScale(14),
+    color: '#666',
+    marginTop: verticalScale(4),
+    marginBottom: verticalScale(12),
+  },
+  button: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#28a745',
+    borderRadius: scale(20),
+    paddingVertical: verticalScale(8),
+    paddingHorizontal: scale(20),
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(14) },
+});

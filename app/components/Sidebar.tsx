@@ -1,0 +1,214 @@
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { ChromeIcon } from './ChromeIcon';
+import { PROFILE_BLOCK, PROMOTION, SIDEBAR_ITEMS, type SidebarItem } from './chromeItems';
+import { moderateScale, scale, verticalScale, widthPercent } from './scale';
+import type { Navigation } from '../routes';
+
+type Props = {
+  isOpen: boolean;
+  toggleSidebar: () => void;
+  activeItem: string;
+  navigation: Navigation;
+};
+
+const ACTIVE_GREEN = '#4CAF50';
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+export function Sidebar({ isOpen, ...panelProps }: Props) {
+  if (!isOpen) return null;
+  // The panel mounts afresh on every opening, so its press scale starts at 1 each time.
+  return <SidebarPanel {...panelProps} />;
+}
+
+function SidebarPanel({ toggleSidebar, activeItem, navigation }: Omit<Props, 'isOpen'>) {
+  const [pressScale] = useState(() => new Animated.Value(1));
+
+  const shrinkIcons = () =>
+    Animated.spring(pressScale, { toValue: 0.98, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  const restoreIcons = () =>
+    Animated.spring(pressScale, {
+      toValue: 1,
+      friction: 3,
+      tension: 40,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+
+  const choose = (item: SidebarItem) => {
+    toggleSidebar();
+    if (item.route) navigation.navigate(item.route);
+  };
+
+  return (
+    <View style={styles.panel} accessibilityLabel="Side menu">
+      <Pressable
+        style={styles.close}
+        onPress={toggleSidebar}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+      >
+        <Feather name="x" size={scale(26)} color="#333" />
+      </Pressable>
+
+      <View style={styles.profile}>
+        <View style={styles.avatarRing}>
+          <Ionicons name="person-circle-outline" size={scale(60)} color={ACTIVE_GREEN} />
+        </View>
+        <View>
+          <Text style={styles.profileName}>{PROFILE_BLOCK.name}</Text>
+          <Text style={styles.profileGreeting}>{PROFILE_BLOCK.greeting}</Text>
+        </View>
+      </View>
+
+      <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+        {SIDEBAR_ITEMS.map((item) => {
+          const active = item.label === activeItem;
+          return (
+            <Pressable
+              key={item.label}
+              onPress={() => choose(item)}
+              onPressIn={shrinkIcons}
+              onPressOut={restoreIcons}
+              style={({ pressed }) => [
+                styles.item,
+                active && styles.activeItem,
+                pressed && styles.pressed,
+              ]}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected: active }}
+            >
+              <Animated.View style={[styles.itemIcon, { transform: [{ scale: pressScale }] }]}>
+                <ChromeIcon
+                  icon={item.icon}
+                  size={scale(item.size)}
+                  color={active ? ACTIVE_GREEN : item.color}
+                />
+              </Animated.View>
+              <Text style={[styles.itemLabel, active && styles.activeLabel]}>{item.label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      <View style={styles.promotion}>
+        <Image
+          source={require('../../assets/home_loan.jpg')}
+          style={styles.promotionPicture}
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.promotionHeading}>{PROMOTION.heading}</Text>
+        <Text style={styles.promotionText}>{PROMOTION.text}</Text>
+        <View style={styles.promotionButton}>
+          {/* Only the words lead to the loan screen; the side menu stays open. */}
+          <Text
+            style={styles.promotionButtonText}
+            onPress={() => navigation.navigate('Loan')}
+            accessibilityRole="button"
+          >
+            {PROMOTION.button}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const PICTURE_SIZE = scale(64);
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: widthPercent(78),
+    backgroundColor: '#f2f2f2',
+    zIndex: 1000,
+    elevation: 20,
+    shadowColor: '#000',
+    shadowOffset: { width: 4, height: 0 },
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    paddingHorizontal: scale(16),
+    paddingTop: verticalScale(12),
+    paddingBottom: verticalScale(16),
+  },
+  close: { alignSelf: 'flex-end', padding: scale(4) },
+  profile: { flexDirection: 'row', alignItems: 'center', marginBottom: verticalScale(16) },
+  avatarRing: {
+    backgroundColor: '#fff',
+    borderRadius: scale(40),
+    borderWidth: 2,
+    borderColor: ACTIVE_GREEN,
+    padding: scale(2),
+    marginRight: scale(12),
+  },
+  profileName: { fontSize: moderateScale(16), fontWeight: 'bold', color: '#222' },
+  profileGreeting: { fontSize: moderateScale(14), color: '#666', marginTop: 2 },
+  list: { flex: 1 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#e0e0e0',
+    borderRadius: scale(10),
+    paddingVertical: verticalScale(11),
+    paddingHorizontal: scale(14),
+    marginBottom: verticalScale(8),
+  },
+  activeItem: {
+    backgroundColor: '#d0e8ff',
+    borderColor: ACTIVE_GREEN,
+    borderLeftWidth: scale(5),
+  },
+  pressed: { opacity: 0.7 },
+  itemIcon: { width: scale(28), alignItems: 'center', marginRight: scale(12) },
+  itemLabel: { fontSize: moderateScale(15), fontWeight: '500', color: '#444' },
+  activeLabel: { fontWeight: 'bold', color: ACTIVE_GREEN },
+  promotion: {
+    backgroundColor: '#fff',
+    borderRadius: scale(14),
+    alignItems: 'center',
+    paddingTop: PICTURE_SIZE / 2 + verticalScale(6),
+    paddingHorizontal: scale(14),
+    paddingBottom: verticalScale(14),
+    marginTop: PICTURE_SIZE / 2 + verticalScale(8),
+  },
+  promotionPicture: {
+    position: 'absolute',
+    top: -PICTURE_SIZE / 2,
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    borderWidth: 3,
+    borderColor: '#fff',
+  },
+  promotionHeading: { fontSize: moderateScale(16), fontWeight: 'bold', color: '#222' },
+  promotionText: {
+    fontSize: moderateScale(13),
+    color: '#666',
+    textAlign: 'center',
+    marginVertical: verticalScale(8),
+  },
+  promotionButton: {
+    backgroundColor: '#ff6f00',
+    borderRadius: scale(20),
+    paddingVertical: verticalScale(8),
+    paddingHorizontal: scale(28),
+  },
+  promotionButtonText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(14) },
+});

@@ -1,0 +1,6 @@
+import { useState } from 'react';
+
+export function useFooterTabs(initialKey = 'home') {
+  const [activeTab, setActiveTab] = useState(initialKey);
+  return { activeTab, setActiveTab };
+}

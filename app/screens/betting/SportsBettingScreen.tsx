@@ -1,0 +1,15 @@
+import { ComingSoon } from '../../components/ComingSoon';
+import type { Navigation } from '../../routes';
+
+type Props = { navigation: Navigation };
+
+export function SportsBettingScreen({ navigation }: Props) {
+  return (
+    <ComingSoon
+      navigation={navigation}
+      title="Sports Betting"
+      activeItem="Sports Betting"
+      footerKey="betting"
+    />
+  );
+}

@@ -1,0 +1,99 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openWebsite } from './openWebsite';
+import { UPDATE_TEXTS } from './updateTexts';
+import { moderateScale, scale, verticalScale, widthPercent } from '../../components/scale';
+import type { Navigation } from '../../routes';
+import { addressParts, settings } from '../../settings';
+
+type Props = { navigation: Navigation };
+
+const GREEN = '#28a745';
+
+export function UpdateAvailableScreen(_props: Props) {
+  const host = addressParts(settings.websiteAddress)?.host ?? settings.websiteAddress;
+  const open = () => void openWebsite();
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.column}>
+        <View style={styles.badge}>
+          <Ionicons name="rocket-outline" size={scale(80)} color={GREEN} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {UPDATE_TEXTS.title}
+        </Text>
+        <Text style={styles.body}>{UPDATE_TEXTS.body}</Text>
+        <View style={styles.features}>
+          {UPDATE_TEXTS.features.map((feature) => (
+            <View key={feature} style={styles.feature}>
+              <Ionicons name="checkmark-circle" size={scale(20)} color={GREEN} />
+              <Text style={styles.featureText}>{feature}</Text>
+            </View>
+          ))}
+        </View>
+        <Pressable
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          onPress={open}
+          accessibilityRole="button"
+          accessibilityLabel={UPDATE_TEXTS.button}
+        >
+          <Text style={styles.buttonText}>{UPDATE_TEXTS.button}</Text>
+        </Pressable>
+        <Text style={styles.link} onPress={open} accessibilityRole="link">
+          {UPDATE_TEXTS.linkPrefix}
+          {host}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  column: { width: widthPercent(85), alignItems: 'center' },
+  badge: {
+    backgroundColor: '#e3f2fd',
+    borderRadius: scale(70),
+    width: scale(140),
+    height: scale(140),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: verticalScale(24),
+  },
+  title: {
+    fontSize: moderateScale(26),
+    fontWeight: 'bold',
+    color: '#222',
+    marginBottom: verticalScale(12),
+    textAlign: 'center',
+  },
+  body: {
+    fontSize: moderateScale(16),
+    color: '#555',
+    textAlign: 'center',
+    lineHeight: moderateScale(23),
+    marginBottom: verticalScale(20),
+  },
+  features: {
+    alignSelf: 'stretch',
+    backgroundColor: '#f5f7fa',
+    borderRadius: scale(12),
+    padding: scale(16),
+    marginBottom: verticalScale(24),
+  },
+  feature: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(4) },
+  featureText: { fontSize: moderateScale(15), color: '#333', marginLeft: scale(10) },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: GREEN,
+    borderRadius: scale(10),
+    paddingVertical: verticalScale(14),
+    alignItems: 'center',
+    marginBottom: verticalScale(16),
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#fff', fontSize: moderateScale(17), fontWeight: 'bold' },
+  link: { color: GREEN, fontSize: moderateScale(15), textDecorationLine: 'underline' },
+});

@@ -1,0 +1,135 @@
+import { plainDecimal } from './decimal';
+import { appendFile } from './formFile';
+import { logger } from './logger';
+import { isFilePart, type ParameterSet, type ParameterValue } from './types';
+import { endpointProblem, settings } from '../settings';
+
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP error! status: ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+export class RequestTimeoutError extends Error {
+  constructor(limitMs: number) {
+    super(`The request took longer than ${limitMs / 1000} seconds.`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+type Fetch = (input: string, init: RequestInit) => Promise<Response>;
+
+export type RequestClientOptions = {
+  endpoint: string;
+  fetch?: Fetch;
+  timeLimitMs?: number;
+};
+
+function fieldText(value: Exclude<ParameterValue, object>): string {
+  if (value === undefined) return '';
+  return typeof value === 'number' ? plainDecimal(value) : value;
+}
+
+export function buildMultipartBody(action: string, parameters: ParameterSet): FormData {
+  const form = new FormData();
+  form.append('action', action);
+  for (const [name, value] of parameters) {
+    if (isFilePart(value)) appendFile(form, name, value);
+    else form.append(name, fieldText(value));
+  }
+  return form;
+}
+
+export function buildJsonBody(action: string, parameters: ParameterSet): string {
+  const body: Record<string, unknown> = { action };
+  for (const [name, value] of parameters) {
+    // A parameter named "action" replaces the action and keeps the first place.
+    body[name] = value === undefined ? null : value;
+  }
+  return JSON.stringify(body);
+}
+
+export function createRequestClient({
+  endpoint,
+  fetch: fetchImpl = (input, init) => fetch(input, init),
+  timeLimitMs = REQUEST_TIME_LIMIT_MS,
+}: RequestClientOptions) {
+  const refusal = endpointProblem(endpoint);
+
+  /** Runs `work` under the time limit; running out aborts the request. */
+  async function withinTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    // React Native has no AbortSignal.timeout, so the limit is a plain timer.
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new RequestTimeoutError(timeLimitMs));
+        controller.abort();
+      }, timeLimitMs);
+    });
+    try {
+      return await Promise.race([work(controller.signal), expired]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Posts one action to the endpoint and hands the reply's status and body text on. */
+  function post(
+    action: string,
+    parameters: ParameterSet,
+    multipart: boolean,
+    readBody: (response: Response) => Promise<unknown>,
+  ): Promise<unknown> {
+    return withinTimeLimit(async (signal) => {
+      if (refusal) throw new Error(refusal);
+      const init: RequestInit = multipart
+        ? { method: 'POST', body: buildMultipartBody(action, parameters) }
+        : {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: buildJsonBody(action, parameters),
+          };
+      const response = await fetchImpl(endpoint, { ...init, credentials: 'include', signal });
+      return readBody(response);
+    });
+  }
+
+  /** Sends an action and gives the service's parsed JSON reply; failures are logged once. */
+  async function sendRequest(
+    action: string,
+    parameters: ParameterSet = [],
+    multipart = false,
+  ): Promise<unknown> {
+    try {
+      return await post(action, parameters, multipart, async (response) => {
+        if (!response.ok) throw new HttpStatusError(response.status);
+        return JSON.parse(await response.text());
+      });
+    } catch (error) {
+      logger.error('API request error:', error);
+      throw error;
+    }
+  }
+
+  /** Sends an action and parses the body as JSON whatever the status; failures are thrown unlogged. */
+  function sendRequestReadingAnyStatus(
+    action: string,
+    parameters: ParameterSet = [],
+    multipart = false,
+  ): Promise<unknown> {
+    return post(action, parameters, multipart, async (response) =>
+      JSON.parse(await response.text()),
+    );
+  }
+
+  return { sendRequest, sendRequestReadingAnyStatus };
+}
+
+const client = createRequestClient({ endpoint: settings.serviceEndpoint });
+
+export const sendRequest = client.sendRequest;
+export const sendRequestReadingAnyStatus = client.sendRequestReadingAnyStatus;

@@ -1,0 +1,82 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* variables when the bundle is made,
+// so each one must be read with its full literal name.
+
+export const APP_VERSION = '4.0.0';
+
+const DEVELOPMENT_DEFAULTS = {
+  serviceEndpoint: 'http://127.0.0.1:8080/index.php',
+  websiteAddress: 'http://127.0.0.1:8080',
+  enquiryPhone: '+234 800 000 0000',
+};
+
+const PRODUCTION_DEFAULTS = {
+  serviceEndpoint: 'https://tolvarglobal.com/index.php',
+  websiteAddress: 'https://tolvarglobal.com',
+  enquiryPhone: '+234 800 000 0000',
+};
+
+export type Settings = {
+  serviceEndpoint: string;
+  websiteAddress: string;
+  profilePicturesBase: string;
+  enquiryPhone: string;
+};
+
+type SettingsSource = {
+  serviceEndpoint?: string;
+  websiteAddress?: string;
+  profilePicturesBase?: string;
+  enquiryPhone?: string;
+  development: boolean;
+};
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+/** The scheme and host of an absolute address, or null when it is not one. */
+export function addressParts(address: string): { scheme: string; host: string } | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address.trim());
+  const [, scheme, authority] = match ?? [];
+  if (scheme === undefined || authority === undefined) return null;
+  return { scheme: scheme.toLowerCase(), host: authority.slice(authority.lastIndexOf('@') + 1) };
+}
+
+function hostName(host: string): string {
+  if (host.startsWith('[')) return host.slice(0, host.indexOf(']') + 1).toLowerCase();
+  return (host.split(':')[0] ?? '').toLowerCase();
+}
+
+/**
+ * Why the endpoint cannot be used, or null when it can. The service is reached over
+ * HTTPS only; plain HTTP is allowed for loopback hosts, which development and tests use.
+ */
+export function endpointProblem(endpoint: string): string | null {
+  const parts = addressParts(endpoint);
+  if (!parts || !parts.host) return `The service address "${endpoint}" is not a valid address.`;
+  if (parts.scheme === 'https') return null;
+  if (parts.scheme === 'http' && LOOPBACK_HOSTS.has(hostName(parts.host))) return null;
+  return `The service address "${endpoint}" must use https.`;
+}
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+export function resolveSettings(source: SettingsSource): Settings {
+  const defaults = source.development ? DEVELOPMENT_DEFAULTS : PRODUCTION_DEFAULTS;
+  const websiteAddress = source.websiteAddress || defaults.websiteAddress;
+  return {
+    serviceEndpoint: source.serviceEndpoint || defaults.serviceEndpoint,
+    websiteAddress,
+    profilePicturesBase:
+      source.profilePicturesBase || `${withoutTrailingSlash(websiteAddress)}/saving/pics/`,
+    enquiryPhone: source.enquiryPhone || defaults.enquiryPhone,
+  };
+}
+
+export const settings: Settings = resolveSettings({
+  serviceEndpoint: process.env.EXPO_PUBLIC_SERVICE_ENDPOINT,
+  websiteAddress: process.env.EXPO_PUBLIC_WEBSITE_ADDRESS,
+  profilePicturesBase: process.env.EXPO_PUBLIC_PROFILE_PICTURES_BASE,
+  enquiryPhone: process.env.EXPO_PUBLIC_ENQUIRY_PHONE,
+  development: typeof __DEV__ !== 'undefined' && __DEV__,
+});

@@ -1,0 +1,99 @@
+// A stand-in for the service in tests: it records each request's parts in wire order and
+// answers from a small script of replies per action.
+
+export type RecordedPart =
+  | { name: string; value: string }
+  | { name: string; file: { uri: string; name: string; type: string } };
+
+export type RecordedRequest = { action: string; parts: RecordedPart[]; init: RequestInit };
+
+export type ScriptedReply =
+  | { json: unknown; status?: number }
+  | { body: string; status?: number }
+  | { fail: Error }
+  | { pending: true };
+
+type FormDataPart = {
+  fieldName: string;
+  string?: string;
+  uri?: string;
+  name?: string;
+  type?: string;
+};
+
+function partsOf(body: unknown): RecordedPart[] {
+  if (typeof body === 'string') {
+    return Object.entries(JSON.parse(body) as Record<string, unknown>).map(([name, value]) => ({
+      name,
+      value: JSON.stringify(value),
+    }));
+  }
+  const form = body as { getParts(): FormDataPart[] };
+  return form.getParts().map((part) =>
+    part.string !== undefined
+      ? { name: part.fieldName, value: part.string }
+      : {
+          name: part.fieldName,
+          file: { uri: part.uri ?? '', name: part.name ?? '', type: part.type ?? '' },
+        },
+  );
+}
+
+function response({ status = 200, text }: { status?: number; text: string }): Response {
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    text: jest.fn(async () => text),
+  } as unknown as Response;
+}
+
+export function createFakeService(script: Record<string, ScriptedReply | ScriptedReply[]> = {}) {
+  const requests: RecordedRequest[] = [];
+  const pending: { action: string; resolve: (reply: Response) => void }[] = [];
+
+  const fetch = jest.fn(async (_address: string, init: RequestInit): Promise<Response> => {
+    const parts = partsOf(init.body);
+    const action =
+      parts[0]?.name === 'action' && 'value' in parts[0]
+        ? parts[0].value.replace(/^"|"$/g, '')
+        : '';
+    requests.push({ action, parts, init });
+    const scripted = script[action];
+    const reply = Array.isArray(scripted) ? scripted.shift() : scripted;
+    if (!reply) return response({ text: JSON.stringify({ success: true }) });
+    if ('fail' in reply) throw reply.fail;
+    if ('pending' in reply) {
+      return new Promise((resolve) => pending.push({ action, resolve }));
+    }
+    const text = 'json' in reply ? JSON.stringify(reply.json) : reply.body;
+    return response({ status: reply.status, text });
+  });
+
+  return {
+    fetch,
+    requests,
+    /** The requests sent for one action. */
+    sent: (action: string) => requests.filter((request) => request.action === action),
+    /** Answers the oldest request for `action` left waiting by a { pending: true } reply. */
+    answer(action: string, json: unknown, status = 200) {
+      const at = pending.findIndex((waiting) => waiting.action === action);
+      if (at < 0) throw new Error(`No ${action} request is waiting for an answer.`);
+      const [waiting] = pending.splice(at, 1);
+      waiting!.resolve(response({ status, text: JSON.stringify(json) }));
+    },
+    /** Installs this fake as the global fetch that the app's request client uses. */
+    install() {
+      global.fetch = fetch as unknown as typeof global.fetch;
+      return this;
+    },
+  };
+}
+
+/** Each part as "name=value" or "name=<file name|type>", for compact assertions. */
+export function describeParts(parts: RecordedPart[]): string[] {
+  return parts.map((part) =>
+    'value' in part
+      ? `${part.name}=${part.value}`
+      : `${part.name}=<${part.file.name}|${part.file.type}>`,
+  );
+}
