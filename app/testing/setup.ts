@@ -1,3 +1,10 @@
 // Requests in tests are built as on a phone: with React Native's own FormData.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module has no typed entry
 global.FormData = require('react-native/Libraries/Network/FormData').default;
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after each test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -1,0 +1,66 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { Home } from './Home';
+import { createFakeService } from '../../testing/fakeService';
+import { fakeNavigation, renderWithProviders } from '../../testing/render';
+
+function showHome() {
+  const service = createFakeService().install();
+  const navigation = fakeNavigation();
+  renderWithProviders(<Home navigation={navigation} />);
+  return { service, navigation };
+}
+
+const CARDS = [
+  ['Loan', 'Access fast and flexible loan options.', 'Apply Now', 'Loan'],
+  ['Airtime and Data', 'Top up your phone or buy data easily.', 'Recharge', 'AirtimeData'],
+  ['TV Subscriptions', 'Pay for DStv, GOtv and more in seconds.', 'Subscribe', 'TVElectricity'],
+  ['Electricity Bill', 'Instantly pay your power bills.', 'Pay Now', 'TVElectricity'],
+  ['Savings Group', 'Save together, grow together.', 'Join Group', 'Savings'],
+] as const;
+
+it('introduces the company above the five service cards in order', () => {
+  showHome();
+  expect(screen.getByRole('header', { name: 'Tolvarglobal' })).toBeOnTheScreen();
+  expect(
+    screen.getByText('Empower individuals and businesses with innovative financial solutions'),
+  ).toBeOnTheScreen();
+  const titles = CARDS.map(([title]) => title);
+  const shown = within(screen.getByLabelText('Services'))
+    .getAllByText(new RegExp(`^(${titles.join('|')})$`))
+    .map((text) => text.props.children);
+  expect(shown).toEqual(titles);
+  for (const [, description] of CARDS) expect(screen.getByText(description)).toBeOnTheScreen();
+});
+
+it.each(CARDS.map(([title, , button, route]) => [title, button, route]))(
+  'the "%s" card\'s button "%s" leads to %s',
+  (_title, button, route) => {
+    const { navigation } = showHome();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(navigation.navigate.mock.calls).toEqual([[route]]);
+  },
+);
+
+it('starts with the Home tab active and the side menu closed', () => {
+  showHome();
+  expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  expect(screen.queryByRole('menuitem')).toBeNull();
+});
+
+it('opens the side menu with "Home" highlighted', () => {
+  showHome();
+  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  expect(screen.getByRole('menuitem', { name: 'Home' })).toBeSelected();
+});
+
+it('checks the version once however often the screen redraws', async () => {
+  const { service } = showHome();
+  await waitFor(() => expect(service.sent('updateCheck')).toHaveLength(1));
+  for (let round = 0; round < 3; round += 1) {
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Loan' }));
+  }
+  expect(service.requests.map((request) => request.action)).toEqual(['updateCheck']);
+});

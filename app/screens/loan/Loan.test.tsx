@@ -1,0 +1,176 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import { Loan } from './Loan';
+import { createFakeService, describeParts, type ScriptedReply } from '../../testing/fakeService';
+import { fakeNavigation, renderWithProviders } from '../../testing/render';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
+
+function showLoan(
+  submitLoan: ScriptedReply | ScriptedReply[] = { json: { success: true, message: 'Received.' } },
+) {
+  const service = createFakeService({ submitLoan }).install();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  renderWithProviders(<Loan navigation={fakeNavigation()} />);
+  return { service, errors };
+}
+
+const choose = (label: string, value: string) =>
+  fireEvent(screen.getByLabelText(label), 'valueChange', value);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit Application' }));
+
+async function submitted(service: ReturnType<typeof createFakeService>, count = 1) {
+  await waitFor(() => expect(service.sent('submitLoan')).toHaveLength(count));
+  return service.sent('submitLoan')[count - 1]!;
+}
+
+async function pickPicture(uri: string) {
+  launchLibrary.mockResolvedValueOnce({ canceled: false, assets: [{ uri }] });
+  fireEvent.press(screen.getByRole('button', { name: 'Upload ID' }));
+  await waitFor(() => expect(screen.getByLabelText('ID picture')).toHaveProp('source', { uri }));
+}
+
+it('sends the filled form in record order, whatever the order on the screen', async () => {
+  const { service } = showLoan();
+  type('Full Name', 'Ada Obi');
+  choose('Gender', 'female');
+  type('Full Address', '1 Marina, Lagos');
+  type('Residential Address', '2 Allen Ave');
+  type('Full Address of Origin', '3 Enugu Rd');
+  choose('Employment Status', 'self-employed');
+  choose('Marital Status', 'married');
+  type('Phone Number', '+2348012345678');
+  type('Email', 'ada@example.com');
+  choose('Type of Loan', 'others');
+  choose('Repayment Duration', '1-3y');
+  type('Loan Amount', '250000');
+  choose('Collateral Type', 'others');
+  await pickPicture('file:///cache/ImagePicker/id.HEIC');
+  submit();
+
+  expect(describeParts((await submitted(service)).parts)).toEqual([
+    'action=submitLoan',
+    'fullname=Ada Obi',
+    'gender=female',
+    'address=1 Marina, Lagos',
+    'originAddress=3 Enugu Rd',
+    'residentialAddress=2 Allen Ave',
+    'employment=self-employed',
+    'marital=married',
+    'phone=+2348012345678',
+    'email=ada@example.com',
+    'loanType=others',
+    'loanAmount=250000',
+    'duration=1-3y',
+    'collateral=others',
+    'idImage=<id.HEIC|image/HEIC>',
+  ]);
+});
+
+it('sends a field empty again when its prompt item is chosen again', async () => {
+  const { service } = showLoan();
+  choose('Gender', 'male');
+  choose('Gender', '');
+  submit();
+  const parts = describeParts((await submitted(service)).parts);
+  expect(parts).toContain('gender=');
+  expect(parts).toHaveLength(14);
+});
+
+it("shows the reply's message after a success and keeps the form for another submission", async () => {
+  const { service } = showLoan([
+    { json: { success: true, message: 'Received.' } },
+    { json: { success: true } },
+  ]);
+  type('Full Name', 'Ada Obi');
+  submit();
+  expect(await screen.findByText('Received.')).toBeOnTheScreen();
+  expect(screen.getByText('Loan Application!')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+  expect(screen.getByLabelText('Full Name')).toHaveDisplayValue('Ada Obi');
+  submit();
+  const again = await submitted(service, 2);
+  expect(describeParts(again.parts)).toEqual(describeParts(service.sent('submitLoan')[0]!.parts));
+});
+
+it.each([
+  [
+    'a refusal',
+    { json: { success: false, message: 'Please enter your phone number.' } },
+    'Error: Please enter your phone number.',
+  ],
+  [
+    'a refusal without a message',
+    { json: { success: false } },
+    'Error: Something went wrong. Please try again.',
+  ],
+  [
+    'a failed request',
+    { fail: new TypeError('Network request failed') },
+    'Error: Could not reach the service. Please check your connection and try again.',
+  ],
+] as const)('tells the customer about %s and lets them try again', async (_label, reply, shown) => {
+  showLoan(reply);
+  submit();
+  expect(await screen.findByText(shown)).toBeOnTheScreen();
+  expect(screen.getByText('Loan Application!')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Submit Application' })).toBeEnabled();
+});
+
+it('logs the fields after a reply, and the error after a failed request', async () => {
+  const { errors } = showLoan({ fail: new TypeError('Network request failed') });
+  submit();
+  await waitFor(() =>
+    expect(errors.mock.calls.map((call) => call[0])).toEqual([
+      'API request error:',
+      'Submit error:',
+    ]),
+  );
+  expect(console.log).not.toHaveBeenCalledWith('Form submitted:', expect.anything());
+});
+
+it('sends one application however quickly the button is pressed, with a spinner meanwhile', async () => {
+  const { service } = showLoan({ pending: true });
+  for (let press = 0; press < 10; press += 1) submit();
+  await submitted(service);
+
+  const button = screen.getByRole('button', { name: 'Submit Application' });
+  expect(button).toBeDisabled();
+  expect(screen.queryByText('Submit Application')).toBeNull();
+
+  await act(async () => service.answer('submitLoan', { success: true, message: 'Received.' }));
+  expect(await screen.findByText('Received.')).toBeOnTheScreen();
+  expect(service.sent('submitLoan')).toHaveLength(1);
+  expect(console.log).toHaveBeenCalledWith('Form submitted:', expect.any(Array));
+});
+
+it('keeps the earlier picture and its preview when the picker is cancelled', async () => {
+  const { service } = showLoan();
+  await pickPicture('file:///cache/first.jpg');
+  launchLibrary.mockResolvedValueOnce({ canceled: true, assets: null });
+  fireEvent.press(screen.getByRole('button', { name: 'Upload ID' }));
+  await waitFor(() => expect(launchLibrary).toHaveBeenCalledTimes(2));
+
+  expect(screen.getByLabelText('ID picture')).toHaveProp('source', {
+    uri: 'file:///cache/first.jpg',
+  });
+  submit();
+  expect(describeParts((await submitted(service)).parts).at(-1)).toBe(
+    'idImage=<first.jpg|image/jpg>',
+  );
+});
+
+it('shows the enquiry number and checks the version once', async () => {
+  const { service } = showLoan();
+  expect(screen.getByText('For enquiries call: +234 800 000 0000')).toBeOnTheScreen();
+  await waitFor(() => expect(service.sent('updateCheck')).toHaveLength(1));
+  type('Full Name', 'A');
+  choose('Gender', 'male');
+  expect(service.requests).toHaveLength(1);
+});

@@ -1,0 +1,4 @@
+// The browser tests run the exported web build from the sandbox, on one origin.
+export const E2E_PORT = 8090;
+export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+export const E2E_BUILD_DIR = 'dist-e2e';

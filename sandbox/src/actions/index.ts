@@ -1,0 +1,18 @@
+import { submitLoan } from './submitLoan.js';
+import type { ActionTable } from './types.js';
+import { updateCheck } from './updateCheck.js';
+
+export type {
+  ActionContext,
+  ActionHandler,
+  ActionReply,
+  ActionRequest,
+  ActionTable,
+  SandboxConfig,
+} from './types.js';
+
+/** Actions answered by the sandbox, by the name the app sends in the `action` field. */
+export const defaultActions: ActionTable = {
+  updateCheck,
+  submitLoan,
+};

@@ -1,0 +1,43 @@
+import { insertLoanApplication } from '../db.js';
+import type { ActionHandler } from './types.js';
+
+export const submitLoan: ActionHandler = (request, ctx) => {
+  const text = (name: string) => request.text(name).trim();
+
+  const fullname = text('fullname');
+  if (!fullname) return { success: false, message: 'Please enter your full name.' };
+  const phone = text('phone');
+  if (!phone) return { success: false, message: 'Please enter your phone number.' };
+
+  const notAPicture = { success: false, message: 'The ID document must be a picture.' };
+  // An empty file part is what a form sends when no picture was chosen.
+  const image = request.file('idImage');
+  const sentImage = image && (image.size > 0 || image.fileName !== '') ? image : undefined;
+  if (!image && text('idImage') !== '') return notAPicture;
+  if (sentImage && !sentImage.detectedType) return notAPicture;
+
+  insertLoanApplication(ctx.db, {
+    fullname,
+    gender: text('gender'),
+    address: text('address'),
+    originAddress: text('originAddress'),
+    residentialAddress: text('residentialAddress'),
+    employment: text('employment'),
+    marital: text('marital'),
+    phone,
+    email: text('email'),
+    loanType: text('loanType'),
+    loanAmount: text('loanAmount'),
+    duration: text('duration'),
+    collateral: text('collateral'),
+    idImage: sentImage?.detectedType
+      ? {
+          storedAs: sentImage.storedAs,
+          fileName: sentImage.fileName,
+          mediaType: sentImage.detectedType,
+        }
+      : null,
+  });
+  if (sentImage) request.keepFile(sentImage);
+  return { success: true, message: 'Your loan application has been received.' };
+};

@@ -1,0 +1,52 @@
+import type { SandboxDatabase } from '../db.js';
+import type { FilePart, Part } from '../multipart.js';
+import type { SessionStore } from '../session.js';
+
+/** Settings that the control routes can change while the server runs. */
+export interface SandboxConfig {
+  acceptedVersions: string[];
+}
+
+export interface ActionRequest {
+  /** Value of the leading `action` field. */
+  readonly action: string;
+  /** Everything received, in wire order (the `action` field included). */
+  readonly parts: readonly Part[];
+  /** First value of each text field, by name. */
+  readonly fields: Readonly<Record<string, string>>;
+  /** Uploaded files in wire order. Removed after the reply unless kept. */
+  readonly files: readonly FilePart[];
+  /** Cookies sent by the client. */
+  readonly cookies: Readonly<Record<string, string>>;
+  /** First value of a text field, '' when absent. */
+  text(name: string): string;
+  /** First file sent under this field name. */
+  file(name: string): FilePart | undefined;
+  /** Keeps an upload in the uploads directory after the request. */
+  keepFile(file: FilePart): void;
+  /** Adds a Set-Cookie header to the reply. */
+  setCookie(header: string): void;
+}
+
+export interface ActionContext {
+  readonly db: SandboxDatabase;
+  /** Live settings; read them on every call. */
+  readonly config: SandboxConfig;
+  readonly dataDir: string;
+  readonly uploadsDir: string;
+  readonly sessions: SessionStore;
+}
+
+/** JSON body of the reply, always sent with HTTP 200. */
+export interface ActionReply {
+  success: boolean;
+  message?: string;
+  [key: string]: unknown;
+}
+
+export type ActionHandler = (
+  request: ActionRequest,
+  ctx: ActionContext,
+) => ActionReply | Promise<ActionReply>;
+
+export type ActionTable = Readonly<Record<string, ActionHandler>>;

@@ -1,0 +1,119 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type SandboxDatabase, openDatabase } from '../src/db.js';
+import { type SandboxServerOptions, createSandboxServer } from '../src/server.js';
+
+export interface Sandbox {
+  url: string;
+  endpoint: string;
+  db: SandboxDatabase;
+  dataDir: string;
+  uploadsDir: string;
+  /** Temp directory holding dataDir; tests may put other files here. */
+  root: string;
+  errors: unknown[];
+  close(): Promise<void>;
+}
+
+export async function startSandbox(
+  overrides: Partial<SandboxServerOptions> = {},
+): Promise<Sandbox> {
+  const root = await mkdtemp(join(tmpdir(), 'sandbox-test-'));
+  const dataDir = join(root, 'data');
+  const db = openDatabase(':memory:');
+  const errors: unknown[] = [];
+  const server = createSandboxServer({
+    db,
+    dataDir,
+    acceptedVersions: ['4.0.0'],
+    allowedOrigins: ['http://127.0.0.1:8081'],
+    logError: (error) => errors.push(error),
+    ...overrides,
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  return {
+    url,
+    endpoint: `${url}/index.php`,
+    db,
+    dataDir,
+    uploadsDir: join(dataDir, 'uploads'),
+    root,
+    errors,
+    async close() {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      db.close();
+      await rm(root, { recursive: true, force: true });
+    },
+  };
+}
+
+export type FormEntry =
+  [name: string, value: string] | [name: string, file: Blob, fileName: string];
+
+export function form(entries: readonly FormEntry[]): FormData {
+  const data = new FormData();
+  for (const entry of entries) {
+    if (entry.length === 2) data.append(entry[0], entry[1]);
+    else data.append(entry[0], entry[1], entry[2]);
+  }
+  return data;
+}
+
+export async function post(
+  sandbox: Sandbox,
+  entries: readonly FormEntry[],
+  headers: Record<string, string> = {},
+) {
+  const res = await fetch(sandbox.endpoint, { method: 'POST', body: form(entries), headers });
+  return {
+    status: res.status,
+    headers: res.headers,
+    body: (await res.json()) as Record<string, unknown>,
+  };
+}
+
+export interface RawResponse {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+/** Sends the path exactly as given (fetch would normalise dot segments away). */
+export function rawRequest(
+  sandbox: Sandbox,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string | Buffer,
+): Promise<RawResponse> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(`${sandbox.url}${path}`, { method, headers, path }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** Smallest byte heads that pass as pictures. */
+export const PNG_BYTES = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489',
+  'hex',
+);
+export const JPEG_BYTES = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex');

@@ -1,0 +1,384 @@
+import assert from 'node:assert/strict';
+import { readdir } from 'node:fs/promises';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  type FormEntry,
+  PNG_BYTES,
+  type Sandbox,
+  form,
+  post,
+  rawRequest,
+  startSandbox,
+} from './helpers.js';
+import { defaultActions } from '../src/actions/index.js';
+import type { ActionTable } from '../src/actions/types.js';
+import { isLoopbackAddress } from '../src/server.js';
+import { getSession, setSession } from '../src/session.js';
+
+const OUTDATED = 'This version of the app is no longer supported. Please update.';
+
+async function requestLog(sandbox: Sandbox) {
+  return (await fetch(`${sandbox.url}/__sandbox/requests`)).json();
+}
+
+async function setAcceptedVersions(sandbox: Sandbox, body: unknown) {
+  const res = await fetch(`${sandbox.url}/__sandbox/config`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+describe('updateCheck', () => {
+  let sandbox: Sandbox;
+  before(async () => (sandbox = await startSandbox({ acceptedVersions: ['4.0.0', '4.0.1'] })));
+  after(() => sandbox.close());
+
+  const cases = [
+    { version: '4.0.0', reply: { success: true } },
+    { version: '4.0.1', reply: { success: true } },
+    { version: '3.9.9', reply: { success: false, message: OUTDATED } },
+    { version: '4.0', reply: { success: false, message: OUTDATED } },
+    { version: '', reply: { success: false, message: OUTDATED } },
+  ];
+  for (const { version, reply } of cases) {
+    test(`version "${version}"`, async () => {
+      const res = await post(sandbox, [
+        ['action', 'updateCheck'],
+        ['version', version],
+      ]);
+      assert.equal(res.status, 200);
+      assert.equal(res.headers.get('content-type'), 'application/json; charset=utf-8');
+      assert.deepEqual(res.body, reply);
+    });
+  }
+
+  test('the config route switches accepted versions at runtime', async () => {
+    assert.deepEqual(await setAcceptedVersions(sandbox, { acceptedVersions: ['5.0.0'] }), {
+      status: 200,
+      body: { acceptedVersions: ['5.0.0'] },
+    });
+    const check = (version: string) =>
+      post(sandbox, [
+        ['action', 'updateCheck'],
+        ['version', version],
+      ]);
+    assert.deepEqual((await check('4.0.0')).body, { success: false, message: OUTDATED });
+    assert.deepEqual((await check('5.0.0')).body, { success: true });
+
+    for (const bad of [{ acceptedVersions: '5.0.0' }, { acceptedVersions: [5] }, {}, null]) {
+      assert.equal((await setAcceptedVersions(sandbox, bad)).status, 400, JSON.stringify(bad));
+    }
+    assert.deepEqual((await check('5.0.0')).body, { success: true });
+  });
+});
+
+describe('action dispatch', () => {
+  let sandbox: Sandbox;
+  before(async () => (sandbox = await startSandbox()));
+  after(() => sandbox.close());
+
+  for (const name of ['getThings', 'constructor', '__proto__', 'toString', 'hasOwnProperty']) {
+    test(`unknown action "${name}"`, async () => {
+      const res = await post(sandbox, [['action', name]]);
+      assert.equal(res.status, 200);
+      assert.deepEqual(res.body, { success: false, message: `Unknown action: ${name}` });
+    });
+  }
+
+  test('a JSON body whose first member is the action is accepted', async () => {
+    const res = await fetch(sandbox.endpoint, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ action: 'updateCheck', version: '4.0.0' }),
+    });
+    assert.deepEqual(await res.json(), { success: true });
+  });
+
+  const boundary = 'XyZ123';
+  const multipart = `multipart/form-data; boundary=${boundary}`;
+  const malformed: { name: string; contentType: string; body: string; status: number }[] = [
+    {
+      name: 'no action field',
+      contentType: multipart,
+      body: `--${boundary}\r\nContent-Disposition: form-data; name="version"\r\n\r\n4.0.0\r\n--${boundary}--\r\n`,
+      status: 400,
+    },
+    {
+      name: 'action is not the first field',
+      contentType: multipart,
+      body:
+        `--${boundary}\r\nContent-Disposition: form-data; name="version"\r\n\r\n4.0.0\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="action"\r\n\r\nupdateCheck\r\n--${boundary}--\r\n`,
+      status: 400,
+    },
+    {
+      name: 'empty action',
+      contentType: multipart,
+      body: `--${boundary}\r\nContent-Disposition: form-data; name="action"\r\n\r\n\r\n--${boundary}--\r\n`,
+      status: 400,
+    },
+    {
+      name: 'body cut off mid-part',
+      contentType: multipart,
+      body: `--${boundary}\r\nContent-Disposition: form-data; name="action"\r\n\r\nupdate`,
+      status: 400,
+    },
+    {
+      name: 'multipart without a boundary',
+      contentType: 'multipart/form-data',
+      body: 'action=updateCheck',
+      status: 400,
+    },
+    { name: 'JSON array', contentType: 'application/json', body: '["updateCheck"]', status: 400 },
+    {
+      name: 'JSON not starting with action',
+      contentType: 'application/json',
+      body: '{"version":"4.0.0","action":"updateCheck"}',
+      status: 400,
+    },
+    { name: 'plain text body', contentType: 'text/plain', body: 'action=updateCheck', status: 415 },
+    {
+      name: 'url-encoded body',
+      contentType: 'application/x-www-form-urlencoded',
+      body: 'action=updateCheck',
+      status: 415,
+    },
+  ];
+  for (const { name, contentType, body, status } of malformed) {
+    test(`refuses ${name}`, async () => {
+      const res = await rawRequest(
+        sandbox,
+        'POST',
+        '/index.php',
+        { 'Content-Type': contentType },
+        body,
+      );
+      assert.equal(res.status, status);
+      assert.equal(res.headers['content-type'], 'application/json; charset=utf-8');
+      const reply = JSON.parse(res.body);
+      assert.equal(reply.success, false);
+      assert.equal(typeof reply.message, 'string');
+    });
+  }
+
+  test('only POST is accepted on the endpoint', async () => {
+    const res = await rawRequest(sandbox, 'GET', '/index.php');
+    assert.equal(res.status, 405);
+    assert.equal(JSON.parse(res.body).success, false);
+  });
+});
+
+describe('requests log', () => {
+  let sandbox: Sandbox;
+  before(async () => (sandbox = await startSandbox()));
+  after(() => sandbox.close());
+
+  test('records every request in wire order with secrets masked, until reset', async () => {
+    await post(sandbox, [
+      ['action', 'savers_login'],
+      ['phone', '08031234567'],
+      ['password', 'hunter2'],
+      ['otp', '123456'],
+      ['picture', new Blob([PNG_BYTES], { type: 'image/png' }), 'me.png'],
+      ['conpassword', 'hunter2'],
+      ['note', 'after the file'],
+    ]);
+    await post(sandbox, [
+      ['action', 'updateCheck'],
+      ['version', '4.0.0'],
+    ]);
+
+    assert.deepEqual(await requestLog(sandbox), [
+      {
+        action: 'savers_login',
+        contentType: 'multipart/form-data',
+        parts: [
+          { kind: 'field', name: 'action', value: 'savers_login' },
+          { kind: 'field', name: 'phone', value: '08031234567' },
+          { kind: 'field', name: 'password', value: '********' },
+          { kind: 'field', name: 'otp', value: '********' },
+          {
+            kind: 'file',
+            name: 'picture',
+            fileName: 'me.png',
+            mediaType: 'image/png',
+            size: PNG_BYTES.length,
+          },
+          { kind: 'field', name: 'conpassword', value: '********' },
+          { kind: 'field', name: 'note', value: 'after the file' },
+        ],
+      },
+      {
+        action: 'updateCheck',
+        contentType: 'multipart/form-data',
+        parts: [
+          { kind: 'field', name: 'action', value: 'updateCheck' },
+          { kind: 'field', name: 'version', value: '4.0.0' },
+        ],
+      },
+    ]);
+    assert.deepEqual(await readdir(sandbox.uploadsDir), [], 'uploads nobody claimed are removed');
+
+    const reset = await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    assert.equal(reset.status, 200);
+    assert.deepEqual(await requestLog(sandbox), []);
+  });
+
+  test('control routes refuse a Host that is not this machine', async () => {
+    for (const path of ['/__sandbox/requests', '/__sandbox/config']) {
+      const res = await rawRequest(sandbox, 'GET', path, { Host: 'attacker.example:8080' });
+      assert.equal(res.status, 403, path);
+    }
+    const res = await rawRequest(sandbox, 'GET', '/__sandbox/requests', { Host: 'localhost:8080' });
+    assert.equal(res.status, 200);
+  });
+
+  test('loopback addresses', () => {
+    const cases: [string | undefined, boolean][] = [
+      ['127.0.0.1', true],
+      ['127.8.9.10', true],
+      ['::1', true],
+      ['::ffff:127.0.0.1', true],
+      ['10.0.0.5', false],
+      ['::ffff:192.168.1.2', false],
+      ['fe80::1', false],
+      ['127.example.com', false],
+      [undefined, false],
+    ];
+    for (const [address, expected] of cases)
+      assert.equal(isLoopbackAddress(address), expected, String(address));
+  });
+});
+
+/** Posts the form as a stream, so the request carries no Content-Length. */
+async function postStream(sandbox: Sandbox, entries: FormEntry[]) {
+  const encoded = new Response(form(entries));
+  const res = await fetch(sandbox.endpoint, {
+    method: 'POST',
+    headers: { 'Content-Type': encoded.headers.get('content-type')! },
+    body: encoded.body,
+    duplex: 'half',
+  } as RequestInit);
+  return {
+    status: res.status,
+    headers: res.headers,
+    body: (await res.json()) as Record<string, unknown>,
+  };
+}
+
+describe('body limits', () => {
+  const small = { maxBodyBytes: 64 * 1024, maxFileBytes: 16 * 1024, maxFields: 5 };
+  const cases: {
+    name: string;
+    limits?: typeof small;
+    chunked?: boolean;
+    entries: () => FormEntry[];
+  }[] = [
+    {
+      name: 'whole body over the limit',
+      limits: { ...small, maxFileBytes: 1024 * 1024 },
+      entries: () => [
+        ['action', 'submitLoan'],
+        ['idImage', new Blob([Buffer.alloc(200 * 1024)]), 'a.png'],
+      ],
+    },
+    {
+      name: 'whole body over the limit, sent without a length',
+      limits: { ...small, maxFileBytes: 1024 * 1024 },
+      chunked: true,
+      entries: () => [
+        ['action', 'submitLoan'],
+        ['idImage', new Blob([Buffer.alloc(200 * 1024)]), 'a.png'],
+      ],
+    },
+    {
+      name: 'one file over the per-file limit',
+      limits: small,
+      entries: () => [
+        ['action', 'submitLoan'],
+        ['idImage', new Blob([PNG_BYTES, Buffer.alloc(20 * 1024)]), 'a.png'],
+      ],
+    },
+    {
+      name: 'too many fields',
+      limits: small,
+      entries: () => [
+        ['action', 'submitLoan'],
+        ...Array.from({ length: 10 }, (_, i): [string, string] => [`f${i}`, 'x']),
+      ],
+    },
+    {
+      name: 'a 13 MiB body with the default limits',
+      entries: () => [
+        ['action', 'submitLoan'],
+        ['idImage', new Blob([PNG_BYTES, Buffer.alloc(13 * 1024 * 1024)]), 'a.png'],
+      ],
+    },
+  ];
+  for (const { name, limits, chunked, entries } of cases) {
+    test(`413 for ${name}`, async () => {
+      const sandbox = await startSandbox(limits ? { limits } : {});
+      try {
+        const res = chunked ? await postStream(sandbox, entries()) : await post(sandbox, entries());
+        assert.equal(res.status, 413);
+        assert.equal(res.body.success, false);
+        assert.equal(typeof res.body.message, 'string');
+        assert.deepEqual(await readdir(sandbox.uploadsDir), [], 'partial uploads are removed');
+        const after = await post(sandbox, [
+          ['action', 'updateCheck'],
+          ['version', '4.0.0'],
+        ]);
+        assert.deepEqual(after.body, { success: true }, 'the server keeps answering');
+      } finally {
+        await sandbox.close();
+      }
+    });
+  }
+});
+
+describe('handler failures and sessions', () => {
+  const actions: ActionTable = {
+    ...defaultActions,
+    explode: () => {
+      throw new Error('secret detail at /srv/app.ts:12');
+    },
+    count: (request, ctx) => {
+      const visits = Number(getSession(request, ctx)?.visits ?? 0) + 1;
+      setSession(request, ctx, { visits });
+      return { success: true, visits };
+    },
+  };
+  let sandbox: Sandbox;
+  before(async () => (sandbox = await startSandbox({ actions })));
+  after(() => sandbox.close());
+
+  test('a throwing handler gives a bare 500 and the error goes to the log', async () => {
+    const res = await post(sandbox, [['action', 'explode']]);
+    assert.equal(res.status, 500);
+    assert.deepEqual(res.body, { success: false, message: 'Internal sandbox error' });
+    assert.match(String(sandbox.errors.at(-1)), /secret detail/);
+  });
+
+  test('the session cookie carries state between requests', async () => {
+    const first = await post(sandbox, [['action', 'count']]);
+    assert.equal(first.body.visits, 1);
+    const cookie = first.headers.get('set-cookie') ?? '';
+    assert.match(cookie, /^TGSESSID=[0-9a-f]{48}; /);
+    for (const attribute of ['HttpOnly', 'SameSite=Lax', 'Path=/'])
+      assert.ok(cookie.includes(attribute), attribute);
+    const session = cookie.split(';')[0]!;
+
+    const second = await post(sandbox, [['action', 'count']], { Cookie: session });
+    assert.equal(second.body.visits, 2);
+    assert.equal(second.headers.get('set-cookie'), null, 'an existing session is not re-issued');
+
+    const forged = await post(sandbox, [['action', 'count']], {
+      Cookie: `TGSESSID=${'a'.repeat(48)}`,
+    });
+    assert.equal(forged.body.visits, 1);
+    assert.notEqual(forged.headers.get('set-cookie')?.split(';')[0], `TGSESSID=${'a'.repeat(48)}`);
+  });
+});
