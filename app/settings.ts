@@ -3,11 +3,18 @@
 
 export const APP_VERSION = '4.0.0';
 
-const DEVELOPMENT_DEFAULTS = {
-  serviceEndpoint: 'http://127.0.0.1:8080/index.php',
-  websiteAddress: 'http://127.0.0.1:8080',
-  enquiryPhone: '+234 800 000 0000',
-};
+// In development the sandbox service runs on port 8080 of the machine that serves the app.
+// In the browser that is the page's own host, so that its session cookie stays on one site.
+const SANDBOX_PORT = 8080;
+
+function developmentDefaults(pageHost: string | undefined) {
+  const sandbox = `http://${pageHost || '127.0.0.1'}:${SANDBOX_PORT}`;
+  return {
+    serviceEndpoint: `${sandbox}/index.php`,
+    websiteAddress: sandbox,
+    enquiryPhone: '+234 800 000 0000',
+  };
+}
 
 const PRODUCTION_DEFAULTS = {
   serviceEndpoint: 'https://tolvarglobal.com/index.php',
@@ -28,6 +35,8 @@ type SettingsSource = {
   profilePicturesBase?: string;
   enquiryPhone?: string;
   development: boolean;
+  /** The host name of the page the app runs in, in the browser. */
+  pageHost?: string;
 };
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
@@ -62,7 +71,7 @@ function withoutTrailingSlash(address: string): string {
 }
 
 export function resolveSettings(source: SettingsSource): Settings {
-  const defaults = source.development ? DEVELOPMENT_DEFAULTS : PRODUCTION_DEFAULTS;
+  const defaults = source.development ? developmentDefaults(source.pageHost) : PRODUCTION_DEFAULTS;
   const websiteAddress = source.websiteAddress || defaults.websiteAddress;
   return {
     serviceEndpoint: source.serviceEndpoint || defaults.serviceEndpoint,
@@ -79,4 +88,5 @@ export const settings: Settings = resolveSettings({
   profilePicturesBase: process.env.EXPO_PUBLIC_PROFILE_PICTURES_BASE,
   enquiryPhone: process.env.EXPO_PUBLIC_ENQUIRY_PHONE,
   development: typeof __DEV__ !== 'undefined' && __DEV__,
+  pageHost: typeof window !== 'undefined' ? window.location?.hostname : undefined,
 });

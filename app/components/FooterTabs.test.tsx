@@ -12,10 +12,7 @@ function Harness({ initial, navigation }: { initial: string; navigation: Navigat
 }
 
 const activeTabs = () =>
-  screen
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
-    .map((tab) => tab.props.accessibilityLabel);
+  screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 
 it("shows the six tabs in order with the screen's own tab active", () => {
   renderWithProviders(<Harness initial="tv" navigation={fakeNavigation()} />);

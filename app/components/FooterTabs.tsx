@@ -32,7 +32,7 @@ export function FooterTabs({ activeTab, setActiveTab, navigation }: Props) {
             style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
           >
             <View style={[styles.group, active && styles.activeGroup]}>
               <ChromeIcon icon={tab.icon} size={scale(tab.size)} color={color} />

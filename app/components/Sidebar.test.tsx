@@ -81,8 +81,7 @@ it.each([
 ])('highlights exactly the item labelled %p', (activeItem, highlighted) => {
   showSidebar({ activeItem });
   const selected = screen
-    .getAllByRole('menuitem')
-    .filter((element) => element.props.accessibilityState?.selected)
+    .queryAllByRole('menuitem', { selected: true })
     .map((element) => element.props.accessibilityLabel);
   expect(selected).toEqual(highlighted);
 });

@@ -88,7 +88,7 @@ function SidebarPanel({ toggleSidebar, activeItem, navigation }: Omit<Props, 'is
               ]}
               accessibilityRole="menuitem"
               accessibilityLabel={item.label}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
             >
               <Animated.View style={[styles.itemIcon, { transform: [{ scale: pressScale }] }]}>
                 <ChromeIcon

@@ -1,6 +1,6 @@
 import { plainDecimal } from './decimal';
-import { appendFile } from './formFile';
 import { logger } from './logger';
+import { multipartBody, type MultipartField } from './multipartBody';
 import { isFilePart, type ParameterSet, type ParameterValue } from './types';
 import { endpointProblem, settings } from '../settings';
 
@@ -33,14 +33,14 @@ function fieldText(value: Exclude<ParameterValue, object>): string {
   return typeof value === 'number' ? plainDecimal(value) : value;
 }
 
-export function buildMultipartBody(action: string, parameters: ParameterSet): FormData {
-  const form = new FormData();
-  form.append('action', action);
-  for (const [name, value] of parameters) {
-    if (isFilePart(value)) appendFile(form, name, value);
-    else form.append(name, fieldText(value));
-  }
-  return form;
+/** The fields of a multipart request: the action first, then each parameter in order. */
+export function multipartFields(action: string, parameters: ParameterSet): MultipartField[] {
+  return [
+    { name: 'action', value: action },
+    ...parameters.map(([name, value]) =>
+      isFilePart(value) ? { name, file: value } : { name, value: fieldText(value) },
+    ),
+  ];
 }
 
 export function buildJsonBody(action: string, parameters: ParameterSet): string {
@@ -87,7 +87,7 @@ export function createRequestClient({
     return withinTimeLimit(async (signal) => {
       if (refusal) throw new Error(refusal);
       const init: RequestInit = multipart
-        ? { method: 'POST', body: buildMultipartBody(action, parameters) }
+        ? { method: 'POST', body: multipartBody(multipartFields(action, parameters)) }
         : {
             method: 'POST',
             headers: { 'Content-Type': 'application/json' },

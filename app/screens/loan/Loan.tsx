@@ -171,7 +171,7 @@ export function Loan({ navigation }: Props) {
             disabled={loan.disabled}
             accessibilityRole="button"
             accessibilityLabel={LOAN_TEXTS.submitButton}
-            accessibilityState={{ disabled: loan.disabled, busy: loan.disabled }}
+            aria-busy={loan.disabled}
           >
             {loan.disabled ? (
               <ActivityIndicator size="small" color="#fff" />

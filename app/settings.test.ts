@@ -1,0 +1,40 @@
+import { endpointProblem, resolveSettings } from './settings';
+
+it.each([
+  ['https://tolvarglobal.com/index.php', null],
+  ['http://127.0.0.1:8080/index.php', null],
+  ['http://localhost:8080/index.php', null],
+  ['http://[::1]:8080/index.php', null],
+  ['http://tolvarglobal.com/index.php', 'must use https'],
+  ['http://localhost.evil.test/index.php', 'must use https'],
+  ['http://127.0.0.1@evil.test/index.php', 'must use https'],
+  ['ftp://tolvarglobal.com/index.php', 'must use https'],
+  ['tolvarglobal.com/index.php', 'is not a valid address'],
+])('the service address %s is refused for %p', (endpoint, problem) => {
+  const found = endpointProblem(endpoint);
+  if (problem === null) expect(found).toBeNull();
+  else expect(found).toContain(problem);
+});
+
+it('takes the settings from the build, with the pictures under the web site by default', () => {
+  expect(
+    resolveSettings({
+      development: false,
+      serviceEndpoint: 'https://api.example.com/index.php',
+      websiteAddress: 'https://example.com/',
+      enquiryPhone: '+234 1 234 5678',
+    }),
+  ).toEqual({
+    serviceEndpoint: 'https://api.example.com/index.php',
+    websiteAddress: 'https://example.com/',
+    profilePicturesBase: 'https://example.com/saving/pics/',
+    enquiryPhone: '+234 1 234 5678',
+  });
+});
+
+it("points a development build at the sandbox on the page's own host", () => {
+  const settings = resolveSettings({ development: true, pageHost: 'localhost' });
+  expect(settings.serviceEndpoint).toBe('http://localhost:8080/index.php');
+  expect(settings.profilePicturesBase).toBe('http://localhost:8080/saving/pics/');
+  expect(resolveSettings({ development: false }).serviceEndpoint).toMatch(/^https:\/\//);
+});

@@ -1,0 +1,63 @@
+import { expect, test } from '@playwright/test';
+
+import { sandboxControls } from './sandbox';
+
+test.beforeEach(async ({ page, request }) => {
+  await sandboxControls(request).reset();
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Tolvarglobal' })).toBeVisible();
+});
+
+test('a phone-sized window shows the header picture, the heading and the first card whole', async ({
+  page,
+}) => {
+  const viewport = page.viewportSize()!;
+  await expect(page.getByRole('img', { name: 'Tolvar Global' })).toBeInViewport();
+
+  const firstCard = await page.getByRole('button', { name: 'Apply Now' }).boundingBox();
+  expect(firstCard!.y + firstCard!.height).toBeLessThan(viewport.height);
+  await expect(page.getByText('Loan', { exact: true }).first()).toBeInViewport();
+  await expect(page.getByText('Access fast and flexible loan options.')).toBeInViewport();
+
+  // The second card starts inside the window and runs past its right edge.
+  const secondCard = await page.getByText('Airtime and Data', { exact: true }).boundingBox();
+  expect(secondCard!.x).toBeLessThan(viewport.width);
+  await expect(page.getByRole('button', { name: 'Recharge' })).not.toBeInViewport({ ratio: 1 });
+
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'test-results/screenshots/home.png' });
+});
+
+test('the card row scrolls sideways to "Savings Group", which leads to the savings screen', async ({
+  page,
+}) => {
+  const join = page.getByRole('button', { name: 'Join Group' });
+  await expect(join).not.toBeInViewport();
+  await join.scrollIntoViewIfNeeded();
+  await expect(page.getByText('Savings Group', { exact: true }).first()).toBeInViewport();
+  await page.screenshot({ path: 'test-results/screenshots/home-cards.png' });
+
+  await join.click();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByText('This service is coming soon.')).toBeVisible();
+});
+
+test('the side menu opens with "Home" highlighted and leads to another screen', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Home' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('menuitem', { name: 'Loan' })).toHaveAttribute(
+    'aria-selected',
+    'false',
+  );
+  await page.screenshot({ path: 'test-results/screenshots/side-menu.png' });
+
+  await page.getByRole('menuitem', { name: 'Loan' }).click();
+  await expect(page.getByRole('heading', { name: 'Apply for Loan' })).toBeVisible();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Loan' })).toHaveAttribute('aria-selected', 'true');
+});

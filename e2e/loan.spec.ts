@@ -1,0 +1,97 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import { sandboxControls } from './sandbox';
+
+const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'default-avatar.png'));
+
+test('a customer applies for a loan with a picture of their ID', async ({ page, request }) => {
+  const sandbox = sandboxControls(request);
+  await sandbox.reset();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Apply Now' }).click();
+  await expect(page.getByRole('heading', { name: 'Apply for Loan' })).toBeVisible();
+
+  await page.getByLabel('Full Name').fill('Ada Obi');
+  await page.getByLabel('Gender').selectOption({ label: 'Female' });
+  await page.getByLabel('Full Address', { exact: true }).fill('1 Marina, Lagos');
+  await page.getByLabel('Residential Address').fill('2 Allen Avenue, Ikeja');
+  await page.getByLabel('Full Address of Origin').fill('3 Ogui Road, Enugu');
+  await page.getByLabel('Employment Status').selectOption({ label: 'Self-employed' });
+  await page.getByLabel('Marital Status').selectOption({ label: 'Married' });
+  await page.getByLabel('Phone Number').fill('+2348012345678');
+  await page.getByLabel('Email').fill('ada@example.com');
+  await page.getByLabel('Type of Loan').selectOption({ label: 'Business Loan' });
+  await page.getByLabel('Repayment Duration').selectOption({ label: '6 - 12 Months' });
+  await page.getByLabel('Loan Amount').fill('250000');
+  await page.getByLabel('Collateral Type').selectOption({ label: 'Other Assets' });
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload ID' }).click();
+  await (await chooser).setFiles({ name: 'id-card.PNG', mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.getByRole('img', { name: 'ID picture' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Submit Application' }).click();
+  await expect(page.getByText('Loan Application!')).toBeVisible();
+  await expect(page.getByText('Your loan application has been received.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screenshots/loan-sent.png' });
+
+  const [application] = await sandbox.received('submitLoan');
+  expect(application!.contentType).toBe('multipart/form-data');
+  expect(application!.parts).toEqual([
+    { kind: 'field', name: 'action', value: 'submitLoan' },
+    { kind: 'field', name: 'fullname', value: 'Ada Obi' },
+    { kind: 'field', name: 'gender', value: 'female' },
+    { kind: 'field', name: 'address', value: '1 Marina, Lagos' },
+    { kind: 'field', name: 'originAddress', value: '3 Ogui Road, Enugu' },
+    { kind: 'field', name: 'residentialAddress', value: '2 Allen Avenue, Ikeja' },
+    { kind: 'field', name: 'employment', value: 'self-employed' },
+    { kind: 'field', name: 'marital', value: 'married' },
+    { kind: 'field', name: 'phone', value: '+2348012345678' },
+    { kind: 'field', name: 'email', value: 'ada@example.com' },
+    { kind: 'field', name: 'loanType', value: 'business' },
+    { kind: 'field', name: 'loanAmount', value: '250000' },
+    { kind: 'field', name: 'duration', value: '6-12m' },
+    { kind: 'field', name: 'collateral', value: 'others' },
+    {
+      kind: 'file',
+      name: 'idImage',
+      fileName: 'id-card.PNG',
+      mediaType: 'image/PNG',
+      size: PICTURE.length,
+    },
+  ]);
+
+  // The form is kept after the reply.
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByLabel('Full Name')).toHaveValue('Ada Obi');
+});
+
+test('the service\'s refusal is shown with "Error: "', async ({ page, request }) => {
+  await sandboxControls(request).reset();
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Loan' }).click();
+  await page.getByLabel('Phone Number').fill('+2348012345678');
+  await page.getByRole('button', { name: 'Submit Application' }).click();
+  await expect(page.getByText('Error: Please enter your full name.')).toBeVisible();
+});
+
+test('a failed request tells the customer to check the connection', async ({ page, request }) => {
+  await sandboxControls(request).reset();
+  await page.route('**/index.php', (route, routed) =>
+    routed.postData()?.includes('submitLoan')
+      ? route.abort('internetdisconnected')
+      : route.continue(),
+  );
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Loan' }).click();
+  await page.getByRole('button', { name: 'Submit Application' }).click();
+  await expect(
+    page.getByText(
+      'Error: Could not reach the service. Please check your connection and try again.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Submit Application' })).toBeEnabled();
+});

@@ -1,0 +1,19 @@
+#!/usr/bin/env bash
+# The whole test suite: types, lint, unit and component tests, sandbox tests and the
+# browser tests against the exported web build. Installs what a fresh machine lacks.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/ensure-deps.sh
+bash scripts/ensure-chromium.sh
+
+echo "== Type check"
+npm run --silent typecheck
+echo "== Lint and formatting"
+npm run --silent lint
+echo "== Unit and component tests"
+npx jest --ci
+echo "== Sandbox service tests"
+npm run --silent test:sandbox
+echo "== Browser tests"
+npm run --silent test:e2e
