@@ -11,6 +11,8 @@ echo "== Type check"
 npm run --silent typecheck
 echo "== Lint and formatting"
 npm run --silent lint
+echo "== Native configuration"
+node scripts/check-native-config.mjs
 echo "== Unit and component tests"
 npx jest --ci
 echo "== Sandbox service tests"
