@@ -8,6 +8,7 @@ import { pipeline } from 'node:stream/promises';
 import busboy from 'busboy';
 
 import { IMAGE_SNIFF_BYTES, detectImageType } from './imageCheck.js';
+import { type PartHeader, PartHeaderTap, boundaryOf } from './partHeaders.js';
 
 export interface FieldPart {
   kind: 'field';
@@ -20,7 +21,7 @@ export interface FilePart {
   name: string;
   /** As sent by the client; display only, never used as a path. */
   fileName: string;
-  /** As declared by the client. */
+  /** Exactly as the client declared it, case kept (busboy's lower-cased one only when there was none). */
   mediaType: string;
   size: number;
   /** Server-generated file name inside the uploads directory. */
@@ -231,13 +232,15 @@ function readMultipart(
     const uploads: Upload[] = [];
     let bodyBytes = 0;
     let failure: BodyError | null = null;
+    const tap = new PartHeaderTap(boundaryOf(req.headers['content-type']));
 
     const fail = (status: BodyError['status'], message: string) => {
       if (failure) return;
       const error = new BodyError(status, message, contentType, parts);
       failure = error;
       req.off('data', countBytes);
-      if (parser) req.unpipe(parser);
+      req.unpipe(tap);
+      if (parser) tap.unpipe(parser);
       for (const upload of uploads) upload.stream.destroy();
       void refuse(req, bodyBytes, limits, error)
         .then(() => Promise.all(uploads.map(discardUpload)))
@@ -273,7 +276,18 @@ function readMultipart(
       return fail(413, 'The request body is too large.');
     }
 
+    // The tap sees every byte before busboy does, so a part's headers are on record by the
+    // time busboy reports the part. Busboy reports fields when they end and files when they
+    // start, but still in wire order, and says nothing of parts it skips.
+    let nextHeader = 0;
+    const headersOfNextPart = (): PartHeader | undefined => {
+      const records = tap.records;
+      while (nextHeader < records.length && !records[nextHeader]!.formData) nextHeader++;
+      return records[nextHeader++];
+    };
+
     parser.on('field', (name, value, info) => {
+      headersOfNextPart();
       if (failure) return;
       if (info.nameTruncated) return fail(413, 'A field name is too long.');
       if (info.valueTruncated) return fail(413, `The field "${name}" is too long.`);
@@ -281,12 +295,13 @@ function readMultipart(
     });
 
     parser.on('file', (name, stream, info) => {
+      const declaredType = headersOfNextPart()?.contentType;
       if (failure) return void stream.resume();
       const part: FilePart = {
         kind: 'file',
         name,
         fileName: info.filename ?? '',
-        mediaType: info.mimeType,
+        mediaType: declaredType ?? info.mimeType,
         size: 0,
         storedAs: '',
         detectedType: null,
@@ -339,7 +354,7 @@ function readMultipart(
 
     req.on('data', countBytes);
     req.on('aborted', () => fail(400, 'The request was aborted.'));
-    req.pipe(parser);
+    req.pipe(tap).pipe(parser);
   });
 }
 

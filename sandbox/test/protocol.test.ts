@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   type FormEntry,
+  JPEG_BYTES,
   PNG_BYTES,
   type Sandbox,
   form,
@@ -250,6 +251,83 @@ describe('requests log', () => {
     ];
     for (const [address, expected] of cases)
       assert.equal(isLoopbackAddress(address), expected, String(address));
+  });
+});
+
+describe('declared media types', () => {
+  const actions: ActionTable = {
+    ...defaultActions,
+    listFiles: (request) => ({
+      success: true,
+      files: request.files.map(({ name, mediaType, detectedType }) => ({
+        name,
+        mediaType,
+        detectedType,
+      })),
+    }),
+  };
+  let sandbox: Sandbox;
+  before(async () => (sandbox = await startSandbox({ actions })));
+  after(() => sandbox.close());
+
+  test('file parts carry the Content-Type exactly as sent', async () => {
+    const boundary = 'tolvarformboundary0f3a';
+    const part = (headers: string[], content: string | Buffer) => [
+      Buffer.from(`--${boundary}\r\n${headers.join('\r\n')}\r\n\r\n`),
+      Buffer.from(content),
+      Buffer.from('\r\n'),
+    ];
+    const disposition = (name: string, fileName?: string) =>
+      `Content-Disposition: form-data; name="${name}"` +
+      (fileName === undefined ? '' : `; filename="${fileName}"`);
+    const body = Buffer.concat([
+      ...part([disposition('action')], 'listFiles'),
+      ...part([disposition('note'), 'Content-Type: text/Plain'], 'a field that declares a type'),
+      ...part(['Content-Type: text/Skipped'], 'no disposition, so not a part of the form'),
+      ...part([disposition('idImage', 'id-card.PNG'), 'Content-Type: image/PNG'], PNG_BYTES),
+      ...part([disposition('after')], 'x'),
+      ...part([disposition('scan', 'scan.jpg')], JPEG_BYTES),
+      ...part([disposition('doc', 'a.bin'), 'content-type:  application/X-Thing '], 'doc'),
+      Buffer.from(`--${boundary}--\r\n`),
+    ]);
+    const res = await rawRequest(
+      sandbox,
+      'POST',
+      '/index.php',
+      { 'Content-Type': `multipart/form-data; boundary="${boundary}"` },
+      body,
+    );
+
+    assert.deepEqual(JSON.parse(res.body), {
+      success: true,
+      files: [
+        { name: 'idImage', mediaType: 'image/PNG', detectedType: 'image/png' },
+        // No Content-Type sent: busboy's default stands.
+        { name: 'scan', mediaType: 'text/plain', detectedType: 'image/jpeg' },
+        { name: 'doc', mediaType: 'application/X-Thing', detectedType: null },
+      ],
+    });
+    const [logged] = (await requestLog(sandbox)) as { parts: unknown[] }[];
+    assert.deepEqual(logged?.parts, [
+      { kind: 'field', name: 'action', value: 'listFiles' },
+      { kind: 'field', name: 'note', value: 'a field that declares a type' },
+      {
+        kind: 'file',
+        name: 'idImage',
+        fileName: 'id-card.PNG',
+        mediaType: 'image/PNG',
+        size: PNG_BYTES.length,
+      },
+      { kind: 'field', name: 'after', value: 'x' },
+      {
+        kind: 'file',
+        name: 'scan',
+        fileName: 'scan.jpg',
+        mediaType: 'text/plain',
+        size: JPEG_BYTES.length,
+      },
+      { kind: 'file', name: 'doc', fileName: 'a.bin', mediaType: 'application/X-Thing', size: 3 },
+    ]);
   });
 });
 
