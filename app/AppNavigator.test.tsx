@@ -98,3 +98,39 @@ it('switches to the update screen when a refusal arrives after the customer move
   expect(await screen.findByText('Update Available!')).toBeOnTheScreen();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Update');
 });
+
+describe('on the loan screen', () => {
+  async function showLoanScreen() {
+    startApp();
+    await homeShown();
+    go('Loan');
+    fireEvent.changeText(await screen.findByLabelText('Full Name'), 'Ada Obi');
+  }
+
+  it('its own side-menu item closes the menu and leaves the screen as it was', async () => {
+    await showLoanScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Loan' }));
+
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(stack()).toEqual(['Home', 'Loan']);
+    expect(screen.getByLabelText('Full Name')).toHaveDisplayValue('Ada Obi');
+  });
+
+  it('"Apply Now" in the side menu leaves the menu open', async () => {
+    await showLoanScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Now' }));
+
+    expect(screen.getByRole('menuitem', { name: 'Loan' })).toBeSelected();
+    expect(stack()).toEqual(['Home', 'Loan']);
+  });
+
+  it('its own footer tab leaves the screen shown with that tab active', async () => {
+    await showLoanScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Loan' }));
+    expect(stack()).toEqual(['Home', 'Loan']);
+    expect(screen.getByRole('tab', { name: 'Loan' })).toBeSelected();
+    expect(screen.getByLabelText('Full Name')).toHaveDisplayValue('Ada Obi');
+  });
+});

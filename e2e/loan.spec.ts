@@ -36,7 +36,7 @@ test('a customer applies for a loan with a picture of their ID', async ({ page, 
   await page.getByRole('button', { name: 'Submit Application' }).click();
   await expect(page.getByText('Loan Application!')).toBeVisible();
   await expect(page.getByText('Your loan application has been received.')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screenshots/loan-sent.png' });
+  await page.screenshot({ path: 'test-results/screenshots/loan-sent.png', animations: 'disabled' });
 
   const [application] = await sandbox.received('submitLoan');
   expect(application!.contentType).toBe('multipart/form-data');
