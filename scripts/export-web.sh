@@ -14,4 +14,5 @@ else
 fi
 
 rm -rf "$output"
-EXPO_OFFLINE=1 npx expo export -p web --output-dir "$output"
+# --clear: the settings are inlined into the bundle, and a cached transform would keep old ones.
+EXPO_OFFLINE=1 npx expo export -p web --clear --output-dir "$output"
