@@ -1,5 +1,5 @@
-import { pickedAddress } from './pickedAddress.web';
 import { multipartBody } from './multipartBody.web';
+import { pickedAddress } from './pickedAddress.web';
 
 it('lays out the fields in order with each file under its declared name and type, case kept', async () => {
   const file = new File(['PICTURE'], 'id-card.PNG', { type: 'image/png' });

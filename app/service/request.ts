@@ -77,7 +77,7 @@ export function createRequestClient({
     }
   }
 
-  /** Posts one action to the endpoint and hands the reply's status and body text on. */
+  /** Posts one action to the endpoint under the time limit and reads the reply with `readBody`. */
   function post(
     action: string,
     parameters: ParameterSet,
@@ -115,21 +115,9 @@ export function createRequestClient({
     }
   }
 
-  /** Sends an action and parses the body as JSON whatever the status; failures are thrown unlogged. */
-  function sendRequestReadingAnyStatus(
-    action: string,
-    parameters: ParameterSet = [],
-    multipart = false,
-  ): Promise<unknown> {
-    return post(action, parameters, multipart, async (response) =>
-      JSON.parse(await response.text()),
-    );
-  }
-
-  return { sendRequest, sendRequestReadingAnyStatus };
+  return { sendRequest };
 }
 
 const client = createRequestClient({ endpoint: settings.serviceEndpoint });
 
 export const sendRequest = client.sendRequest;
-export const sendRequestReadingAnyStatus = client.sendRequestReadingAnyStatus;

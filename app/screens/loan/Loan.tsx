@@ -8,20 +8,11 @@ import {
   View,
 } from 'react-native';
 
-import {
-  COLLATERAL_TYPES,
-  EMPLOYMENT_STATUSES,
-  GENDERS,
-  LOAN_TEXTS,
-  LOAN_TYPES,
-  MARITAL_STATUSES,
-  REPAYMENT_DURATIONS,
-} from './loanTexts';
+import { LoanFormFields } from './LoanFormFields';
+import { LOAN_TEXTS } from './loanTexts';
 import { useLoan } from './useLoan';
 import { ChromeLayout } from '../../components/ChromeLayout';
-import { Dropdown } from '../../components/Dropdown';
 import { FeedbackModal } from '../../components/FeedbackModal';
-import { FormInput } from '../../components/FormField';
 import { moderateScale, scale, verticalScale } from '../../components/scale';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useFooterTabs } from '../../components/useFooterTabs';
@@ -54,94 +45,7 @@ export function Loan({ navigation }: Props) {
         <Text style={styles.subtitle}>{LOAN_TEXTS.subtitle}</Text>
 
         <View style={styles.form}>
-          <Text style={styles.section}>{LOAN_TEXTS.personalHeading}</Text>
-          <FormInput
-            label="Full Name"
-            placeholder="Enter your full name"
-            value={form.fullname}
-            onChangeText={(text) => setField('fullname', text)}
-          />
-          <Dropdown
-            label="Gender"
-            items={GENDERS}
-            value={form.gender}
-            onChange={(value) => setField('gender', value)}
-          />
-          <FormInput
-            label="Full Address"
-            placeholder="Enter your full address"
-            lines={4}
-            value={form.address}
-            onChangeText={(text) => setField('address', text)}
-          />
-          <FormInput
-            label="Residential Address"
-            placeholder="Enter your current residential address"
-            lines={3}
-            value={form.residentialAddress}
-            onChangeText={(text) => setField('residentialAddress', text)}
-          />
-          <FormInput
-            label="Full Address of Origin"
-            placeholder="Enter your full address of origin"
-            lines={3}
-            value={form.originAddress}
-            onChangeText={(text) => setField('originAddress', text)}
-          />
-          <Dropdown
-            label="Employment Status"
-            items={EMPLOYMENT_STATUSES}
-            value={form.employment}
-            onChange={(value) => setField('employment', value)}
-          />
-          <Dropdown
-            label="Marital Status"
-            items={MARITAL_STATUSES}
-            value={form.marital}
-            onChange={(value) => setField('marital', value)}
-          />
-          <FormInput
-            label="Phone Number"
-            placeholder="e.g., +2348012345678"
-            keyboardType="phone-pad"
-            value={form.phone}
-            onChangeText={(text) => setField('phone', text)}
-          />
-          <FormInput
-            label="Email"
-            placeholder={LOAN_TEXTS.emailPlaceholder}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            value={form.email}
-            onChangeText={(text) => setField('email', text)}
-          />
-
-          <Text style={styles.section}>{LOAN_TEXTS.loanHeading}</Text>
-          <Dropdown
-            label="Type of Loan"
-            items={LOAN_TYPES}
-            value={form.loanType}
-            onChange={(value) => setField('loanType', value)}
-          />
-          <Dropdown
-            label="Repayment Duration"
-            items={REPAYMENT_DURATIONS}
-            value={form.duration}
-            onChange={(value) => setField('duration', value)}
-          />
-          <FormInput
-            label="Loan Amount"
-            placeholder="Enter desired loan amount"
-            keyboardType="numeric"
-            value={form.loanAmount}
-            onChangeText={(text) => setField('loanAmount', text)}
-          />
-          <Dropdown
-            label="Collateral Type"
-            items={COLLATERAL_TYPES}
-            value={form.collateral}
-            onChange={(value) => setField('collateral', value)}
-          />
+          <LoanFormFields form={form} setField={setField} />
 
           <Text style={styles.hint}>{LOAN_TEXTS.identificationHint}</Text>
           <Pressable
@@ -212,13 +116,6 @@ const styles = StyleSheet.create({
     padding: scale(16),
     borderWidth: 1,
     borderColor: '#eee',
-  },
-  section: {
-    fontSize: moderateScale(17),
-    fontWeight: 'bold',
-    color: '#28a745',
-    marginBottom: verticalScale(12),
-    marginTop: verticalScale(4),
   },
   hint: {
     fontSize: moderateScale(13),
