@@ -61,3 +61,19 @@ test('the side menu opens with "Home" highlighted and leads to another screen', 
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Loan' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('the strip right of the open side menu still reacts, and the menu stays open', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  // The panel covers the left 78% of the window.
+  const panelRight = page.viewportSize()!.width * 0.78;
+  const recharge = (await page.getByRole('button', { name: 'Recharge' }).boundingBox())!;
+  const x = Math.max(recharge.x, panelRight) + 8;
+  expect(x).toBeLessThan(recharge.x + recharge.width);
+
+  await page.mouse.click(x, recharge.y + recharge.height / 2);
+  await expect(page.getByText('This service is coming soon.')).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Home' })).toBeVisible();
+});

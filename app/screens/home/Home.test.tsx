@@ -64,3 +64,17 @@ it('checks the version once however often the screen redraws', async () => {
   }
   expect(service.requests.map((request) => request.action)).toEqual(['updateCheck']);
 });
+
+it('stays usable when the version check fails', async () => {
+  createFakeService({ updateCheck: { fail: new TypeError('Network request failed') } }).install();
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const navigation = fakeNavigation();
+  renderWithProviders(<Home navigation={navigation} />);
+
+  await waitFor(() =>
+    expect(errors).toHaveBeenCalledWith('Error fetching update:', expect.any(TypeError)),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Recharge' }));
+  expect(navigation.navigate.mock.calls).toEqual([['AirtimeData']]);
+  expect(screen.getByRole('header', { name: 'Tolvarglobal' })).toBeOnTheScreen();
+});
