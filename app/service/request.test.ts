@@ -99,9 +99,10 @@ describe('JSON requests', () => {
     const { service, client } = setup();
     await client.sendRequest('first', [
       ['amount', 5],
+      ['2', 'two'],
       ['action', 'second'],
     ]);
-    expect(service.requests[0]!.init.body).toBe('{"action":"second","amount":5}');
+    expect(service.requests[0]!.init.body).toBe('{"action":"second","amount":5,"2":"two"}');
   });
 });
 

@@ -44,12 +44,16 @@ export function multipartFields(action: string, parameters: ParameterSet): Multi
 }
 
 export function buildJsonBody(action: string, parameters: ParameterSet): string {
-  const body: Record<string, unknown> = { action };
+  // Written member by member: an object would move number-like names ahead of "action".
+  const members: [string, unknown][] = [['action', action]];
   for (const [name, value] of parameters) {
+    const member: unknown = value === undefined ? null : value;
     // A parameter named "action" replaces the action and keeps the first place.
-    body[name] = value === undefined ? null : value;
+    if (name === 'action') members[0] = ['action', member];
+    else members.push([name, member]);
   }
-  return JSON.stringify(body);
+  const text = members.map(([name, value]) => `${JSON.stringify(name)}:${JSON.stringify(value)}`);
+  return `{${text.join(',')}}`;
 }
 
 export function createRequestClient({

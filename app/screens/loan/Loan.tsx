@@ -38,7 +38,11 @@ export function Loan({ navigation }: Props) {
       toggleSidebar={toggleSidebar}
       footer={{ activeTab, setActiveTab }}
     >
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         <Text style={styles.title} accessibilityRole="header">
           {LOAN_TEXTS.title}
         </Text>
