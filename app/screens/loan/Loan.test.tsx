@@ -174,3 +174,35 @@ it('shows the enquiry number and checks the version once', async () => {
   choose('Gender', 'male');
   expect(service.requests).toHaveLength(1);
 });
+
+it('shows the controls in screen order, which differs from the record order', () => {
+  showLoan();
+  const labelled = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.accessibilityLabel,
+  ).map((node) => node.props.accessibilityLabel as string);
+  const controls = labelled.filter((label, at) => labelled.indexOf(label) === at);
+  expect(
+    controls.slice(controls.indexOf('Full Name'), controls.indexOf('Submit Application') + 1),
+  ).toEqual([
+    'Full Name',
+    'Gender',
+    'Full Address',
+    'Residential Address',
+    'Full Address of Origin',
+    'Employment Status',
+    'Marital Status',
+    'Phone Number',
+    'Email',
+    'Type of Loan',
+    'Repayment Duration',
+    'Loan Amount',
+    'Collateral Type',
+    'Upload ID',
+    'Submit Application',
+  ]);
+  expect(screen.getByLabelText('Email')).toHaveProp('keyboardType', 'email-address');
+  expect(screen.getByLabelText('Email')).toHaveProp('autoCapitalize', 'none');
+  expect(screen.getByLabelText('Phone Number')).toHaveProp('keyboardType', 'phone-pad');
+  expect(screen.getByLabelText('Loan Amount')).toHaveProp('keyboardType', 'numeric');
+  expect(screen.getByLabelText('Full Address')).toHaveProp('numberOfLines', 4);
+});

@@ -1,3 +1,4 @@
+import type { LoanTextField } from './loanRequest';
 import type { DropdownItem } from '../../components/Dropdown';
 
 export const GENDERS: readonly DropdownItem[] = [
@@ -67,3 +68,70 @@ export const LOAN_TEXTS = {
   requestFailed: 'Could not reach the service. Please check your connection and try again.',
   emailPlaceholder: 'e.g., customer@example.com',
 } as const;
+
+export type LoanControl =
+  | { kind: 'heading'; text: string }
+  | {
+      kind: 'input';
+      field: LoanTextField;
+      label: string;
+      placeholder: string;
+      lines?: number;
+      keyboard?: 'phone-pad' | 'email-address' | 'numeric';
+    }
+  | { kind: 'dropdown'; field: LoanTextField; label: string; items: readonly DropdownItem[] };
+
+/** The form's controls in the order the customer sees them (the request keeps record order). */
+export const LOAN_CONTROLS: readonly LoanControl[] = [
+  { kind: 'heading', text: LOAN_TEXTS.personalHeading },
+  { kind: 'input', field: 'fullname', label: 'Full Name', placeholder: 'Enter your full name' },
+  { kind: 'dropdown', field: 'gender', label: 'Gender', items: GENDERS },
+  {
+    kind: 'input',
+    field: 'address',
+    label: 'Full Address',
+    placeholder: 'Enter your full address',
+    lines: 4,
+  },
+  {
+    kind: 'input',
+    field: 'residentialAddress',
+    label: 'Residential Address',
+    placeholder: 'Enter your current residential address',
+    lines: 3,
+  },
+  {
+    kind: 'input',
+    field: 'originAddress',
+    label: 'Full Address of Origin',
+    placeholder: 'Enter your full address of origin',
+    lines: 3,
+  },
+  { kind: 'dropdown', field: 'employment', label: 'Employment Status', items: EMPLOYMENT_STATUSES },
+  { kind: 'dropdown', field: 'marital', label: 'Marital Status', items: MARITAL_STATUSES },
+  {
+    kind: 'input',
+    field: 'phone',
+    label: 'Phone Number',
+    placeholder: 'e.g., +2348012345678',
+    keyboard: 'phone-pad',
+  },
+  {
+    kind: 'input',
+    field: 'email',
+    label: 'Email',
+    placeholder: LOAN_TEXTS.emailPlaceholder,
+    keyboard: 'email-address',
+  },
+  { kind: 'heading', text: LOAN_TEXTS.loanHeading },
+  { kind: 'dropdown', field: 'loanType', label: 'Type of Loan', items: LOAN_TYPES },
+  { kind: 'dropdown', field: 'duration', label: 'Repayment Duration', items: REPAYMENT_DURATIONS },
+  {
+    kind: 'input',
+    field: 'loanAmount',
+    label: 'Loan Amount',
+    placeholder: 'Enter desired loan amount',
+    keyboard: 'numeric',
+  },
+  { kind: 'dropdown', field: 'collateral', label: 'Collateral Type', items: COLLATERAL_TYPES },
+];
