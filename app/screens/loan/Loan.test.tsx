@@ -177,9 +177,9 @@ it('shows the enquiry number and checks the version once', async () => {
 
 it('shows the controls in screen order, which differs from the record order', () => {
   showLoan();
-  const labelled = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && node.props.accessibilityLabel,
-  ).map((node) => node.props.accessibilityLabel as string);
+  const labelled = screen
+    .getAllByLabelText(/./)
+    .map((element) => String(element.props.accessibilityLabel));
   const controls = labelled.filter((label, at) => labelled.indexOf(label) === at);
   expect(
     controls.slice(controls.indexOf('Full Name'), controls.indexOf('Submit Application') + 1),
