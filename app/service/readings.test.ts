@@ -1,64 +1,30 @@
 import { isExactlyFalse, isLooselyTrue, isSet, member } from './readings';
 
-const VALUES: [label: string, value: unknown][] = [
-  ['true', true],
-  ['false', false],
-  ['1', 1],
-  ['0', 0],
-  ['"1"', '1'],
-  ['"1.0"', '1.0'],
-  ['"0"', '0'],
-  ['""', ''],
-  ['"false"', 'false'],
-  ['null', null],
-  ['missing', undefined],
-  ['{}', {}],
-  ['2', 2],
+// Value, then whether it reads as set, exactly false and loosely true.
+const READINGS: [value: unknown, set: boolean, exactlyFalse: boolean, looselyTrue: boolean][] = [
+  [true, true, false, true],
+  [false, false, true, false],
+  [1, true, false, true],
+  [0, false, false, false],
+  ['1', true, false, true],
+  ['1.0', true, false, true],
+  ['0', true, false, false],
+  ['', false, false, false],
+  ['false', true, false, false],
+  [null, false, false, false],
+  [undefined, false, false, false],
+  [{}, true, false, false],
+  [2, true, false, false],
 ];
 
-// Expected readings per value, in the order of VALUES.
-const SET = [true, false, true, false, true, true, true, false, true, false, false, true, true];
-const EXACTLY_FALSE = [
-  false,
-  true,
-  false,
-  false,
-  false,
-  false,
-  false,
-  false,
-  false,
-  false,
-  false,
-  false,
-  false,
-];
-const LOOSELY_TRUE = [
-  true,
-  false,
-  true,
-  false,
-  true,
-  true,
-  false,
-  false,
-  false,
-  false,
-  false,
-  false,
-  false,
-];
-
-describe.each(VALUES.map(([label, value], at) => [label, value, at] as const))(
-  'the value %s',
-  (_label, value, at) => {
-    it('reads as set, exactly false and loosely true as the service means them', () => {
-      expect([isSet(value), isExactlyFalse(value), isLooselyTrue(value)]).toEqual([
-        SET[at],
-        EXACTLY_FALSE[at],
-        LOOSELY_TRUE[at],
-      ]);
-    });
+it.each(READINGS)(
+  'the value %p reads as set %p, exactly false %p, loosely true %p',
+  (value, set, exactlyFalse, looselyTrue) => {
+    expect([isSet(value), isExactlyFalse(value), isLooselyTrue(value)]).toEqual([
+      set,
+      exactlyFalse,
+      looselyTrue,
+    ]);
   },
 );
 
