@@ -23,9 +23,9 @@ function go(route: RouteName) {
 const homeShown = () => screen.findByRole('header', { name: 'Tolvarglobal' });
 
 function startApp(script: Parameters<typeof createFakeService>[0] = {}) {
-  const service = createFakeService(script).install();
+  const service = createFakeService(script);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  renderWithProviders(<App />);
+  renderWithProviders(<App />, { service });
   return service;
 }
 

@@ -1,41 +1,27 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ChromeLayout } from './ChromeLayout';
 import { moderateScale, scale } from './scale';
-import { useFirstShown } from './useFirstShown';
-import { useFooterTabs } from './useFooterTabs';
-import { useSidebarToggle } from './useSidebarToggle';
+import { ScreenFrame } from './ScreenFrame';
 import type { Navigation } from '../routes';
-import { updatecheck } from '../service/updateCheck';
 
 type Props = {
   navigation: Navigation;
   title: string;
-  activeItem: string;
-  footerKey: string | undefined;
+  route: 'AirtimeData' | 'TVElectricity' | 'Betting' | 'Savings';
+  footerTabs: boolean;
 };
 
 /** Stands in for a service screen that this version does not offer yet. */
-export function ComingSoon({ navigation, title, activeItem, footerKey }: Props) {
-  const { isOpen, toggleSidebar } = useSidebarToggle();
-  const { activeTab, setActiveTab } = useFooterTabs(footerKey);
-  useFirstShown(() => void updatecheck(navigation));
-
+export function ComingSoon({ navigation, title, route, footerTabs }: Props) {
   return (
-    <ChromeLayout
-      navigation={navigation}
-      activeItem={activeItem}
-      isOpen={isOpen}
-      toggleSidebar={toggleSidebar}
-      footer={footerKey === undefined ? undefined : { activeTab, setActiveTab }}
-    >
+    <ScreenFrame route={route} navigation={navigation} footerTabs={footerTabs}>
       <View style={styles.body}>
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <Text style={styles.text}>This service is coming soon.</Text>
       </View>
-    </ChromeLayout>
+    </ScreenFrame>
   );
 }
 

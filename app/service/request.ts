@@ -6,6 +6,9 @@ import { endpointProblem, settings } from '../settings';
 
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
+/** What the session lookup answers when its own request fails. */
+export const SESSION_FALLBACK_REPLY = { success: false, message: 'Network Error' } as const;
+
 export class HttpStatusError extends Error {
   constructor(readonly status: number) {
     super(`HTTP error! status: ${status}`);
@@ -81,25 +84,22 @@ export function createRequestClient({
     }
   }
 
-  /** Posts one action to the endpoint under the time limit and reads the reply with `readBody`. */
+  /** Posts one action as a multipart form or a JSON body, under the time limit. */
   function post(
     action: string,
     parameters: ParameterSet,
     multipart: boolean,
-    readBody: (response: Response) => Promise<unknown>,
-  ): Promise<unknown> {
-    return withinTimeLimit(async (signal) => {
-      if (refusal) throw new Error(refusal);
-      const init: RequestInit = multipart
-        ? { method: 'POST', body: multipartBody(multipartFields(action, parameters)) }
-        : {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json' },
-            body: buildJsonBody(action, parameters),
-          };
-      const response = await fetchImpl(endpoint, { ...init, credentials: 'include', signal });
-      return readBody(response);
-    });
+    signal: AbortSignal,
+  ): Promise<Response> {
+    if (refusal) throw new Error(refusal);
+    const init: RequestInit = multipart
+      ? { method: 'POST', body: multipartBody(multipartFields(action, parameters)) }
+      : {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: buildJsonBody(action, parameters),
+        };
+    return fetchImpl(endpoint, { ...init, credentials: 'include', signal });
   }
 
   /** Sends an action and gives the service's parsed JSON reply; failures are logged once. */
@@ -109,7 +109,8 @@ export function createRequestClient({
     multipart = false,
   ): Promise<unknown> {
     try {
-      return await post(action, parameters, multipart, async (response) => {
+      return await withinTimeLimit(async (signal) => {
+        const response = await post(action, parameters, multipart, signal);
         if (!response.ok) throw new HttpStatusError(response.status);
         return JSON.parse(await response.text());
       });
@@ -119,9 +120,26 @@ export function createRequestClient({
     }
   }
 
-  return { sendRequest };
+  /**
+   * Asks whether a savings session exists. The reply is read whatever its status; any
+   * failure is logged as "Fetch error:" and answered with the fallback reply. Never fails.
+   */
+  async function fetchSessionData(): Promise<unknown> {
+    try {
+      return await withinTimeLimit(async (signal) => {
+        const response = await post('check_session', [], true, signal);
+        return JSON.parse(await response.text());
+      });
+    } catch (error) {
+      logger.error('Fetch error:', error);
+      return { ...SESSION_FALLBACK_REPLY };
+    }
+  }
+
+  return { sendRequest, fetchSessionData };
 }
 
-const client = createRequestClient({ endpoint: settings.serviceEndpoint });
+export type RequestClient = ReturnType<typeof createRequestClient>;
 
-export const sendRequest = client.sendRequest;
+/** The app's one client, which screens reach through the service seam. */
+export const appClient: RequestClient = createRequestClient({ endpoint: settings.serviceEndpoint });

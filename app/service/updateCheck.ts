@@ -1,6 +1,6 @@
 import { logger } from './logger';
 import { isExactlyFalse, member } from './readings';
-import { sendRequest as defaultSendRequest } from './request';
+import type { RequestClient } from './request';
 import type { Navigation } from '../routes';
 import { APP_VERSION } from '../settings';
 
@@ -10,7 +10,7 @@ import { APP_VERSION } from '../settings';
  */
 export async function updatecheck(
   navigation: Navigation,
-  sendRequest = defaultSendRequest,
+  sendRequest: RequestClient['sendRequest'],
 ): Promise<void> {
   try {
     const reply = await sendRequest('updateCheck', [['version', APP_VERSION]], true);

@@ -1,5 +1,11 @@
-// A stand-in for the service in tests: it records each request's parts in wire order and
-// answers from a small script of replies per action.
+// A stand-in for the service in tests: it records each request's parts in wire order, as
+// the request client built them, and answers from a small script of replies per action.
+// Screens get it through the service seam: `renderWithProviders(screen, { service })`.
+
+import { createRequestClient, type RequestClientOptions } from '../service/request';
+
+/** The address tests send to; no test depends on the build's own settings. */
+export const TEST_ENDPOINT = 'https://service.test/index.php';
 
 export type RecordedPart =
   | { name: string; value: string }
@@ -47,7 +53,12 @@ function response({ status = 200, text }: { status?: number; text: string }): Re
   } as unknown as Response;
 }
 
-export function createFakeService(script: Record<string, ScriptedReply | ScriptedReply[]> = {}) {
+export type FakeScript = Record<string, ScriptedReply | ScriptedReply[]>;
+
+export function createFakeService(
+  script: FakeScript = {},
+  clientOptions: Omit<RequestClientOptions, 'endpoint' | 'fetch'> = {},
+) {
   const requests: RecordedRequest[] = [];
   const pending: { action: string; resolve: (reply: Response) => void }[] = [];
 
@@ -69,8 +80,11 @@ export function createFakeService(script: Record<string, ScriptedReply | Scripte
     return response({ status: reply.status, text });
   });
 
+  const client = createRequestClient({ endpoint: TEST_ENDPOINT, fetch, ...clientOptions });
+
   return {
     fetch,
+    client,
     requests,
     /** The requests sent for one action. */
     sent: (action: string) => requests.filter((request) => request.action === action),
@@ -81,11 +95,8 @@ export function createFakeService(script: Record<string, ScriptedReply | Scripte
       const [waiting] = pending.splice(at, 1);
       waiting!.resolve(response({ status, text: JSON.stringify(json) }));
     },
-    /** Installs this fake as the global fetch that the app's request client uses. */
-    install() {
-      global.fetch = fetch as unknown as typeof global.fetch;
-      return this;
-    },
+    /** The actions of the requests still waiting for an answer, oldest first. */
+    waiting: () => pending.map((entry) => entry.action),
   };
 }
 

@@ -8,8 +8,8 @@ export function AirtimeDataScreen({ navigation }: Props) {
     <ComingSoon
       navigation={navigation}
       title="Airtime and Data"
-      activeItem="Airtime/Data"
-      footerKey="airtime"
+      route="AirtimeData"
+      footerTabs
     />
   );
 }

@@ -8,8 +8,8 @@ export function SportsBettingScreen({ navigation }: Props) {
     <ComingSoon
       navigation={navigation}
       title="Sports Betting"
-      activeItem="Sports Betting"
-      footerKey="betting"
+      route="Betting"
+      footerTabs
     />
   );
 }

@@ -5,9 +5,9 @@ import { createFakeService } from '../../testing/fakeService';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 
 function showHome() {
-  const service = createFakeService().install();
+  const service = createFakeService();
   const navigation = fakeNavigation();
-  renderWithProviders(<Home navigation={navigation} />);
+  renderWithProviders(<Home navigation={navigation} />, { service });
   return { service, navigation };
 }
 
@@ -66,10 +66,12 @@ it('checks the version once however often the screen redraws', async () => {
 });
 
 it('stays usable when the version check fails', async () => {
-  createFakeService({ updateCheck: { fail: new TypeError('Network request failed') } }).install();
+  const service = createFakeService({
+    updateCheck: { fail: new TypeError('Network request failed') },
+  });
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const navigation = fakeNavigation();
-  renderWithProviders(<Home navigation={navigation} />);
+  renderWithProviders(<Home navigation={navigation} />, { service });
 
   await waitFor(() =>
     expect(errors).toHaveBeenCalledWith('Error fetching update:', expect.any(TypeError)),

@@ -1,26 +1,16 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HOME_CARDS, HOME_TEXTS } from './homeCards';
-import { FooterTabs } from '../../components/FooterTabs';
-import { MenuBar } from '../../components/MenuBar';
 import { heightPercent, moderateScale, scale, verticalScale } from '../../components/scale';
 import { ScrollCard } from '../../components/ScrollCard';
-import { Sidebar } from '../../components/Sidebar';
-import { useFirstShown } from '../../components/useFirstShown';
-import { useFooterTabs } from '../../components/useFooterTabs';
-import { useSidebarToggle } from '../../components/useSidebarToggle';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import type { Navigation } from '../../routes';
-import { updatecheck } from '../../service/updateCheck';
 
 type Props = { navigation: Navigation };
 
 export function Home({ navigation }: Props) {
-  const { isOpen, toggleSidebar } = useSidebarToggle();
-  const { activeTab, setActiveTab } = useFooterTabs();
-  useFirstShown(() => void updatecheck(navigation));
-
   return (
-    <View style={styles.screen}>
+    <ScreenFrame route="Home" navigation={navigation} footerTabs layout="pinned">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Image
           source={require('../../../assets/home_header.jpg')}
@@ -54,24 +44,11 @@ export function Home({ navigation }: Props) {
         </ScrollView>
       </ScrollView>
 
-      <View style={styles.top}>
-        <MenuBar toggleSidebar={toggleSidebar} />
-      </View>
-      <View style={styles.bottom}>
-        <FooterTabs activeTab={activeTab} setActiveTab={setActiveTab} navigation={navigation} />
-      </View>
-      <Sidebar
-        isOpen={isOpen}
-        toggleSidebar={toggleSidebar}
-        activeItem="Home"
-        navigation={navigation}
-      />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingTop: verticalScale(55), paddingBottom: heightPercent(10) },
   header: { width: '100%', height: heightPercent(25) },
   introduction: {
@@ -82,6 +59,4 @@ const styles = StyleSheet.create({
   heading: { fontSize: moderateScale(24), fontWeight: 'bold', color: '#222' },
   introductionText: { fontSize: moderateScale(16), color: '#666', marginTop: verticalScale(6) },
   cards: { paddingLeft: scale(16), paddingRight: scale(4) },
-  top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
-  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 10 },
 });

@@ -11,10 +11,10 @@ const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
 function showLoan(
   submitLoan: ScriptedReply | ScriptedReply[] = { json: { success: true, message: 'Received.' } },
 ) {
-  const service = createFakeService({ submitLoan }).install();
+  const service = createFakeService({ submitLoan });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  renderWithProviders(<Loan navigation={fakeNavigation()} />);
+  renderWithProviders(<Loan navigation={fakeNavigation()} />, { service });
   return { service, errors };
 }
 

@@ -11,33 +11,20 @@ import {
 import { LoanFormFields } from './LoanFormFields';
 import { LOAN_TEXTS } from './loanTexts';
 import { useLoan } from './useLoan';
-import { ChromeLayout } from '../../components/ChromeLayout';
 import { FeedbackModal } from '../../components/FeedbackModal';
 import { moderateScale, scale, verticalScale } from '../../components/scale';
-import { useFirstShown } from '../../components/useFirstShown';
-import { useFooterTabs } from '../../components/useFooterTabs';
-import { useSidebarToggle } from '../../components/useSidebarToggle';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import type { Navigation } from '../../routes';
-import { updatecheck } from '../../service/updateCheck';
 import { settings } from '../../settings';
 
 type Props = { navigation: Navigation };
 
 export function Loan({ navigation }: Props) {
-  const { isOpen, toggleSidebar } = useSidebarToggle();
-  const { activeTab, setActiveTab } = useFooterTabs('loan');
   const loan = useLoan();
   const { form, setField } = loan;
-  useFirstShown(() => void updatecheck(navigation));
 
   return (
-    <ChromeLayout
-      navigation={navigation}
-      activeItem="Loan"
-      isOpen={isOpen}
-      toggleSidebar={toggleSidebar}
-      footer={{ activeTab, setActiveTab }}
-    >
+    <ScreenFrame route="Loan" navigation={navigation} footerTabs>
       <ScrollView
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
@@ -100,7 +87,7 @@ export function Loan({ navigation }: Props) {
         title={LOAN_TEXTS.dialogTitle}
         message={loan.message}
       />
-    </ChromeLayout>
+    </ScreenFrame>
   );
 }
 

@@ -10,9 +10,10 @@ import {
 import { LOAN_TEXTS } from './loanTexts';
 import { logger } from '../../service/logger';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
-import { sendRequest as defaultSendRequest } from '../../service/request';
+import { useService } from '../../service/ServiceContext';
 
-export function useLoan(sendRequest = defaultSendRequest) {
+export function useLoan() {
+  const { sendRequest } = useService();
   const [form, setForm] = useState<LoanForm>(EMPTY_LOAN_FORM);
   const [visible, setVisible] = useState(false);
   const [message, setMessage] = useState('');

@@ -8,8 +8,8 @@ export function DashboardScreen({ navigation }: Props) {
     <ComingSoon
       navigation={navigation}
       title="Savings Group"
-      activeItem="Savings"
-      footerKey={undefined}
+      route="Savings"
+      footerTabs={false}
     />
   );
 }

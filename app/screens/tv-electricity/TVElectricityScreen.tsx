@@ -8,8 +8,8 @@ export function TVElectricityScreen({ navigation }: Props) {
     <ComingSoon
       navigation={navigation}
       title="TV and Electricity"
-      activeItem="TV/Electric Bill"
-      footerKey="tv"
+      route="TVElectricity"
+      footerTabs
     />
   );
 }

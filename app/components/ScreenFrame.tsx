@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FooterTabs } from './FooterTabs';
+import { MenuBar } from './MenuBar';
+import { Sidebar } from './Sidebar';
+import { useFirstShown } from './useFirstShown';
+import { useFooterTabs } from './useFooterTabs';
+import { useSidebarToggle } from './useSidebarToggle';
+import type { Navigation, RouteName } from '../routes';
+import { useService } from '../service/ServiceContext';
+import { updatecheck } from '../service/updateCheck';
+
+type FramedRoute = Exclude<RouteName, 'Update'>;
+
+/** Each framed screen's side-menu entry and the footer tab it starts on. */
+export const SCREEN_CHROME: Record<FramedRoute, { activeItem: string; footerKey: string }> = {
+  Home: { activeItem: 'Home', footerKey: 'home' },
+  Loan: { activeItem: 'Loan', footerKey: 'loan' },
+  AirtimeData: { activeItem: 'Airtime/Data', footerKey: 'airtime' },
+  TVElectricity: { activeItem: 'TV/Electric Bill', footerKey: 'tv' },
+  Betting: { activeItem: 'Sports Betting', footerKey: 'betting' },
+  Savings: { activeItem: 'Savings', footerKey: 'savings' },
+};
+
+type Props = {
+  route: FramedRoute;
+  navigation: Navigation;
+  footerTabs: boolean;
+  /**
+   * Pinned: the content scrolls beneath a fixed menu bar and footer (Home).
+   * Stacked: the menu bar, then the content, then the footer.
+   */
+  layout?: 'stacked' | 'pinned';
+  /** While true only the content shows, without menu bar, side menu or footer. */
+  chromeHidden?: boolean;
+  children: ReactNode;
+};
+
+/**
+ * The frame of every main screen: its own side-menu and footer-tab state, the menu bar,
+ * the side menu over everything and the footer tabs. It starts the version check once,
+ * when the screen is first shown; its effect runs before the screen's own, so the version
+ * check is always the screen's first request.
+ */
+export function ScreenFrame({
+  route,
+  navigation,
+  footerTabs,
+  layout = 'stacked',
+  chromeHidden = false,
+  children,
+}: Props) {
+  const { activeItem, footerKey } = SCREEN_CHROME[route];
+  const { isOpen, toggleSidebar } = useSidebarToggle();
+  const { activeTab, setActiveTab } = useFooterTabs(footerKey);
+  const { sendRequest } = useService();
+  useFirstShown(() => void updatecheck(navigation, sendRequest));
+
+  if (chromeHidden) return <View style={styles.screen}>{children}</View>;
+
+  const pinned = layout === 'pinned';
+  const footer = footerTabs && (
+    <View style={pinned && styles.pinnedBottom}>
+      <FooterTabs activeTab={activeTab} setActiveTab={setActiveTab} navigation={navigation} />
+    </View>
+  );
+  return (
+    <View style={styles.screen}>
+      {!pinned && <MenuBar toggleSidebar={toggleSidebar} />}
+      <View style={styles.content}>{children}</View>
+      {pinned && (
+        <View style={styles.pinnedTop}>
+          <MenuBar toggleSidebar={toggleSidebar} />
+        </View>
+      )}
+      {footer}
+      <Sidebar
+        isOpen={isOpen}
+        toggleSidebar={toggleSidebar}
+        activeItem={activeItem}
+        navigation={navigation}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { flex: 1 },
+  pinnedTop: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
+  pinnedBottom: { position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 10 },
+});
