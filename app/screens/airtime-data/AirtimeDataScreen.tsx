@@ -5,11 +5,6 @@ type Props = { navigation: Navigation };
 
 export function AirtimeDataScreen({ navigation }: Props) {
   return (
-    <ComingSoon
-      navigation={navigation}
-      title="Airtime and Data"
-      route="AirtimeData"
-      footerTabs
-    />
+    <ComingSoon navigation={navigation} title="Airtime and Data" route="AirtimeData" footerTabs />
   );
 }

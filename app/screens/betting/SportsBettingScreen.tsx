@@ -4,12 +4,5 @@ import type { Navigation } from '../../routes';
 type Props = { navigation: Navigation };
 
 export function SportsBettingScreen({ navigation }: Props) {
-  return (
-    <ComingSoon
-      navigation={navigation}
-      title="Sports Betting"
-      route="Betting"
-      footerTabs
-    />
-  );
+  return <ComingSoon navigation={navigation} title="Sports Betting" route="Betting" footerTabs />;
 }

@@ -2,8 +2,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HOME_CARDS, HOME_TEXTS } from './homeCards';
 import { heightPercent, moderateScale, scale, verticalScale } from '../../components/scale';
-import { ScrollCard } from '../../components/ScrollCard';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScrollCard } from '../../components/ScrollCard';
 import type { Navigation } from '../../routes';
 
 type Props = { navigation: Navigation };
@@ -43,7 +43,6 @@ export function Home({ navigation }: Props) {
           ))}
         </ScrollView>
       </ScrollView>
-
     </ScreenFrame>
   );
 }

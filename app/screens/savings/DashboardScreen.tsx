@@ -5,11 +5,6 @@ type Props = { navigation: Navigation };
 
 export function DashboardScreen({ navigation }: Props) {
   return (
-    <ComingSoon
-      navigation={navigation}
-      title="Savings Group"
-      route="Savings"
-      footerTabs={false}
-    />
+    <ComingSoon navigation={navigation} title="Savings Group" route="Savings" footerTabs={false} />
   );
 }
