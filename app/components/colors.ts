@@ -1,0 +1,22 @@
+// Colours that more than one file uses. Colours a single component owns stay in its styles.
+export const colors = {
+  white: '#fff',
+  black: '#000',
+  text: '#222',
+  textMuted: '#666',
+  textSubtle: '#555',
+  border: '#ddd',
+  inputBackground: '#fafafa',
+  placeholder: '#999',
+  /** Buttons, the active footer tab, highlighted choices. */
+  green: '#28a745',
+  /** The side menu's active item and the savings palette's primary green. */
+  activeGreen: '#4CAF50',
+  disabled: '#9e9e9e',
+  orange: '#ff6f00',
+  /** Amounts the customer must pay or will be charged. */
+  dueRed: '#d32f2f',
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  headerOverlay: 'rgba(0, 0, 0, 0.45)',
+  highlight: '#e8f5e9',
+} as const;

@@ -1,0 +1,80 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  paymentSource,
+  SAVINGS_CARDS,
+  TRANSFER_CARDS,
+  type CardContext,
+  type CardLine,
+  type PaymentVariant,
+} from './paymentCards';
+import type { BankDetails } from '../../service/bankDetails';
+import type { SessionUser } from '../../service/session';
+import { colors } from '../colors';
+import { moderateScale, scale, verticalScale } from '../scale';
+
+type Props = {
+  variant: PaymentVariant;
+  bankDetails: BankDetails | null;
+  sessionUser: SessionUser | null;
+  /** The amount plus the service charge; unused on the airtime cards. */
+  totalPaid?: number;
+};
+
+/** The savings card or the bank-transfer card, by the payment-source rule; nothing before the bank details. */
+export function PaymentCard({ variant, bankDetails, sessionUser, totalPaid = 0 }: Props) {
+  const source = paymentSource(bankDetails, sessionUser);
+  if (source === 'none' || bankDetails === null) return null;
+  const card = source === 'savings' ? SAVINGS_CARDS[variant] : TRANSFER_CARDS[variant];
+  const context: CardContext = { bankDetails, sessionUser, totalPaid };
+
+  return (
+    <View style={styles.card} accessibilityLabel={card.title}>
+      <Text style={styles.title} accessibilityRole="header">
+        {card.title}
+      </Text>
+      {card.lines.map((line, index) => (
+        <CardLineView key={index} line={line} context={context} />
+      ))}
+    </View>
+  );
+}
+
+function CardLineView({ line, context }: { line: CardLine; context: CardContext }) {
+  const text = line.text(context);
+  if (line.kind === 'note') return <Text style={styles.note}>{text}</Text>;
+  if (line.kind === 'due') return <Text style={styles.due}>{text}</Text>;
+  return (
+    <View style={styles.row}>
+      {line.icon && <FontAwesome5 name={line.icon} size={scale(14)} color={colors.textSubtle} />}
+      <Text style={styles.rowText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#f5f9ff',
+    borderRadius: scale(10),
+    borderWidth: 1,
+    borderColor: '#d6e4ff',
+    padding: scale(12),
+    marginVertical: verticalScale(10),
+  },
+  title: {
+    fontSize: moderateScale(16),
+    fontWeight: 'bold',
+    color: colors.text,
+    marginBottom: verticalScale(8),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: verticalScale(6) },
+  rowText: { fontSize: moderateScale(14), color: colors.text, flexShrink: 1 },
+  due: {
+    fontSize: moderateScale(15),
+    fontWeight: 'bold',
+    color: colors.dueRed,
+    marginVertical: verticalScale(4),
+  },
+  note: { fontSize: moderateScale(12), color: colors.textMuted, marginTop: verticalScale(4) },
+});

@@ -1,0 +1,68 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PROOF_CONTROLS, type PaymentVariant } from './paymentCards';
+import { colors } from '../colors';
+import { moderateScale, scale, verticalScale } from '../scale';
+
+type Props = {
+  variant: PaymentVariant;
+  hasProof: boolean;
+  onPick: () => void;
+};
+
+/** The receipt upload control; the screen shows it only while there is no session user. */
+export function ProofControl({ variant, hasProof, onPick }: Props) {
+  const control = PROOF_CONTROLS[variant];
+  const buttonText = control.button(hasProof);
+  return (
+    <View style={styles.control}>
+      {control.label !== null && <Text style={styles.label}>{control.label}</Text>}
+      <Pressable
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        onPress={onPick}
+        accessibilityRole="button"
+        accessibilityLabel={buttonText}
+      >
+        <Text style={styles.buttonText}>{buttonText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The picked receipt picture, full width. */
+export function ProofPreview({ uri }: { uri: string }) {
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.preview}
+      resizeMode="contain"
+      accessibilityLabel="Payment proof"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { marginVertical: verticalScale(8) },
+  label: {
+    fontSize: moderateScale(14),
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: verticalScale(6),
+  },
+  button: {
+    borderWidth: 1,
+    borderColor: colors.green,
+    borderStyle: 'dashed',
+    borderRadius: scale(8),
+    paddingVertical: verticalScale(10),
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: colors.green, fontWeight: 'bold', fontSize: moderateScale(14) },
+  preview: {
+    width: '100%',
+    height: verticalScale(180),
+    borderRadius: scale(8),
+    marginVertical: verticalScale(8),
+  },
+});
