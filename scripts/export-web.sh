@@ -1,14 +1,15 @@
 #!/usr/bin/env bash
 # Exports the web build. "e2e" builds it for the browser tests, pointed at the sandbox on
-# port 8090 and written to dist-e2e; otherwise the EXPO_PUBLIC_* settings in the
+# port 8090 (E2E_PORT) and written to dist-e2e (E2E_BUILD_DIR); otherwise the EXPO_PUBLIC_* settings in the
 # environment apply and the build goes to dist.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 if [ "${1:-}" = "e2e" ]; then
-  export EXPO_PUBLIC_SERVICE_ENDPOINT=http://127.0.0.1:8090/index.php
-  export EXPO_PUBLIC_WEBSITE_ADDRESS=http://127.0.0.1:8090
-  output=dist-e2e
+  port="${E2E_PORT:-8090}"
+  export EXPO_PUBLIC_SERVICE_ENDPOINT="http://127.0.0.1:${port}/index.php"
+  export EXPO_PUBLIC_WEBSITE_ADDRESS="http://127.0.0.1:${port}"
+  output="${E2E_BUILD_DIR:-dist-e2e}"
 else
   output=dist
 fi
