@@ -1,0 +1,13 @@
+import type { DashboardUser, SubmitHandler } from './types';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  onSubmit: SubmitHandler;
+  user: DashboardUser;
+};
+
+// Stand-in until the card or modal is built.
+export function DepositModal(_props: Props) {
+  return null;
+}
