@@ -29,7 +29,16 @@ it('takes the settings from the build, with the pictures under the web site by d
     websiteAddress: 'https://example.com/',
     profilePicturesBase: 'https://example.com/saving/pics/',
     enquiryPhone: '+234 1 234 5678',
+    placeholderImageHost: 'https://placehold.co',
   });
+});
+
+it('takes the placeholder-image host from the build, without a trailing "/"', () => {
+  const settings = resolveSettings({
+    development: false,
+    placeholderImageHost: 'https://images.example.com/',
+  });
+  expect(settings.placeholderImageHost).toBe('https://images.example.com');
 });
 
 it("points a development build at the sandbox on the page's own host", () => {

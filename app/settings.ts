@@ -7,12 +7,16 @@ export const APP_VERSION = '4.0.0';
 // In the browser that is the page's own host, so that its session cookie stays on one site.
 const SANDBOX_PORT = 8080;
 
+// Draws the KYC card's picture before a document is picked.
+const PLACEHOLDER_IMAGE_HOST = 'https://placehold.co';
+
 function developmentDefaults(pageHost: string | undefined) {
   const sandbox = `http://${pageHost || '127.0.0.1'}:${SANDBOX_PORT}`;
   return {
     serviceEndpoint: `${sandbox}/index.php`,
     websiteAddress: sandbox,
     enquiryPhone: '+234 800 000 0000',
+    placeholderImageHost: PLACEHOLDER_IMAGE_HOST,
   };
 }
 
@@ -20,6 +24,7 @@ const PRODUCTION_DEFAULTS = {
   serviceEndpoint: 'https://tolvarglobal.com/index.php',
   websiteAddress: 'https://tolvarglobal.com',
   enquiryPhone: '+234 800 000 0000',
+  placeholderImageHost: PLACEHOLDER_IMAGE_HOST,
 };
 
 export type Settings = {
@@ -27,6 +32,8 @@ export type Settings = {
   websiteAddress: string;
   profilePicturesBase: string;
   enquiryPhone: string;
+  /** The placeholder-image service's scheme and host, without a trailing "/". */
+  placeholderImageHost: string;
 };
 
 type SettingsSource = {
@@ -34,6 +41,7 @@ type SettingsSource = {
   websiteAddress?: string;
   profilePicturesBase?: string;
   enquiryPhone?: string;
+  placeholderImageHost?: string;
   development: boolean;
   /** The host name of the page the app runs in, in the browser. */
   pageHost?: string;
@@ -79,6 +87,9 @@ export function resolveSettings(source: SettingsSource): Settings {
     profilePicturesBase:
       source.profilePicturesBase || `${withoutTrailingSlash(websiteAddress)}/saving/pics/`,
     enquiryPhone: source.enquiryPhone || defaults.enquiryPhone,
+    placeholderImageHost: withoutTrailingSlash(
+      source.placeholderImageHost || defaults.placeholderImageHost,
+    ),
   };
 }
 
@@ -87,6 +98,7 @@ export const settings: Settings = resolveSettings({
   websiteAddress: process.env.EXPO_PUBLIC_WEBSITE_ADDRESS,
   profilePicturesBase: process.env.EXPO_PUBLIC_PROFILE_PICTURES_BASE,
   enquiryPhone: process.env.EXPO_PUBLIC_ENQUIRY_PHONE,
+  placeholderImageHost: process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST,
   development: typeof __DEV__ !== 'undefined' && __DEV__,
   pageHost: typeof window !== 'undefined' ? window.location?.hostname : undefined,
 });
