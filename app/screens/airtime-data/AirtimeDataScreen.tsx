@@ -1,10 +1,90 @@
-import { ComingSoon } from '../../components/ComingSoon';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AirtimeForm } from './AirtimeForm';
+import { AIRTIME_TEXTS } from './airtimeTexts';
+import { DataSection } from './DataSection';
+import { ModeToggle } from './ModeToggle';
+import { NetworkCards } from './NetworkCards';
+import { PlanDialog } from './PlanDialog';
+import { useAirtimeData } from './useAirtimeData';
+import { colors } from '../../components/colors';
+import { FeedbackModal } from '../../components/FeedbackModal';
+import { heightPercent, moderateScale, scale, verticalScale } from '../../components/scale';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import type { Navigation } from '../../routes';
 
 type Props = { navigation: Navigation };
 
 export function AirtimeDataScreen({ navigation }: Props) {
+  const airtime = useAirtimeData();
+
   return (
-    <ComingSoon navigation={navigation} title="Airtime and Data" route="AirtimeData" footerTabs />
+    <ScreenFrame route="AirtimeData" navigation={navigation} footerTabs>
+      <ScrollView
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <ImageBackground
+          source={require('../../../assets/home_header.jpg')}
+          style={styles.header}
+          resizeMode="cover"
+        >
+          <View style={styles.overlay}>
+            <Text style={styles.headerTitle} accessibilityRole="header">
+              {AIRTIME_TEXTS.headerTitle}
+            </Text>
+            <Text style={styles.headerSubtitle}>{AIRTIME_TEXTS.headerSubtitle}</Text>
+          </View>
+        </ImageBackground>
+
+        <ModeToggle dataMode={airtime.dataMode} setDataMode={airtime.setDataMode} />
+
+        <Text style={styles.heading}>{AIRTIME_TEXTS.networkHeading}</Text>
+        <NetworkCards network={airtime.network} setNetwork={airtime.setNetwork} />
+
+        {airtime.dataMode ? <DataSection airtime={airtime} /> : <AirtimeForm airtime={airtime} />}
+      </ScrollView>
+
+      <PlanDialog airtime={airtime} />
+      <FeedbackModal
+        visible={airtime.visible}
+        onClose={airtime.closeFeedback}
+        title={AIRTIME_TEXTS.dialogTitle}
+        message={airtime.message}
+      />
+    </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: verticalScale(24) },
+  header: { width: '100%', height: heightPercent(22) },
+  overlay: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: scale(16),
+    backgroundColor: colors.headerOverlay,
+  },
+  headerTitle: {
+    fontSize: moderateScale(26),
+    fontWeight: 'bold',
+    color: colors.white,
+    textAlign: 'center',
+  },
+  headerSubtitle: {
+    fontSize: moderateScale(15),
+    color: colors.white,
+    textAlign: 'center',
+    marginTop: verticalScale(6),
+  },
+  heading: {
+    fontSize: moderateScale(17),
+    fontWeight: 'bold',
+    color: colors.text,
+    marginHorizontal: scale(16),
+    marginTop: verticalScale(16),
+    marginBottom: verticalScale(8),
+  },
+});

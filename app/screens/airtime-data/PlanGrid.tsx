@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isSamePlan, type DataPlan } from './airtimeRequest';
+import { colors } from '../../components/colors';
+import { moderateScale, scale, verticalScale } from '../../components/scale';
+import { receivedText } from '../../service/money';
+
+type Props = {
+  /** Already in the order to show. */
+  plans: readonly DataPlan[];
+  selectedPlan: DataPlan | null;
+  onChoose: (plan: DataPlan) => void;
+};
+
+/** The plans two to a row: size, validity and price as received. */
+export function PlanGrid({ plans, selectedPlan, onChoose }: Props) {
+  return (
+    <View style={styles.grid}>
+      {plans.map((plan, at) => {
+        const cap = receivedText(plan.cap);
+        const duration = receivedText(plan.duration);
+        const price = `₦${receivedText(plan.price)}`;
+        const chosen = isSamePlan(selectedPlan, plan);
+        return (
+          <Pressable
+            key={at}
+            style={({ pressed }) => [
+              styles.card,
+              chosen && styles.chosen,
+              pressed && styles.pressed,
+            ]}
+            onPress={() => onChoose(plan)}
+            accessibilityRole="button"
+            accessibilityLabel={`${cap} ${duration} ${price}`}
+            accessibilityState={{ selected: chosen }}
+          >
+            <Text style={styles.cap}>{cap}</Text>
+            <Text style={styles.duration}>{duration}</Text>
+            <Text style={styles.price}>{price}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  card: {
+    width: '48%',
+    alignItems: 'center',
+    paddingVertical: verticalScale(14),
+    paddingHorizontal: scale(6),
+    marginBottom: verticalScale(10),
+    borderRadius: scale(10),
+    borderWidth: 2,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  chosen: { borderColor: colors.green, backgroundColor: colors.highlight },
+  pressed: { opacity: 0.8 },
+  cap: { fontSize: moderateScale(20), fontWeight: 'bold', color: colors.text },
+  duration: { fontSize: moderateScale(13), color: colors.textMuted, marginTop: verticalScale(4) },
+  price: {
+    fontSize: moderateScale(15),
+    fontWeight: 'bold',
+    color: colors.green,
+    marginTop: verticalScale(6),
+  },
+});
