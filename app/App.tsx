@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
+import { colors } from './components/colors';
 import { endpointProblem, settings } from './settings';
 
 const problem = endpointProblem(settings.serviceEndpoint);
@@ -26,8 +27,8 @@ function ConfigurationProblem({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#fff' },
+  frame: { flex: 1, backgroundColor: colors.white },
   problem: { flex: 1, justifyContent: 'center', padding: 24 },
   problemTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: 12, textAlign: 'center' },
-  problemText: { fontSize: 16, color: '#444', textAlign: 'center' },
+  problemText: { fontSize: 16, color: colors.textBody, textAlign: 'center' },
 });

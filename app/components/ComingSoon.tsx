@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale } from './scale';
 import { ScreenFrame } from './ScreenFrame';
 import type { Navigation } from '../routes';
+import { colors } from './colors';
 
 type Props = {
   navigation: Navigation;
@@ -27,6 +28,6 @@ export function ComingSoon({ navigation, title, route, footerTabs }: Props) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(24) },
-  title: { fontSize: moderateScale(22), fontWeight: 'bold', color: '#222' },
-  text: { fontSize: moderateScale(16), color: '#666', marginTop: 8 },
+  title: { fontSize: moderateScale(22), fontWeight: 'bold', color: colors.text },
+  text: { fontSize: moderateScale(16), color: colors.textMuted, marginTop: 8 },
 });

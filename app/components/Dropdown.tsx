@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from './colors';
 import { formStyles, Labelled } from './FormField';
 import { moderateScale } from './scale';
 
@@ -36,7 +37,7 @@ export function Dropdown({ label, items, value, onChange }: Props) {
 const styles = StyleSheet.create({
   picker: {
     fontSize: moderateScale(15),
-    color: '#222',
+    color: colors.text,
     borderWidth: 0,
     backgroundColor: 'transparent',
     padding: 8,

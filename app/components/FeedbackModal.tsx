@@ -1,5 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from './colors';
+
 type Props = {
   visible: boolean;
   onClose: () => void;
@@ -51,18 +53,24 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
   },
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 10,
     padding: 20,
     width: '100%',
     maxWidth: 360,
     alignItems: 'center',
   },
-  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 10, color: '#222', textAlign: 'center' },
-  message: { fontSize: 16, textAlign: 'center', color: '#444', marginBottom: 20 },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    marginBottom: 10,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  message: { fontSize: 16, textAlign: 'center', color: colors.textBody, marginBottom: 20 },
   button: {
     backgroundColor: '#007bff',
     borderRadius: 6,
@@ -70,5 +78,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -4,15 +4,13 @@ import { ChromeIcon } from './ChromeIcon';
 import { FOOTER_TABS, type FooterTab } from './chromeItems';
 import { moderateScale, scale, verticalScale } from './scale';
 import type { Navigation } from '../routes';
+import { colors } from './colors';
 
 type Props = {
   activeTab: string;
   setActiveTab: (key: string) => void;
   navigation: Navigation;
 };
-
-const ACTIVE_GREEN = '#28a745';
-const IDLE_GREY = '#555';
 
 export function FooterTabs({ activeTab, setActiveTab, navigation }: Props) {
   const choose = (tab: FooterTab) => {
@@ -24,7 +22,7 @@ export function FooterTabs({ activeTab, setActiveTab, navigation }: Props) {
     <View style={styles.row} accessibilityRole="tablist">
       {FOOTER_TABS.map((tab) => {
         const active = tab.key === activeTab;
-        const color = active ? ACTIVE_GREEN : IDLE_GREY;
+        const color = active ? colors.green : colors.textSubtle;
         return (
           <Pressable
             key={tab.key}
@@ -53,7 +51,7 @@ export function FooterTabs({ activeTab, setActiveTab, navigation }: Props) {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: 1,
     borderTopColor: '#e5e5e5',
     paddingVertical: verticalScale(6),
@@ -67,9 +65,9 @@ const styles = StyleSheet.create({
     borderRadius: scale(20),
   },
   activeGroup: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     transform: [{ translateY: -scale(8) }],
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.12,
     shadowRadius: 4,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { colors } from './colors';
 import { moderateScale, scale, verticalScale } from './scale';
 
 type LabelledProps = { label: string; children: ReactNode };
@@ -31,7 +32,7 @@ export function FormInput({ label, lines = 1, ...inputProps }: InputProps) {
         multiline={multiline}
         numberOfLines={multiline ? lines : undefined}
         textAlignVertical={multiline ? 'top' : 'center'}
-        placeholderTextColor="#999"
+        placeholderTextColor={colors.placeholder}
         style={[styles.input, multiline && { minHeight: lines * LINE_HEIGHT + verticalScale(20) }]}
       />
     </Labelled>
@@ -43,9 +44,9 @@ const LINE_HEIGHT = moderateScale(20);
 export const formStyles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colors.border,
     borderRadius: scale(8),
-    backgroundColor: '#fafafa',
+    backgroundColor: colors.inputBackground,
   },
 });
 
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   label: {
     fontSize: moderateScale(14),
     fontWeight: '600',
-    color: '#333',
+    color: colors.textStrong,
     marginBottom: verticalScale(6),
   },
   input: {
@@ -62,6 +63,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(12),
     paddingVertical: verticalScale(10),
     fontSize: moderateScale(15),
-    color: '#222',
+    color: colors.text,
   },
 });

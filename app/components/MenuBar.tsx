@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from './colors';
 import { heightPercent, moderateScale, scale, widthPercent } from './scale';
 
 type Props = { toggleSidebar: () => void };
@@ -9,7 +10,7 @@ export function MenuBar({ toggleSidebar }: Props) {
   return (
     <View style={styles.bar}>
       <Pressable onPress={toggleSidebar} accessibilityRole="button" accessibilityLabel="Open menu">
-        <Ionicons name="menu" size={scale(28)} color="#000" />
+        <Ionicons name="menu" size={scale(28)} color={colors.black} />
       </Pressable>
       <Text style={styles.brand}>
         <Text style={styles.brandBold}>Tolvar</Text>
@@ -22,11 +23,11 @@ export function MenuBar({ toggleSidebar }: Props) {
 const styles = StyleSheet.create({
   bar: {
     height: heightPercent(8),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: widthPercent(4),
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.08,
     shadowRadius: 4,
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
   brand: {
     marginLeft: widthPercent(2),
     fontSize: moderateScale(18),
-    color: '#000',
+    color: colors.black,
     fontWeight: 'normal',
   },
   brandBold: { fontWeight: 'bold' },

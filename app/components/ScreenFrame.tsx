@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from './colors';
 import { FooterTabs } from './FooterTabs';
 import { MenuBar } from './MenuBar';
 import { Sidebar } from './Sidebar';
@@ -86,7 +87,7 @@ export function ScreenFrame({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1 },
   pinnedTop: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   pinnedBottom: { position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 10 },

@@ -2,6 +2,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 
 import { heightPercent, moderateScale, scale, verticalScale, widthPercent } from './scale';
 import type { Navigation, RouteName } from '../routes';
+import { colors } from './colors';
 
 type Props = {
   image: ImageSourcePropType;
@@ -42,30 +43,30 @@ const styles = StyleSheet.create({
     marginRight: widthPercent(4),
     marginVertical: verticalScale(8),
     borderRadius: RADIUS,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 6,
     elevation: 3,
   },
-  card: { borderRadius: RADIUS, overflow: 'hidden', backgroundColor: '#fff' },
+  card: { borderRadius: RADIUS, overflow: 'hidden', backgroundColor: colors.white },
   picture: { width: '100%', height: heightPercent(30) },
   body: { padding: scale(14) },
-  title: { fontSize: moderateScale(16), fontWeight: 'bold', color: '#222' },
+  title: { fontSize: moderateScale(16), fontWeight: 'bold', color: colors.text },
   description: {
     fontSize: moderateScale(14),
-    color: '#666',
+    color: colors.textMuted,
     marginTop: verticalScale(4),
     marginBottom: verticalScale(12),
   },
   button: {
     alignSelf: 'flex-start',
-    backgroundColor: '#28a745',
+    backgroundColor: colors.green,
     borderRadius: scale(20),
     paddingVertical: verticalScale(8),
     paddingHorizontal: scale(20),
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(14) },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(14) },
 });

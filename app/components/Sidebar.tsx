@@ -16,6 +16,7 @@ import { ChromeIcon } from './ChromeIcon';
 import { PROFILE_BLOCK, PROMOTION, SIDEBAR_ITEMS, type SidebarItem } from './chromeItems';
 import { moderateScale, scale, verticalScale, widthPercent } from './scale';
 import type { Navigation } from '../routes';
+import { colors } from './colors';
 
 type Props = {
   isOpen: boolean;
@@ -24,7 +25,6 @@ type Props = {
   navigation: Navigation;
 };
 
-const ACTIVE_GREEN = '#4CAF50';
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function Sidebar({ isOpen, ...panelProps }: Props) {
@@ -59,12 +59,12 @@ function SidebarPanel({ toggleSidebar, activeItem, navigation }: Omit<Props, 'is
         accessibilityRole="button"
         accessibilityLabel="Close menu"
       >
-        <Feather name="x" size={scale(26)} color="#333" />
+        <Feather name="x" size={scale(26)} color={colors.textStrong} />
       </Pressable>
 
       <View style={styles.profile}>
         <View style={styles.avatarRing}>
-          <Ionicons name="person-circle-outline" size={scale(60)} color={ACTIVE_GREEN} />
+          <Ionicons name="person-circle-outline" size={scale(60)} color={colors.activeGreen} />
         </View>
         <View>
           <Text style={styles.profileName}>{PROFILE_BLOCK.name}</Text>
@@ -94,7 +94,7 @@ function SidebarPanel({ toggleSidebar, activeItem, navigation }: Omit<Props, 'is
                 <ChromeIcon
                   icon={item.icon}
                   size={scale(item.size)}
-                  color={active ? ACTIVE_GREEN : item.color}
+                  color={active ? colors.activeGreen : item.color}
                 />
               </Animated.View>
               <Text style={[styles.itemLabel, active && styles.activeLabel]}>{item.label}</Text>
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#f2f2f2',
     zIndex: 1000,
     elevation: 20,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 4, height: 0 },
     shadowOpacity: 0.25,
     shadowRadius: 8,
@@ -149,20 +149,20 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', padding: scale(4) },
   profile: { flexDirection: 'row', alignItems: 'center', marginBottom: verticalScale(16) },
   avatarRing: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: scale(40),
     borderWidth: 2,
-    borderColor: ACTIVE_GREEN,
+    borderColor: colors.activeGreen,
     padding: scale(2),
     marginRight: scale(12),
   },
-  profileName: { fontSize: moderateScale(16), fontWeight: 'bold', color: '#222' },
-  profileGreeting: { fontSize: moderateScale(14), color: '#666', marginTop: 2 },
+  profileName: { fontSize: moderateScale(16), fontWeight: 'bold', color: colors.text },
+  profileGreeting: { fontSize: moderateScale(14), color: colors.textMuted, marginTop: 2 },
   list: { flex: 1 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: '#e0e0e0',
     borderRadius: scale(10),
@@ -172,15 +172,15 @@ const styles = StyleSheet.create({
   },
   activeItem: {
     backgroundColor: '#d0e8ff',
-    borderColor: ACTIVE_GREEN,
+    borderColor: colors.activeGreen,
     borderLeftWidth: scale(5),
   },
   pressed: { opacity: 0.7 },
   itemIcon: { width: scale(28), alignItems: 'center', marginRight: scale(12) },
-  itemLabel: { fontSize: moderateScale(15), fontWeight: '500', color: '#444' },
-  activeLabel: { fontWeight: 'bold', color: ACTIVE_GREEN },
+  itemLabel: { fontSize: moderateScale(15), fontWeight: '500', color: colors.textBody },
+  activeLabel: { fontWeight: 'bold', color: colors.activeGreen },
   promotion: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: scale(14),
     alignItems: 'center',
     paddingTop: PICTURE_SIZE / 2 + verticalScale(6),
@@ -195,20 +195,20 @@ const styles = StyleSheet.create({
     height: PICTURE_SIZE,
     borderRadius: PICTURE_SIZE / 2,
     borderWidth: 3,
-    borderColor: '#fff',
+    borderColor: colors.white,
   },
-  promotionHeading: { fontSize: moderateScale(16), fontWeight: 'bold', color: '#222' },
+  promotionHeading: { fontSize: moderateScale(16), fontWeight: 'bold', color: colors.text },
   promotionText: {
     fontSize: moderateScale(13),
-    color: '#666',
+    color: colors.textMuted,
     textAlign: 'center',
     marginVertical: verticalScale(8),
   },
   promotionButton: {
-    backgroundColor: '#ff6f00',
+    backgroundColor: colors.orange,
     borderRadius: scale(20),
     paddingVertical: verticalScale(8),
     paddingHorizontal: scale(28),
   },
-  promotionButtonText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(14) },
+  promotionButtonText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(14) },
 });

@@ -4,6 +4,7 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 import type { RouteName } from '../routes';
+import { colors } from './colors';
 
 export type ChromeIconName =
   | { set: 'MaterialIcons'; name: ComponentProps<typeof MaterialIcons>['name'] }
@@ -20,46 +21,50 @@ export type SidebarItem = {
   route: RouteName | undefined;
 };
 
-// Feather supplies the "users" icon; it already supplies the close control's "x".
-const USERS: ChromeIconName = { set: 'Feather', name: 'users' };
+/**
+ * The icon of each screen, shared by its side-menu item and its footer tab. Feather
+ * supplies "users": it already supplies the side menu's close control.
+ */
+export const SCREEN_ICONS = {
+  Home: { set: 'MaterialIcons', name: 'home' },
+  Loan: { set: 'MaterialIcons', name: 'attach-money' },
+  AirtimeData: { set: 'Ionicons', name: 'phone-portrait-outline' },
+  TVElectricity: { set: 'MaterialIcons', name: 'tv' },
+  Betting: { set: 'MaterialIcons', name: 'casino' },
+  Savings: { set: 'Feather', name: 'users' },
+} as const satisfies Record<Exclude<RouteName, 'Update'>, ChromeIconName>;
 
 export const SIDEBAR_ITEMS: readonly SidebarItem[] = [
-  {
-    label: 'Home',
-    icon: { set: 'MaterialIcons', name: 'home' },
-    size: 24,
-    color: '#1a73e8',
-    route: 'Home',
-  },
-  {
-    label: 'Loan',
-    icon: { set: 'MaterialIcons', name: 'attach-money' },
-    size: 24,
-    color: '#ff6f00',
-    route: 'Loan',
-  },
+  { label: 'Home', icon: SCREEN_ICONS.Home, size: 24, color: '#1a73e8', route: 'Home' },
+  { label: 'Loan', icon: SCREEN_ICONS.Loan, size: 24, color: colors.orange, route: 'Loan' },
   {
     label: 'Airtime/Data',
-    icon: { set: 'Ionicons', name: 'phone-portrait-outline' },
+    icon: SCREEN_ICONS.AirtimeData,
     size: 22,
     color: '#34a853',
     route: 'AirtimeData',
   },
   {
     label: 'TV/Electric Bill',
-    icon: { set: 'MaterialIcons', name: 'tv' },
+    icon: SCREEN_ICONS.TVElectricity,
     size: 24,
     color: '#fbbc05',
     route: 'TVElectricity',
   },
   {
     label: 'Sports Betting',
-    icon: { set: 'MaterialIcons', name: 'casino' },
+    icon: SCREEN_ICONS.Betting,
     size: 22,
     color: undefined,
     route: 'Betting',
   },
-  { label: 'Savings', icon: USERS, size: 20, color: '#4CAF50', route: 'Savings' },
+  {
+    label: 'Savings',
+    icon: SCREEN_ICONS.Savings,
+    size: 20,
+    color: colors.activeGreen,
+    route: 'Savings',
+  },
   {
     label: 'Close',
     icon: { set: 'MaterialIcons', name: 'logout' },
@@ -78,42 +83,30 @@ export type FooterTab = {
 };
 
 export const FOOTER_TABS: readonly FooterTab[] = [
-  {
-    key: 'home',
-    label: 'Home',
-    icon: { set: 'MaterialIcons', name: 'home' },
-    size: 22,
-    route: 'Home',
-  },
-  {
-    key: 'loan',
-    label: 'Loan',
-    icon: { set: 'MaterialIcons', name: 'attach-money' },
-    size: 22,
-    route: 'Loan',
-  },
+  { key: 'home', label: 'Home', icon: SCREEN_ICONS.Home, size: 22, route: 'Home' },
+  { key: 'loan', label: 'Loan', icon: SCREEN_ICONS.Loan, size: 22, route: 'Loan' },
   {
     key: 'airtime',
     label: 'Airtime/Data',
-    icon: { set: 'Ionicons', name: 'phone-portrait-outline' },
+    icon: SCREEN_ICONS.AirtimeData,
     size: 22,
     route: 'AirtimeData',
   },
   {
     key: 'tv',
     label: 'TV/Electric',
-    icon: { set: 'MaterialIcons', name: 'tv' },
+    icon: SCREEN_ICONS.TVElectricity,
     size: 22,
     route: 'TVElectricity',
   },
   {
     key: 'betting',
     label: 'Sport Betting',
-    icon: { set: 'MaterialIcons', name: 'casino' },
+    icon: SCREEN_ICONS.Betting,
     size: 22,
     route: 'Betting',
   },
-  { key: 'savings', label: 'Savings', icon: USERS, size: 20, route: 'Savings' },
+  { key: 'savings', label: 'Savings', icon: SCREEN_ICONS.Savings, size: 20, route: 'Savings' },
 ];
 
 export const PROMOTION = {

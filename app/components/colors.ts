@@ -5,7 +5,11 @@ export const colors = {
   text: '#222',
   textMuted: '#666',
   textSubtle: '#555',
+  /** Body texts and labels a shade lighter than headings. */
+  textBody: '#444',
+  textStrong: '#333',
   border: '#ddd',
+  hairline: '#eee',
   inputBackground: '#fafafa',
   placeholder: '#999',
   /** Buttons, the active footer tab, highlighted choices. */

@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HOME_CARDS, HOME_TEXTS } from './homeCards';
+import { colors } from '../../components/colors';
 import { heightPercent, moderateScale, scale, verticalScale } from '../../components/scale';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ScrollCard } from '../../components/ScrollCard';
@@ -51,11 +52,15 @@ const styles = StyleSheet.create({
   content: { paddingTop: verticalScale(55), paddingBottom: heightPercent(10) },
   header: { width: '100%', height: heightPercent(25) },
   introduction: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingHorizontal: scale(16),
     paddingVertical: verticalScale(14),
   },
-  heading: { fontSize: moderateScale(24), fontWeight: 'bold', color: '#222' },
-  introductionText: { fontSize: moderateScale(16), color: '#666', marginTop: verticalScale(6) },
+  heading: { fontSize: moderateScale(24), fontWeight: 'bold', color: colors.text },
+  introductionText: {
+    fontSize: moderateScale(16),
+    color: colors.textMuted,
+    marginTop: verticalScale(6),
+  },
   cards: { paddingLeft: scale(16), paddingRight: scale(4) },
 });

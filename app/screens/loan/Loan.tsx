@@ -11,6 +11,7 @@ import {
 import { LoanFormFields } from './LoanFormFields';
 import { LOAN_TEXTS } from './loanTexts';
 import { useLoan } from './useLoan';
+import { colors } from '../../components/colors';
 import { FeedbackModal } from '../../components/FeedbackModal';
 import { moderateScale, scale, verticalScale } from '../../components/scale';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -69,7 +70,7 @@ export function Loan({ navigation }: Props) {
             aria-busy={loan.disabled}
           >
             {loan.disabled ? (
-              <ActivityIndicator size="small" color="#fff" />
+              <ActivityIndicator size="small" color={colors.white} />
             ) : (
               <Text style={styles.submitText}>{LOAN_TEXTS.submitButton}</Text>
             )}
@@ -93,37 +94,42 @@ export function Loan({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { padding: scale(16), paddingBottom: verticalScale(32) },
-  title: { fontSize: moderateScale(24), fontWeight: 'bold', color: '#222', textAlign: 'center' },
+  title: {
+    fontSize: moderateScale(24),
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+  },
   subtitle: {
     fontSize: moderateScale(15),
-    color: '#666',
+    color: colors.textMuted,
     textAlign: 'center',
     marginTop: verticalScale(6),
     marginBottom: verticalScale(16),
   },
   form: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: scale(12),
     padding: scale(16),
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.hairline,
   },
   hint: {
     fontSize: moderateScale(13),
-    color: '#666',
+    color: colors.textMuted,
     textAlign: 'center',
     marginBottom: verticalScale(10),
   },
   uploadButton: {
     borderWidth: 1,
-    borderColor: '#28a745',
+    borderColor: colors.green,
     borderStyle: 'dashed',
     borderRadius: scale(8),
     paddingVertical: verticalScale(12),
     alignItems: 'center',
     marginBottom: verticalScale(12),
   },
-  uploadText: { color: '#28a745', fontWeight: 'bold', fontSize: moderateScale(15) },
+  uploadText: { color: colors.green, fontWeight: 'bold', fontSize: moderateScale(15) },
   preview: {
     width: '100%',
     height: verticalScale(200),
@@ -131,18 +137,18 @@ const styles = StyleSheet.create({
     marginBottom: verticalScale(12),
   },
   submitButton: {
-    backgroundColor: '#28a745',
+    backgroundColor: colors.green,
     borderRadius: scale(8),
     paddingVertical: verticalScale(14),
     alignItems: 'center',
     marginTop: verticalScale(4),
   },
-  submitDisabled: { backgroundColor: '#9e9e9e' },
+  submitDisabled: { backgroundColor: colors.disabled },
   pressed: { opacity: 0.8 },
-  submitText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(16) },
+  submitText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(16) },
   enquiry: {
     textAlign: 'center',
-    color: '#555',
+    color: colors.textSubtle,
     marginTop: verticalScale(14),
     fontSize: moderateScale(14),
   },

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { LoanForm, LoanTextField } from './loanRequest';
 import { LOAN_CONTROLS } from './loanTexts';
+import { colors } from '../../components/colors';
 import { Dropdown } from '../../components/Dropdown';
 import { FormInput } from '../../components/FormField';
 import { moderateScale, verticalScale } from '../../components/scale';
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   section: {
     fontSize: moderateScale(17),
     fontWeight: 'bold',
-    color: '#28a745',
+    color: colors.green,
     marginBottom: verticalScale(12),
     marginTop: verticalScale(4),
   },

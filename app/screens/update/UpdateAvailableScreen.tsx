@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openWebsite } from './openWebsite';
 import { UPDATE_TEXTS } from './updateTexts';
+import { colors } from '../../components/colors';
 import { moderateScale, scale, verticalScale, widthPercent } from '../../components/scale';
 import type { Navigation } from '../../routes';
 import { addressParts, settings } from '../../settings';
 
 type Props = { navigation: Navigation };
-
-const GREEN = '#28a745';
 
 export function UpdateAvailableScreen(_props: Props) {
   const host = addressParts(settings.websiteAddress)?.host ?? settings.websiteAddress;
@@ -19,7 +18,7 @@ export function UpdateAvailableScreen(_props: Props) {
     <View style={styles.screen}>
       <View style={styles.column}>
         <View style={styles.badge}>
-          <Ionicons name="rocket-outline" size={scale(80)} color={GREEN} />
+          <Ionicons name="rocket-outline" size={scale(80)} color={colors.green} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
           {UPDATE_TEXTS.title}
@@ -28,7 +27,7 @@ export function UpdateAvailableScreen(_props: Props) {
         <View style={styles.features}>
           {UPDATE_TEXTS.features.map((feature) => (
             <View key={feature} style={styles.feature}>
-              <Ionicons name="checkmark-circle" size={scale(20)} color={GREEN} />
+              <Ionicons name="checkmark-circle" size={scale(20)} color={colors.green} />
               <Text style={styles.featureText}>{feature}</Text>
             </View>
           ))}
@@ -51,7 +50,12 @@ export function UpdateAvailableScreen(_props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   column: { width: widthPercent(85), alignItems: 'center' },
   badge: {
     backgroundColor: '#e3f2fd',
@@ -65,13 +69,13 @@ const styles = StyleSheet.create({
   title: {
     fontSize: moderateScale(26),
     fontWeight: 'bold',
-    color: '#222',
+    color: colors.text,
     marginBottom: verticalScale(12),
     textAlign: 'center',
   },
   body: {
     fontSize: moderateScale(16),
-    color: '#555',
+    color: colors.textSubtle,
     textAlign: 'center',
     lineHeight: moderateScale(23),
     marginBottom: verticalScale(20),
@@ -84,16 +88,16 @@ const styles = StyleSheet.create({
     marginBottom: verticalScale(24),
   },
   feature: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(4) },
-  featureText: { fontSize: moderateScale(15), color: '#333', marginLeft: scale(10) },
+  featureText: { fontSize: moderateScale(15), color: colors.textStrong, marginLeft: scale(10) },
   button: {
     alignSelf: 'stretch',
-    backgroundColor: GREEN,
+    backgroundColor: colors.green,
     borderRadius: scale(10),
     paddingVertical: verticalScale(14),
     alignItems: 'center',
     marginBottom: verticalScale(16),
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: moderateScale(17), fontWeight: 'bold' },
-  link: { color: GREEN, fontSize: moderateScale(15), textDecorationLine: 'underline' },
+  buttonText: { color: colors.white, fontSize: moderateScale(17), fontWeight: 'bold' },
+  link: { color: colors.green, fontSize: moderateScale(15), textDecorationLine: 'underline' },
 });
