@@ -1,6 +1,85 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { HISTORY_TEXTS } from './moneyModalTexts';
+import { palette } from './palette';
+import { historyEntries, statusColor } from './recordValues';
+import { SavingsModal } from './SavingsModal';
+import { moderateScale, scale, verticalScale } from '../components/scale';
+import { groupedNaira, receivedText } from '../service/money';
+import type { HistoryEntry } from '../service/session';
+
 type Props = { visible: boolean; onClose: () => void; history: unknown };
 
-// Stand-in until the card or modal is built.
-export function HistoryModal(_props: Props) {
-  return null;
+export function HistoryModal({ visible, onClose, history = [] }: Props) {
+  return (
+    <SavingsModal
+      visible={visible}
+      title={HISTORY_TEXTS.title}
+      onClose={onClose}
+      heightPercentOfScreen={70}
+    >
+      <FlatList
+        data={historyEntries(history)}
+        keyExtractor={(_entry, index) => String(index)}
+        renderItem={({ item }) => <HistoryCard entry={item} />}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={<Text style={styles.empty}>{HISTORY_TEXTS.empty}</Text>}
+      />
+    </SavingsModal>
+  );
 }
+
+function HistoryCard({ entry }: { entry: HistoryEntry }) {
+  return (
+    <View style={styles.card}>
+      <HistoryRow label={HISTORY_TEXTS.type} value={receivedText(entry.type)} />
+      <HistoryRow label={HISTORY_TEXTS.amount} value={groupedNaira(entry.amount)} />
+      <HistoryRow
+        label={HISTORY_TEXTS.status}
+        value={receivedText(entry.status)}
+        color={statusColor(entry.status)}
+      />
+      <HistoryRow label={HISTORY_TEXTS.date} value={receivedText(entry.date)} />
+    </View>
+  );
+}
+
+type RowProps = { label: string; value: string; color?: string };
+
+function HistoryRow({ label, value, color = palette.text }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, { color }]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: verticalScale(8) },
+  empty: {
+    flex: 1,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    color: palette.textMuted,
+    fontSize: moderateScale(14),
+    marginTop: verticalScale(40),
+  },
+  card: {
+    borderWidth: 1,
+    borderColor: '#eee',
+    borderRadius: scale(10),
+    padding: scale(12),
+    marginBottom: verticalScale(10),
+    backgroundColor: '#FAFAFA',
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: verticalScale(3),
+  },
+  label: { fontSize: moderateScale(14), color: palette.textMuted, fontWeight: '600' },
+  value: { flexShrink: 1, textAlign: 'right', fontSize: moderateScale(14), marginLeft: scale(10) },
+});

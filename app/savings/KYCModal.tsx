@@ -1,4 +1,20 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { ID_TYPES, KYC_PLACEHOLDER_PATH, KYC_TEXTS, VALIDATION } from './moneyModalTexts';
+import { palette } from './palette';
+import { PrimaryButton } from './PrimaryButton';
+import { SavingsModal } from './SavingsModal';
+import { kycSubmission } from './savingsProcess';
 import type { SubmitHandler } from './types';
+import { useSubmission } from './useSubmission';
+import { showAlert } from '../components/alert';
+import { Dropdown } from '../components/Dropdown';
+import { moderateScale, scale, verticalScale } from '../components/scale';
+import { lastSegment } from '../service/fileParts';
+import { KYC_DOCUMENT_TYPES, pickDocument } from '../service/pickers';
+import { isSet } from '../service/readings';
+import { settings } from '../settings';
 
 type Props = {
   visible: boolean;
@@ -7,7 +23,91 @@ type Props = {
   onSubmit: SubmitHandler;
 };
 
-// Stand-in until the card or modal is built.
-export function KYCModal(_props: Props) {
-  return null;
+const PLACEHOLDER = { uri: settings.placeholderImageHost + KYC_PLACEHOLDER_PATH };
+
+export function KYCModal({ visible, onClose, kycStatus, onSubmit }: Props) {
+  const [idType, setIdType] = useState('');
+  const [documentAddress, setDocumentAddress] = useState<string | null>(null);
+  const { submitting, submit } = useSubmission();
+  const verified = isSet(kycStatus);
+
+  const pickFile = async () => {
+    const address = await pickDocument(KYC_DOCUMENT_TYPES);
+    if (address !== null) setDocumentAddress(address);
+  };
+
+  const handleSubmit = () => {
+    const checked = kycSubmission(idType, documentAddress);
+    if ('problem' in checked) showAlert(VALIDATION.title, checked.problem);
+    else void submit(() => onSubmit(checked.fields));
+  };
+
+  return (
+    <SavingsModal visible={visible} title={KYC_TEXTS.title} onClose={onClose}>
+      <Text style={styles.status}>
+        {KYC_TEXTS.status}
+        <Text
+          style={[styles.statusValue, { color: verified ? palette.primaryGreen : palette.red }]}
+        >
+          {verified ? KYC_TEXTS.verified : KYC_TEXTS.notVerified}
+        </Text>
+      </Text>
+      <Dropdown label={KYC_TEXTS.idType} items={ID_TYPES} value={idType} onChange={setIdType} />
+      <Pressable
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        onPress={() => void pickFile()}
+        accessibilityRole="button"
+      >
+        <Image
+          source={documentAddress === null ? PLACEHOLDER : { uri: documentAddress }}
+          style={styles.preview}
+          resizeMode="contain"
+          accessibilityLabel={KYC_TEXTS.preview}
+        />
+        <Text style={styles.cardText}>{KYC_TEXTS.documentCard}</Text>
+        {documentAddress !== null && (
+          <Text style={styles.fileName}>{lastSegment(documentAddress)}</Text>
+        )}
+      </Pressable>
+      <PrimaryButton
+        title={KYC_TEXTS.submit}
+        onPress={handleSubmit}
+        submitting={submitting}
+        color={palette.accentOrange}
+      />
+    </SavingsModal>
+  );
 }
+
+const styles = StyleSheet.create({
+  status: {
+    fontSize: moderateScale(15),
+    color: palette.text,
+    textAlign: 'center',
+    marginBottom: verticalScale(14),
+  },
+  statusValue: { fontWeight: 'bold' },
+  card: {
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderStyle: 'dashed',
+    borderRadius: scale(10),
+    padding: scale(14),
+    backgroundColor: '#FAFAFA',
+  },
+  pressed: { opacity: 0.8 },
+  preview: { width: scale(100), height: scale(100), borderRadius: scale(8) },
+  cardText: {
+    marginTop: verticalScale(8),
+    fontSize: moderateScale(14),
+    color: palette.text,
+    fontWeight: '600',
+  },
+  fileName: {
+    marginTop: verticalScale(4),
+    fontSize: moderateScale(13),
+    color: palette.textMuted,
+    fontStyle: 'italic',
+  },
+});

@@ -1,6 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MENU_ITEMS } from './cardTexts';
+import { palette } from './palette';
+import { moderateScale, scale, verticalScale } from '../components/scale';
+
 type Props = { openModal: (type: string) => void };
 
-// Stand-in until the card or modal is built.
-export function MenuGrid(_props: Props) {
-  return null;
+/** Six square actions, three to a row; each opens its modal. */
+export function MenuGrid({ openModal }: Props) {
+  return (
+    <View style={styles.grid}>
+      {MENU_ITEMS.map((item) => (
+        <Pressable
+          key={item.type}
+          style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+          onPress={() => openModal(item.type)}
+          accessibilityRole="button"
+        >
+          <Ionicons name={item.icon} size={scale(28)} color={palette.primaryGreen} />
+          <Text style={styles.label}>{item.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: scale(10),
+    marginBottom: verticalScale(16),
+  },
+  item: {
+    width: '31%',
+    aspectRatio: 1,
+    backgroundColor: palette.white,
+    borderRadius: scale(12),
+    borderWidth: 1,
+    borderColor: '#eee',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  label: {
+    fontSize: moderateScale(13),
+    color: palette.text,
+    marginTop: verticalScale(6),
+    fontWeight: '600',
+  },
+});

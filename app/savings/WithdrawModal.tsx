@@ -1,8 +1,32 @@
+import { useState } from 'react';
+
+import { WITHDRAW_TEXTS } from './moneyModalTexts';
+import { PrimaryButton } from './PrimaryButton';
+import { SavingsModal } from './SavingsModal';
+import { withdrawFields } from './savingsProcess';
 import type { SubmitHandler } from './types';
+import { useSubmission } from './useSubmission';
+import { FormInput } from '../components/FormField';
 
 type Props = { visible: boolean; onClose: () => void; onSubmit: SubmitHandler };
 
-// Stand-in until the card or modal is built.
-export function WithdrawModal(_props: Props) {
-  return null;
+export function WithdrawModal({ visible, onClose, onSubmit }: Props) {
+  const [amount, setAmount] = useState('');
+  const { submitting, submit } = useSubmission();
+
+  // The amount is not checked here: the service's reply decides.
+  const handleSubmit = () => void submit(() => onSubmit(withdrawFields(amount)));
+
+  return (
+    <SavingsModal visible={visible} title={WITHDRAW_TEXTS.title} onClose={onClose}>
+      <FormInput
+        label={WITHDRAW_TEXTS.amount}
+        placeholder={WITHDRAW_TEXTS.amount}
+        keyboardType="numeric"
+        value={amount}
+        onChangeText={setAmount}
+      />
+      <PrimaryButton title={WITHDRAW_TEXTS.submit} onPress={handleSubmit} submitting={submitting} />
+    </SavingsModal>
+  );
 }

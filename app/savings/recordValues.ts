@@ -1,0 +1,33 @@
+// How the cards and record modals read values of the user record.
+import { HISTORY_TEXTS, PROFILE_TEXTS } from './moneyModalTexts';
+import { palette } from './palette';
+import { groupedNumber, receivedText } from '../service/money';
+import { isSet } from '../service/readings';
+import type { HistoryEntry } from '../service/session';
+
+/** The balance card's money text: a number grouped, a text as it came, anything else 0. */
+export function balanceText(balance: unknown): string {
+  if (typeof balance === 'number') return `₦${groupedNumber(balance)}`;
+  if (typeof balance === 'string') return `₦${balance}`;
+  return '₦0';
+}
+
+/** A profile value as shown: the value when set, else "N/A". */
+export function profileValue(value: unknown): string {
+  return isSet(value) ? receivedText(value) : PROFILE_TEXTS.missing;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The history as a list of entries; anything but a list is an empty history. */
+export function historyEntries(history: unknown): HistoryEntry[] {
+  if (!Array.isArray(history)) return [];
+  return history.map((entry: unknown) => (isRecord(entry) ? (entry as HistoryEntry) : {}));
+}
+
+/** Only the exact text "Approved" is shown as approved. */
+export function statusColor(status: unknown): string {
+  return status === HISTORY_TEXTS.approved ? palette.primaryGreen : palette.accentOrange;
+}
