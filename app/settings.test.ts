@@ -7,7 +7,12 @@ it.each([
   ['http://[::1]:8080/index.php', null],
   ['http://tolvarglobal.com/index.php', 'must use https'],
   ['http://localhost.evil.test/index.php', 'must use https'],
-  ['http://127.0.0.1@evil.test/index.php', 'must use https'],
+  ['http://127.0.0.1@evil.test/index.php', 'must not contain a user name or password'],
+  ['https://ada:secret@tolvarglobal.com/index.php', 'must not contain a user name or password'],
+  // A browser sends this one to example.net in clear.
+  ['http://example.net:8874\\@127.0.0.1/index.php', 'must not contain a backslash'],
+  ['http://127.1:8080/index.php', 'is not a valid address'],
+  ['http:localhost/index.php', 'is not a valid address'],
   ['ftp://tolvarglobal.com/index.php', 'must use https'],
   ['tolvarglobal.com/index.php', 'is not a valid address'],
 ])('the service address %s is refused for %p', (endpoint, problem) => {

@@ -1,6 +1,8 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables when the bundle is made,
 // so each one must be read with its full literal name.
 
+import { readWebAddress } from './webAddress';
+
 export const APP_VERSION = '4.0.0';
 
 // In development the sandbox service runs on port 8080 of the machine that serves the app.
@@ -47,31 +49,47 @@ type SettingsSource = {
   pageHost?: string;
 };
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** The scheme and host of an absolute address, or null when it is not one. */
-export function addressParts(address: string): { scheme: string; host: string } | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address.trim());
-  const [, scheme, authority] = match ?? [];
-  if (scheme === undefined || authority === undefined) return null;
-  return { scheme: scheme.toLowerCase(), host: authority.slice(authority.lastIndexOf('@') + 1) };
-}
-
-function hostName(host: string): string {
-  if (host.startsWith('[')) return host.slice(0, host.indexOf(']') + 1).toLowerCase();
-  return (host.split(':')[0] ?? '').toLowerCase();
-}
+export type EndpointCheck = { href: string; problem: null } | { href: null; problem: string };
 
 /**
- * Why the endpoint cannot be used, or null when it can. The service is reached over
- * HTTPS only; plain HTTP is allowed for loopback hosts, which development and tests use.
+ * Reads the service address once and judges the host and scheme it was read as, which are
+ * the ones the platform connects to. The service is reached over HTTPS only; plain HTTP is
+ * allowed for loopback hosts, which development and tests use. `href` is what to send to.
  */
+export function checkEndpoint(endpoint: string): EndpointCheck {
+  const refused = (why: string) => ({
+    href: null,
+    problem: `The service address "${endpoint}" ${why}.`,
+  });
+  const reading = readWebAddress(endpoint);
+  if (!reading.ok) {
+    switch (reading.reason) {
+      case 'credentials':
+        return refused('must not contain a user name or password');
+      case 'backslash':
+        return refused('must not contain a backslash');
+      case 'scheme':
+        return refused('must use https');
+      case 'invalid':
+        return refused('is not a valid address');
+    }
+  }
+  const { protocol, hostname, href } = reading.address;
+  if (protocol === 'https:' || LOOPBACK_HOSTS.has(hostname)) return { href, problem: null };
+  return refused('must use https');
+}
+
+/** Why the service address cannot be used, or null when it can. */
 export function endpointProblem(endpoint: string): string | null {
-  const parts = addressParts(endpoint);
-  if (!parts || !parts.host) return `The service address "${endpoint}" is not a valid address.`;
-  if (parts.scheme === 'https') return null;
-  if (parts.scheme === 'http' && LOOPBACK_HOSTS.has(hostName(parts.host))) return null;
-  return `The service address "${endpoint}" must use https.`;
+  return checkEndpoint(endpoint).problem;
+}
+
+/** The host (and port) that an address leads to, as the update screen names it. */
+export function addressHost(address: string): string | null {
+  const reading = readWebAddress(address);
+  return reading.ok ? reading.address.host : null;
 }
 
 function withoutTrailingSlash(address: string): string {

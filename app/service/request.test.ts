@@ -201,3 +201,34 @@ it('refuses a service address that is not https, except on this machine', async 
   });
   await expect(local.sendRequest('updateCheck', [], true)).resolves.toEqual({ success: true });
 });
+
+it.each([
+  ['http://example.net:8874\\@127.0.0.1/index.php', 'must not contain a backslash'],
+  ['http://localhost:8080@example.net/index.php', 'must not contain a user name or password'],
+])('sends nothing to %s, which only looks local', async (endpoint, problem) => {
+  const service = createFakeService();
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const client = createRequestClient({ endpoint, fetch: service.fetch });
+  await expect(client.sendRequest('savers_login', [['password', 'x']], true)).rejects.toThrow(
+    problem,
+  );
+  await expect(client.fetchSessionData()).resolves.toEqual({
+    success: false,
+    message: 'Network Error',
+  });
+  expect(service.fetch).not.toHaveBeenCalled();
+  expect(errors.mock.calls.map(([prefix]) => prefix)).toEqual([
+    'API request error:',
+    'Fetch error:',
+  ]);
+});
+
+it('sends to the address as it was read and judged', async () => {
+  const service = createFakeService();
+  const client = createRequestClient({
+    endpoint: ' HTTPS://Service.TEST:443/index.php ',
+    fetch: service.fetch,
+  });
+  await client.sendRequest('updateCheck', [], true);
+  expect(service.fetch.mock.calls[0]![0]).toBe('https://service.test/index.php');
+});

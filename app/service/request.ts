@@ -2,7 +2,7 @@ import { plainDecimal } from './decimal';
 import { logger } from './logger';
 import { multipartBody, type MultipartField } from './multipartBody';
 import { isFilePart, type ParameterSet, type ParameterValue } from './types';
-import { endpointProblem, settings } from '../settings';
+import { checkEndpoint, settings } from '../settings';
 
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
@@ -64,7 +64,8 @@ export function createRequestClient({
   fetch: fetchImpl = (input, init) => fetch(input, init),
   timeLimitMs = REQUEST_TIME_LIMIT_MS,
 }: RequestClientOptions) {
-  const refusal = endpointProblem(endpoint);
+  // Read once: the address is judged as it was read, and requests go to what was judged.
+  const { href: address, problem } = checkEndpoint(endpoint);
 
   /** Runs `work` under the time limit; running out aborts the request. */
   async function withinTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
@@ -91,7 +92,7 @@ export function createRequestClient({
     multipart: boolean,
     signal: AbortSignal,
   ): Promise<Response> {
-    if (refusal) throw new Error(refusal);
+    if (address === null) throw new Error(problem);
     const init: RequestInit = multipart
       ? { method: 'POST', body: multipartBody(multipartFields(action, parameters)) }
       : {
@@ -99,7 +100,7 @@ export function createRequestClient({
           headers: { 'Content-Type': 'application/json' },
           body: buildJsonBody(action, parameters),
         };
-    return fetchImpl(endpoint, { ...init, credentials: 'include', signal });
+    return fetchImpl(address, { ...init, credentials: 'include', signal });
   }
 
   /** Sends an action and gives the service's parsed JSON reply; failures are logged once. */

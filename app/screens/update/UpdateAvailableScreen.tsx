@@ -6,12 +6,12 @@ import { UPDATE_TEXTS } from './updateTexts';
 import { colors } from '../../components/colors';
 import { moderateScale, scale, verticalScale, widthPercent } from '../../components/scale';
 import type { Navigation } from '../../routes';
-import { addressParts, settings } from '../../settings';
+import { addressHost, settings } from '../../settings';
 
 type Props = { navigation: Navigation };
 
 export function UpdateAvailableScreen(_props: Props) {
-  const host = addressParts(settings.websiteAddress)?.host ?? settings.websiteAddress;
+  const host = addressHost(settings.websiteAddress) ?? settings.websiteAddress;
   const open = () => void openWebsite();
 
   return (
