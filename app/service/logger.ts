@@ -1,33 +1,101 @@
-// The app's one console logger. Secrets never reach the console: the values of these
-// fields are masked wherever a record or a parameter set is logged.
+// The app's one console logger. Release builds write nothing: React Native's console
+// reaches the device log, which other apps and bug reports can read. Development builds
+// and tests write every line, and even there secrets never reach the console: the values
+// of these fields are masked in records, parameter sets, lists and errors, at any depth.
 
 const SECRET_FIELDS = new Set(['password', 'conpassword', 'otp']);
 export const MASK = '********';
-const MAX_DEPTH = 6;
+// Deeper than this nothing is shown at all, so no nesting can carry a secret past the mask.
+const MAX_DEPTH = 32;
+const TOO_DEEP = '[Too deep]';
+const CIRCULAR = '[Circular]';
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
+type Console = Pick<typeof console, 'log' | 'warn' | 'error'>;
+
+function isSecretName(name: unknown): boolean {
+  return typeof name === 'string' && SECRET_FIELDS.has(name.toLowerCase());
 }
 
+/** Values shown as they are: nothing inside them is a named field. */
+function isOpaque(value: object): boolean {
+  return (
+    value instanceof Date ||
+    value instanceof RegExp ||
+    value instanceof Promise ||
+    ArrayBuffer.isView(value) ||
+    value instanceof ArrayBuffer
+  );
+}
+
+/**
+ * A masked copy of `value`, or `value` itself when nothing in it is secret, so that
+ * ordinary errors and records reach the console as they are.
+ */
 function maskValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
-  if (value === null || typeof value !== 'object' || depth > MAX_DEPTH) return value;
-  if (seen.has(value)) return '[Circular]';
+  if (value === null || typeof value !== 'object' || isOpaque(value)) return value;
+  // A record inside itself would show the unmasked original.
+  if (seen.has(value)) return CIRCULAR;
+  if (depth > MAX_DEPTH) return TOO_DEEP;
   seen.add(value);
-  if (Array.isArray(value)) {
-    // A parameter set is a list of [name, value] pairs.
-    if (value.length === 2 && typeof value[0] === 'string' && SECRET_FIELDS.has(value[0])) {
-      return [value[0], MASK];
+  try {
+    if (Array.isArray(value)) return maskList(value, depth, seen);
+    if (value instanceof Map) return maskMap(value, depth, seen);
+    return maskRecord(value, depth, seen);
+  } finally {
+    seen.delete(value);
+  }
+}
+
+function maskList(list: unknown[], depth: number, seen: WeakSet<object>): unknown[] {
+  // A parameter set is a list of [name, value] pairs.
+  if (list.length === 2 && isSecretName(list[0])) return [list[0], MASK];
+  const masked = list.map((item) => maskValue(item, depth + 1, seen));
+  return masked.some((item, index) => item !== list[index]) ? masked : list;
+}
+
+function maskMap(map: Map<unknown, unknown>, depth: number, seen: WeakSet<object>) {
+  const masked = new Map<unknown, unknown>();
+  let changed = false;
+  for (const [key, item] of map) {
+    const shown = isSecretName(key) ? MASK : maskValue(item, depth + 1, seen);
+    changed ||= shown !== item;
+    masked.set(key, shown);
+  }
+  return changed ? masked : map;
+}
+
+/** Records, errors and other objects: their own fields, enumerable or not (an error's cause). */
+function maskRecord(record: object, depth: number, seen: WeakSet<object>): object {
+  const names = Object.getOwnPropertyNames(record);
+  const shown = new Map<string, unknown>();
+  for (const name of names) {
+    const descriptor = Object.getOwnPropertyDescriptor(record, name);
+    if (isSecretName(name)) shown.set(name, MASK);
+    // A getter is not called: it may do anything.
+    else if (descriptor && 'value' in descriptor) {
+      const masked = maskValue(descriptor.value, depth + 1, seen);
+      if (masked !== descriptor.value) shown.set(name, masked);
     }
-    return value.map((item) => maskValue(item, depth + 1, seen));
   }
-  if (!isPlainObject(value)) return value;
-  const masked: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    masked[key] = SECRET_FIELDS.has(key) ? MASK : maskValue(item, depth + 1, seen);
+  if (shown.size === 0) return record;
+  // Same prototype and property kinds, so an error is still shown as an error.
+  const copy = Object.create(Object.getPrototypeOf(record)) as Record<string, unknown>;
+  for (const name of names) {
+    const descriptor = Object.getOwnPropertyDescriptor(record, name)!;
+    Object.defineProperty(
+      copy,
+      name,
+      shown.has(name)
+        ? {
+            value: shown.get(name),
+            enumerable: descriptor.enumerable,
+            writable: true,
+            configurable: true,
+          }
+        : descriptor,
+    );
   }
-  return masked;
+  return copy;
 }
 
 /** A copy of `value` with every secret field's value replaced by the mask. */
@@ -35,18 +103,13 @@ export function maskSecrets(value: unknown): unknown {
   return maskValue(value, 0, new WeakSet());
 }
 
-function masked(parts: unknown[]): unknown[] {
-  return parts.map((part) => maskSecrets(part));
+// Only a development build (and the tests, which run as one) writes to the console.
+const writes = typeof __DEV__ !== 'undefined' && __DEV__ === true;
+
+function level(name: keyof Console) {
+  return (...parts: unknown[]): void => {
+    if (writes) console[name](...parts.map(maskSecrets));
+  };
 }
 
-export const logger = {
-  log(...parts: unknown[]): void {
-    console.log(...masked(parts));
-  },
-  warn(...parts: unknown[]): void {
-    console.warn(...masked(parts));
-  },
-  error(...parts: unknown[]): void {
-    console.error(...masked(parts));
-  },
-};
+export const logger = { log: level('log'), warn: level('warn'), error: level('error') };
