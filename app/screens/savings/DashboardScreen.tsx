@@ -1,10 +1,113 @@
-import { ComingSoon } from '../../components/ComingSoon';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { noticeOf, profilePicOf } from './dashboardReplies';
+import { DASHBOARD_TEXTS } from './dashboardTexts';
+import { useDashboard } from './useDashboard';
+import { FeedbackModal } from '../../components/FeedbackModal';
+import { moderateScale, scale, verticalScale, widthPercent } from '../../components/scale';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import type { Navigation } from '../../routes';
+import { BalanceCard } from '../../savings/BalanceCard';
+import { MenuGrid } from '../../savings/MenuGrid';
+import { Modals } from '../../savings/Modals';
+import { MODAL_TYPES } from '../../savings/modalTypes';
+import { NotificationCard } from '../../savings/NotificationCard';
+import { palette } from '../../savings/palette';
+import { ProfileCard } from '../../savings/ProfileCard';
+import { StatsGrid } from '../../savings/StatsGrid';
+import { WelcomeBanner } from '../../savings/WelcomeBanner';
 
 type Props = { navigation: Navigation };
 
 export function DashboardScreen({ navigation }: Props) {
+  const dashboard = useDashboard(navigation);
+  const { user, setActiveModal } = dashboard;
+
   return (
-    <ComingSoon navigation={navigation} title="Savings Group" route="Savings" footerTabs={false} />
+    <ScreenFrame
+      route="Savings"
+      navigation={navigation}
+      footerTabs={false}
+      chromeHidden={dashboard.loading}
+    >
+      {dashboard.loading ? (
+        <View style={styles.loading}>
+          <Image
+            source={require('../../../assets/icon.png')}
+            style={styles.icon}
+            accessibilityLabel={DASHBOARD_TEXTS.appIcon}
+          />
+          <ActivityIndicator
+            size="large"
+            color={palette.primaryGreen}
+            accessibilityLabel={DASHBOARD_TEXTS.loading}
+          />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.page}>
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              {DASHBOARD_TEXTS.title}
+            </Text>
+            <Text style={styles.breadcrumb}>{DASHBOARD_TEXTS.breadcrumb}</Text>
+          </View>
+          <WelcomeBanner
+            OnupdateUser={() => void dashboard.updateUser()}
+            fullName={user?.fullName}
+            dateRegistered={user?.date_created}
+            onLogout={dashboard.logout}
+          />
+          <NotificationCard message={noticeOf(user)} />
+          <View style={styles.row}>
+            <BalanceCard
+              balance={user?.bal_account}
+              onWithdraw={() => setActiveModal(MODAL_TYPES.WITHDRAW)}
+              onCashout={() => setActiveModal(MODAL_TYPES.CASHOUT)}
+            />
+            <ProfileCard profilePic={profilePicOf(user)} />
+          </View>
+          <StatsGrid
+            totalDeposit={user?.t_deposit}
+            lastDeposit={user?.l_deposit}
+            pendingWithdrawals={user?.w_pending}
+            totalWithdrawals={user?.w_total}
+          />
+          <MenuGrid openModal={dashboard.openModal} />
+          <Modals
+            activeModal={dashboard.activeModal}
+            setActiveModal={setActiveModal}
+            modalData={dashboard.modalData}
+            onSubmitMap={dashboard.onSubmitMap}
+            navigation={navigation}
+          />
+          <FeedbackModal
+            visible={dashboard.feedbackVisible}
+            onClose={dashboard.closeFeedback}
+            title={DASHBOARD_TEXTS.feedbackTitle}
+            message={dashboard.feedbackMessage}
+          />
+        </ScrollView>
+      )}
+    </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    width: widthPercent(30),
+    height: widthPercent(30),
+    resizeMode: 'contain',
+    marginBottom: verticalScale(24),
+  },
+  page: { padding: scale(16), paddingBottom: verticalScale(32) },
+  header: { alignItems: 'center', marginBottom: verticalScale(16) },
+  title: { fontSize: moderateScale(24), fontWeight: 'bold', color: '#222' },
+  breadcrumb: { fontSize: moderateScale(14), color: '#666', marginTop: verticalScale(4) },
+  row: { flexDirection: 'row', gap: scale(12), marginBottom: verticalScale(12) },
+});

@@ -1,0 +1,47 @@
+import { DASHBOARD_TEXTS } from './dashboardTexts';
+import type { SubmittingModalType } from '../../savings/Modals';
+import { MODAL_TYPES, type ModalType } from '../../savings/modalTypes';
+import type { DashboardUser } from '../../savings/types';
+import { isSet, member, memberText } from '../../service/readings';
+import type { SessionUser } from '../../service/session';
+
+/** The modal types that submit, with the action each sends and the log line written first. */
+export const SUBMISSIONS = {
+  login: { action: 'savers_login', logLine: 'Login Submitted:' },
+  forgotpass: { action: 'savers_fogot_pass', logLine: 'Password Reset Submitted:' },
+  register: { action: 'savers_register', logLine: 'Registration Submitted:' },
+  // The reset record is logged alone, without a prefix.
+  resetpw: { action: 'savers_reset', logLine: '' },
+  deposit: { action: 'savers_process', logLine: 'Deposit Submitted:' },
+  withdraw: { action: 'savers_process', logLine: 'Withdraw Submitted:' },
+  cashout: { action: 'savers_process', logLine: null },
+  kyc: { action: 'savers_process', logLine: 'KYC Submitted:' },
+} as const satisfies Record<SubmittingModalType, { action: string; logLine: string | null }>;
+
+/** The reply's `user` as the dashboard's record; anything but a record leaves it absent. */
+export function userFrom(reply: unknown): DashboardUser {
+  const user = member(reply, 'user');
+  if (user === null || typeof user !== 'object' || Array.isArray(user)) return undefined;
+  return user as SessionUser;
+}
+
+/** What the alert box says about a refused submission. */
+export function refusalMessage(reply: unknown): string {
+  return memberText(reply, 'message') || DASHBOARD_TEXTS.replyWithoutMessage;
+}
+
+/** The modal a menu item opens: the type stored under the item's type in upper case. */
+export function modalForMenuItem(type: string): ModalType | undefined {
+  const key = type.toUpperCase();
+  return Object.prototype.hasOwnProperty.call(MODAL_TYPES, key)
+    ? MODAL_TYPES[key as keyof typeof MODAL_TYPES]
+    : undefined;
+}
+
+export function noticeOf(user: DashboardUser): string {
+  return isSet(user?.notice) ? String(user?.notice) : DASHBOARD_TEXTS.noNotice;
+}
+
+export function profilePicOf(user: DashboardUser): string | null {
+  return isSet(user?.pic) ? String(user?.pic) : null;
+}

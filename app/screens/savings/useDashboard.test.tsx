@@ -1,0 +1,223 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Alert } from 'react-native';
+
+import { useDashboard } from './useDashboard';
+import type { SubmittingModalType } from '../../savings/Modals';
+import { ServiceProvider } from '../../service/ServiceContext';
+import type { ParameterSet } from '../../service/types';
+import { createFakeService, describeParts, type FakeScript } from '../../testing/fakeService';
+import { fakeNavigation } from '../../testing/render';
+
+const SAVER = { fullName: 'Ada Obi', bal_account: 2500, t_deposit: '7000' };
+const REFRESHED = { fullName: 'Ada Obi', bal_account: 7500, t_deposit: '12000' };
+
+function renderDashboard(script: FakeScript = {}) {
+  const service = createFakeService({
+    check_session: { json: { success: true, user: SAVER } },
+    ...script,
+  });
+  const navigation = fakeNavigation();
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ServiceProvider client={service.client}>{children}</ServiceProvider>
+  );
+  const hook = renderHook(() => useDashboard(navigation), { wrapper });
+  return { service, navigation, alert, log, hook, current: () => hook.result.current };
+}
+
+async function ready(dashboard: ReturnType<typeof renderDashboard>) {
+  await waitFor(() => expect(dashboard.current().loading).toBe(false));
+}
+
+function submitting(
+  dashboard: ReturnType<typeof renderDashboard>,
+  type: SubmittingModalType,
+  fields: ParameterSet,
+) {
+  let outcome!: Promise<void>;
+  act(() => {
+    outcome = dashboard.current().onSubmitMap[type](fields);
+  });
+  return outcome;
+}
+
+const MONEY = [
+  [
+    'deposit',
+    'Deposit Submitted:',
+    [
+      ['amount', '0'],
+      ['typ', 'f_deposit'],
+    ],
+  ],
+  [
+    'withdraw',
+    'Withdraw Submitted:',
+    [
+      ['amount', '5000'],
+      ['typ', 'f_withdraw'],
+    ],
+  ],
+  [
+    'cashout',
+    null,
+    [
+      ['accountName', 'Ada Obi'],
+      ['typ', 'f_chsacct'],
+    ],
+  ],
+  [
+    'kyc',
+    'KYC Submitted:',
+    [
+      ['idType', 'NIN'],
+      ['typ', 'f_kyc'],
+    ],
+  ],
+] as const;
+
+it.each(MONEY)(
+  'a successful %s closes the modal, shows the message at once and refreshes the user',
+  async (type, logLine, fields) => {
+    const dashboard = renderDashboard({
+      savers_process: { json: { success: true, message: 'Received.' } },
+      check_session: [
+        { json: { success: true, user: SAVER } },
+        { pending: true },
+        { json: { success: true } },
+      ],
+    });
+    await ready(dashboard);
+    act(() => dashboard.current().setActiveModal(type));
+    await act(() => submitting(dashboard, type, fields));
+
+    expect(describeParts(dashboard.service.sent('savers_process')[0]!.parts)).toEqual([
+      'action=savers_process',
+      ...fields.map(([name, value]) => `${name}=${value}`),
+    ]);
+    expect(dashboard.log.mock.calls).toEqual(
+      logLine ? [[logLine, Object.fromEntries(fields)]] : [],
+    );
+    expect(dashboard.current().activeModal).toBeNull();
+    expect(dashboard.current().feedbackVisible).toBe(true);
+    expect(dashboard.current().feedbackMessage).toBe('Received.');
+    // The record changes only when the refresh lands.
+    expect(dashboard.service.waiting()).toEqual(['check_session']);
+    expect(dashboard.current().user).toEqual(SAVER);
+    await act(async () =>
+      dashboard.service.answer('check_session', { success: true, user: REFRESHED }),
+    );
+    expect(dashboard.current().user).toEqual(REFRESHED);
+    expect(dashboard.service.requests.map((request) => request.action)).toEqual([
+      'check_session',
+      'savers_process',
+      'check_session',
+    ]);
+  },
+);
+
+it.each([
+  ['a thrown refresh', { fail: new TypeError('Network request failed') }],
+  ['an unsuccessful refresh', { json: { success: false, user: REFRESHED } }],
+] as const)('%s keeps the user record as it was', async (_label, refresh) => {
+  const dashboard = renderDashboard({
+    savers_process: { json: { success: 1, message: 'Deposit received.' } },
+    check_session: [{ json: { success: true, user: SAVER } }, refresh],
+  });
+  await ready(dashboard);
+  await act(() => submitting(dashboard, 'deposit', [['typ', 'f_deposit']]));
+  await waitFor(() => expect(dashboard.service.sent('check_session')).toHaveLength(2));
+  expect(dashboard.current().user).toEqual(SAVER);
+  expect(dashboard.alert).not.toHaveBeenCalled();
+});
+
+it('a refresh whose success is set replaces the record whole, even with no user', async () => {
+  const dashboard = renderDashboard({
+    check_session: [{ json: { success: true, user: SAVER } }, { json: { success: '0' } }],
+  });
+  await ready(dashboard);
+  await act(() => dashboard.current().updateUser());
+  expect(dashboard.current().modalData).toEqual({ user: undefined });
+});
+
+describe('a failed request', () => {
+  it.each(['withdraw', 'cashout', 'kyc', 'login'] as const)(
+    'in a %s submission shows the connection alert and reaches the modal',
+    async (type) => {
+      const failure = new TypeError('Network request failed');
+      const dashboard = renderDashboard({
+        savers_process: { fail: failure },
+        savers_login: { fail: failure },
+      });
+      await ready(dashboard);
+      act(() => dashboard.current().setActiveModal(type));
+      await act(() => expect(submitting(dashboard, type, [])).rejects.toBe(failure));
+      expect(dashboard.alert.mock.calls).toEqual([
+        ['Could not reach the service. Please check your connection and try again.'],
+      ]);
+      expect(dashboard.current().activeModal).toBe(type);
+    },
+  );
+
+  it('in a deposit is left to the deposit modal, which shows its own alert', async () => {
+    const failure = new TypeError('Network request failed');
+    const dashboard = renderDashboard({ savers_process: { fail: failure } });
+    await ready(dashboard);
+    await act(() => expect(submitting(dashboard, 'deposit', [])).rejects.toBe(failure));
+    expect(dashboard.alert).not.toHaveBeenCalled();
+  });
+});
+
+it('a money reply whose success is only "true" is a refusal: its message shows and nothing else', async () => {
+  const dashboard = renderDashboard({
+    savers_process: { json: { success: 'true', message: 'Amount exceeds balance.' } },
+  });
+  await ready(dashboard);
+  act(() => dashboard.current().setActiveModal('withdraw'));
+  await act(() => submitting(dashboard, 'withdraw', [['amount', '90000']]));
+  expect(dashboard.alert.mock.calls).toEqual([['Amount exceeds balance.']]);
+  expect(dashboard.current().activeModal).toBe('withdraw');
+  expect(dashboard.current().feedbackVisible).toBe(false);
+  expect(dashboard.service.sent('check_session')).toHaveLength(1);
+});
+
+it('logging out goes Home before asking the service, and waits for nobody', async () => {
+  const dashboard = renderDashboard({ savers_logout: { pending: true } });
+  await ready(dashboard);
+  const sentWhenNavigating: number[] = [];
+  dashboard.navigation.navigate.mockImplementation(() =>
+    sentWhenNavigating.push(dashboard.service.sent('savers_logout').length),
+  );
+  act(() => dashboard.current().logout());
+  expect(dashboard.navigation.navigate.mock.calls).toEqual([['Home']]);
+  expect(sentWhenNavigating).toEqual([0]);
+  await waitFor(() => expect(dashboard.service.waiting()).toEqual(['savers_logout']));
+  expect(describeParts(dashboard.service.sent('savers_logout')[0]!.parts)).toEqual([
+    'action=savers_logout',
+  ]);
+});
+
+it('a failed logout is ignored', async () => {
+  const dashboard = renderDashboard({ savers_logout: { fail: new Error('offline') } });
+  await ready(dashboard);
+  await act(async () => dashboard.current().logout());
+  await waitFor(() => expect(dashboard.service.sent('savers_logout')).toHaveLength(1));
+  expect(dashboard.alert).not.toHaveBeenCalled();
+  expect(dashboard.current().user).toEqual(SAVER);
+});
+
+it.each([
+  ['deposit', 'deposit'],
+  ['KYC', 'kyc'],
+  ['history', 'history'],
+  ['unknown', 'withdraw'],
+])('the menu item type %p, pressed over "withdraw", leaves %p showing', async (item, shown) => {
+  const dashboard = renderDashboard();
+  await ready(dashboard);
+  act(() => dashboard.current().setActiveModal('withdraw'));
+  act(() => dashboard.current().openModal(item));
+  expect(dashboard.current().activeModal).toBe(shown);
+});
