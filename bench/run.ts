@@ -1,70 +1,171 @@
-// Benchmarks with their budgets: the size of the web bundle and the cost of building a
-// request body. Run with `npm run bench` (exports the web build first when it is missing).
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
+// The app measured against the floor app (a bare app with the same libraries), in one run:
+// bytes of the web and Android builds, start and heap in Chromium, each screen's first
+// requests and the heap cost of a large upload. Only ratios and byte counts are held to a
+// goal; times are printed, never judged, except the spread of a screen's first requests.
+//
+//   npm run bench                      build both apps, measure, print, write test-results/bench.json
+//   npm run bench -- --strict          exit non-zero when a goal fails
+//   npm run bench -- --no-build        measure the builds already exported
+//   npm run bench -- --runs 15         start pairs (at least 9)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
-import { loanRequestFields } from '../app/screens/loan/loanRequest';
-import { multipartFields } from '../app/service/request';
+import { launchChromium } from './browser';
+import { buildAll, checkFloorMatchesApp } from './build';
+import { androidBytes, webBytes } from './bytes';
+import { BUILD_DIRS, RESULTS_FILE } from './config';
+import { measureRequestSpreads } from './requests';
+import { makeSite, serveSite } from './site';
+import { measureStarts } from './start';
+import { formatTable, judge, type Row } from './table';
+import { measureUpload } from './upload';
 
-const BUILD = 'dist';
-const BUNDLE_BUDGET_BYTES = 1_200_000;
-const BODY_BUDGET_MICROSECONDS = 20;
+const MIN_RUNS = 9;
+const SPREAD_RUNS = 3;
 
-function bundleBytes(): number {
-  if (!existsSync(BUILD)) execFileSync('bash', ['scripts/export-web.sh'], { stdio: 'inherit' });
-  const scripts = join(BUILD, '_expo', 'static', 'js', 'web');
-  return readdirSync(scripts)
-    .filter((file) => file.endsWith('.js'))
-    .reduce((total, file) => total + statSync(join(scripts, file)).size, 0);
+function options(argv: readonly string[]) {
+  const runsAt = argv.indexOf('--runs');
+  const runs = runsAt < 0 ? MIN_RUNS : Number(argv[runsAt + 1]);
+  if (!Number.isInteger(runs) || runs < MIN_RUNS)
+    throw new Error(`--runs takes a whole number of at least ${MIN_RUNS}`);
+  return { strict: argv.includes('--strict'), build: !argv.includes('--no-build'), runs };
 }
 
-function bodyMicroseconds(): number {
-  const form = {
-    fullname: 'Ada Obi',
-    gender: 'female',
-    address: '1 Marina, Lagos',
-    originAddress: '3 Ogui Road, Enugu',
-    residentialAddress: '2 Allen Avenue, Ikeja',
-    employment: 'self-employed',
-    marital: 'married',
-    phone: '+2348012345678',
-    email: 'ada@example.com',
-    loanType: 'business',
-    loanAmount: '250000',
-    duration: '6-12m',
-    collateral: 'others',
-    idImage: 'file:///data/cache/ImagePicker/id-card.PNG',
+async function main() {
+  const { strict, build, runs } = options(process.argv.slice(2));
+  const warnings = checkFloorMatchesApp();
+  for (const warning of warnings) console.warn(`warning: ${warning}`);
+
+  if (build) {
+    console.log('Building');
+    buildAll();
+  }
+  const web = { app: webBytes(BUILD_DIRS.app.web), floor: webBytes(BUILD_DIRS.floor.web) };
+  const android = {
+    app: androidBytes(BUILD_DIRS.app.android),
+    floor: androidBytes(BUILD_DIRS.floor.android),
   };
-  const rounds = 100_000;
-  const started = performance.now();
-  for (let round = 0; round < rounds; round += 1)
-    multipartFields('submitLoan', loanRequestFields(form));
-  return ((performance.now() - started) * 1000) / rounds;
-}
 
-const results = [
-  {
-    name: 'web bundle (JavaScript)',
-    value: bundleBytes(),
-    unit: 'bytes',
-    budget: BUNDLE_BUDGET_BYTES,
-  },
-  {
-    name: 'loan request fields',
-    value: bodyMicroseconds(),
-    unit: 'µs',
-    budget: BODY_BUDGET_MICROSECONDS,
-  },
-];
+  const site = makeSite();
+  const server = await serveSite(site);
+  const browser = await launchChromium();
+  let measured;
+  try {
+    process.stdout.write(`Start, ${runs} pairs `);
+    const starts = await measureStarts(browser, site, runs);
+    process.stdout.write("Each screen's first requests ");
+    const screens = await measureRequestSpreads(browser, SPREAD_RUNS);
+    console.log('Upload of a 20 MB picture');
+    const upload = await measureUpload(browser);
+    measured = { starts, screens, upload };
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+  const { starts, screens, upload } = measured;
 
-let over = false;
-for (const { name, value, unit, budget } of results) {
-  const fits = value <= budget;
-  over ||= !fits;
+  const both = (pick: (app: 'app' | 'floor') => number) => ({
+    app: pick('app'),
+    floor: pick('floor'),
+  });
+  const rows: Row[] = [
+    {
+      figure: 'Web JS before Home, raw',
+      unit: 'bytes',
+      ...both((app) => starts.javascriptBeforeHome[app].raw),
+    },
+    {
+      figure: 'Web JS before Home, gzip',
+      unit: 'bytes',
+      ...both((app) => starts.javascriptBeforeHome[app].gzip),
+      goal: { on: 'ratio', atMost: 1.0 },
+    },
+    { figure: 'Web JS in all, raw', unit: 'bytes', ...both((app) => web[app].javascript.raw) },
+    {
+      figure: 'Web JS in all, gzip',
+      unit: 'bytes',
+      ...both((app) => web[app].javascript.gzip),
+      goal: { on: 'ratio', atMost: 1.1 },
+    },
+    {
+      figure: 'Fonts shipped',
+      unit: 'bytes',
+      ...both((app) => web[app].fonts),
+      goal: { on: 'app', atMost: 16_000 },
+    },
+    { figure: 'Images shipped', unit: 'bytes', ...both((app) => web[app].images) },
+    { figure: 'Web build in all', unit: 'bytes', ...both((app) => web[app].total) },
+    {
+      figure: `Start to Home's first text (median of ${runs})`,
+      unit: 'ms',
+      ...both((app) => starts.medianStart[app]),
+      ratio: starts.medianPairRatio,
+      goal: { on: 'ratio', atMost: 1.0 },
+    },
+    { figure: 'JS heap after load', unit: 'bytes', ...both((app) => starts.medianHeap[app]) },
+    {
+      figure: 'Android Hermes bundle',
+      unit: 'bytes',
+      ...both((app) => android[app].hermes),
+      goal: { on: 'ratio', atMost: 1.05 },
+    },
+    { figure: 'Android assets', unit: 'bytes', ...both((app) => android[app].assets) },
+    ...screens.map((screen): Row => ({
+      figure: `${screen.route}: first requests' spread (${screen.requests} requests)`,
+      unit: 'ms',
+      app: screen.spreadMs,
+      floor: null,
+      goal: { on: 'app', atMost: 5 },
+    })),
+    {
+      figure: `Heap growth, ${(upload.pictureBytes / 1e6).toFixed(0)} MB upload, after GC`,
+      unit: 'bytes',
+      app: upload.retainedGrowth,
+      floor: null,
+      goal: { on: 'app', below: 1_000_000 },
+    },
+    {
+      figure: 'Heap growth, same upload, highest seen',
+      unit: 'bytes',
+      app: upload.peakGrowth,
+      floor: null,
+    },
+  ];
+  const judged = rows.map(judge);
+  const failed = judged.filter((row) => row.pass === false);
+
+  console.log(`\n${formatTable(judged)}\n`);
+  console.log(`Start pair ratios: ${starts.pairRatios.map((ratio) => ratio.toFixed(3)).join(' ')}`);
   console.log(
-    `${fits ? 'ok  ' : 'OVER'} ${name}: ${value.toFixed(unit === 'bytes' ? 0 : 2)} ${unit} (budget ${budget})`,
+    failed.length
+      ? `${failed.length} goal(s) not met: ${failed.map((row) => row.figure).join('; ')}`
+      : 'Every goal is met.',
   );
+
+  mkdirSync(dirname(RESULTS_FILE), { recursive: true });
+  writeFileSync(
+    RESULTS_FILE,
+    `${JSON.stringify(
+      {
+        measuredAt: new Date().toISOString(),
+        runs,
+        warnings,
+        rows: judged,
+        web,
+        android,
+        starts,
+        screens,
+        upload,
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  console.log(`Written to ${RESULTS_FILE}`);
+  if (strict && (failed.length || warnings.length)) process.exitCode = 1;
 }
-process.exit(over ? 1 : 0);
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

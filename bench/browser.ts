@@ -1,0 +1,95 @@
+// Debian's Chromium through Playwright, a cold context per measurement, and the page-side
+// watch for Home's first text.
+import { execSync } from 'node:child_process';
+
+import { type Browser, type BrowserContext, type Page, chromium } from '@playwright/test';
+
+import { FIRST_TEXTS, ORIGIN, PAGES, VIEWPORT, type AppName } from './config';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+      .toString()
+      .trim();
+  } catch {
+    throw new Error('Chromium was not found on PATH; install it or set CHROMIUM_PATH.');
+  }
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+declare global {
+  interface Window {
+    __firstTextAt?: number;
+  }
+}
+
+/**
+ * Runs in the page before its scripts: notes the time, from navigation start, at which
+ * the text first stands in the document. Kept as text: the page must get it as written,
+ * not as compiled for Node.
+ */
+function textWatch(text: string): string {
+  return `(() => {
+    const text = ${JSON.stringify(text)};
+    const observer = new MutationObserver(() => {
+      if (window.__firstTextAt === undefined && document.body?.textContent?.includes(text)) {
+        window.__firstTextAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
+}
+
+export type OpenedApp = { context: BrowserContext; page: Page; firstTextAt: number };
+
+/** Opens the app in a fresh context (empty cache) and waits for Home's first text. */
+export async function openCold(browser: Browser, app: AppName): Promise<OpenedApp> {
+  const context = await browser.newContext({ baseURL: ORIGIN, viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.addInitScript({ content: textWatch(FIRST_TEXTS[app]) });
+  await page.goto(PAGES[app]);
+  try {
+    await page.waitForFunction(() => window.__firstTextAt !== undefined, undefined, {
+      timeout: 30_000,
+    });
+  } catch (error) {
+    await context.close();
+    throw new Error(`${app}: Home's first text "${FIRST_TEXTS[app]}" never showed (${error})`);
+  }
+  const firstTextAt = await page.evaluate(() => window.__firstTextAt!);
+  return { context, page, firstTextAt };
+}
+
+/** Used JS heap after a full garbage collection. */
+export async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize');
+  if (!used) throw new Error('Chromium reported no JSHeapUsedSize');
+  return used.value;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
