@@ -35,6 +35,23 @@ it('starts on Home without a header bar', async () => {
   expect(stack()).toEqual(['Home']);
 });
 
+it('shows no header bar and lets no swipe go back, on any route', async () => {
+  startApp();
+  await homeShown();
+  // The native stack draws its header and takes the edge swipe itself: read what it is told.
+  const hosts = (type: string) => screen.UNSAFE_root.findAll((node) => node.type === type);
+
+  for (const route of ROUTE_NAMES) {
+    go(route);
+    expect(hosts('RNSScreen').map((shown) => shown.props.gestureEnabled)).toEqual(
+      stack().map(() => false),
+    );
+    expect(hosts('RNSScreenStackHeaderConfig').map((header) => header.props.hidden)).toEqual(
+      stack().map(() => true),
+    );
+  }
+});
+
 it('swallows the back button on every route', async () => {
   startApp();
   await homeShown();

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { FOOTER_TABS } from './chromeItems';
 import { FooterTabs } from './FooterTabs';
 import type { Navigation } from '../routes';
 import { fakeNavigation, renderWithProviders } from '../testing/render';
@@ -27,13 +26,17 @@ it("shows the six tabs in order with the screen's own tab active", () => {
   expect(activeTabs()).toEqual(['TV/Electric']);
 });
 
-it.each(FOOTER_TABS.map((tab) => [tab.label, tab.route]))(
-  '"%s" marks itself active and leads to %s',
-  (label, route) => {
-    const navigation = fakeNavigation();
-    renderWithProviders(<Harness initial="home" navigation={navigation} />);
-    fireEvent.press(screen.getByRole('tab', { name: label }));
-    expect(activeTabs()).toEqual([label]);
-    expect(navigation.navigate.mock.calls).toEqual([[route]]);
-  },
-);
+it.each([
+  ['Home', 'Home'],
+  ['Loan', 'Loan'],
+  ['Airtime/Data', 'AirtimeData'],
+  ['TV/Electric', 'TVElectricity'],
+  ['Sport Betting', 'Betting'],
+  ['Savings', 'Savings'],
+])('"%s" marks itself active and leads to %s', (label, route) => {
+  const navigation = fakeNavigation();
+  renderWithProviders(<Harness initial="home" navigation={navigation} />);
+  fireEvent.press(screen.getByRole('tab', { name: label }));
+  expect(activeTabs()).toEqual([label]);
+  expect(navigation.navigate.mock.calls).toEqual([[route]]);
+});

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { SIDEBAR_ITEMS } from './chromeItems';
 import { Sidebar } from './Sidebar';
 import { fakeNavigation, renderWithProviders } from '../testing/render';
 
@@ -45,18 +44,22 @@ it('lists the seven items in order with the fixed profile block and promotion', 
   }
 });
 
-it.each(SIDEBAR_ITEMS.filter((entry) => entry.route).map((entry) => [entry.label, entry.route]))(
-  '"%s" closes the menu, then leads to %s',
-  (label, route) => {
-    const { navigation, toggleSidebar } = showSidebar({ activeItem: 'Loan' });
-    fireEvent.press(item(label));
-    expect(toggleSidebar).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate.mock.calls).toEqual([[route]]);
-    expect(toggleSidebar.mock.invocationCallOrder[0]).toBeLessThan(
-      navigation.navigate.mock.invocationCallOrder[0]!,
-    );
-  },
-);
+it.each([
+  ['Home', 'Home'],
+  ['Loan', 'Loan'],
+  ['Airtime/Data', 'AirtimeData'],
+  ['TV/Electric Bill', 'TVElectricity'],
+  ['Sports Betting', 'Betting'],
+  ['Savings', 'Savings'],
+])('"%s" closes the menu, then leads to %s', (label, route) => {
+  const { navigation, toggleSidebar } = showSidebar({ activeItem: 'Loan' });
+  fireEvent.press(item(label));
+  expect(toggleSidebar).toHaveBeenCalledTimes(1);
+  expect(navigation.navigate.mock.calls).toEqual([[route]]);
+  expect(toggleSidebar.mock.invocationCallOrder[0]).toBeLessThan(
+    navigation.navigate.mock.invocationCallOrder[0]!,
+  );
+});
 
 it('"Close" and the close control only close the menu', () => {
   const { navigation, toggleSidebar } = showSidebar();

@@ -118,19 +118,22 @@ describe('replies', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('fails on a status other than 2xx without reading the body, logging once', async () => {
-    const { service, client, errors } = setup({
-      submitLoan: { json: { success: true }, status: 500 },
-    });
-    await expect(client.sendRequest('submitLoan', [], true)).rejects.toThrow(
-      'HTTP error! status: 500',
-    );
+  it.each([500, 401, 404, 503, 300])(
+    'fails on status %p without reading the body, logging once',
+    async (status) => {
+      const { service, client, errors } = setup({
+        submitLoan: { json: { success: true }, status },
+      });
+      await expect(client.sendRequest('submitLoan', [], true)).rejects.toThrow(
+        `HTTP error! status: ${status}`,
+      );
 
-    const response = (await service.fetch.mock.results[0]!.value) as { text: jest.Mock };
-    expect(response.text).not.toHaveBeenCalled();
-    expect(errors).toHaveBeenCalledTimes(1);
-    expect(errors.mock.calls[0]![0]).toBe('API request error:');
-  });
+      const response = (await service.fetch.mock.results[0]!.value) as { text: jest.Mock };
+      expect(response.text).not.toHaveBeenCalled();
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(errors.mock.calls[0]![0]).toBe('API request error:');
+    },
+  );
 
   it('fails on a 2xx body that is not JSON, logging once', async () => {
     const { client, errors } = setup({ getPlans: { body: '<html>Maintenance</html>' } });

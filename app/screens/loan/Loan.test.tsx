@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { Loan } from './Loan';
+import { chooseItem, itemLabels } from '../../testing/dropdown';
 import { createFakeService, describeParts, type ScriptedReply } from '../../testing/fakeService';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 
@@ -18,8 +19,6 @@ function showLoan(
   return { service, errors };
 }
 
-const choose = (label: string, value: string) =>
-  fireEvent(screen.getByLabelText(label), 'valueChange', value);
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit Application' }));
@@ -38,18 +37,18 @@ async function pickPicture(uri: string) {
 it('sends the filled form in record order, whatever the order on the screen', async () => {
   const { service } = showLoan();
   type('Full Name', 'Ada Obi');
-  choose('Gender', 'female');
+  chooseItem('Gender', 'Female');
   type('Full Address', '1 Marina, Lagos');
   type('Residential Address', '2 Allen Ave');
   type('Full Address of Origin', '3 Enugu Rd');
-  choose('Employment Status', 'self-employed');
-  choose('Marital Status', 'married');
+  chooseItem('Employment Status', 'Self-employed');
+  chooseItem('Marital Status', 'Married');
   type('Phone Number', '+2348012345678');
   type('Email', 'ada@example.com');
-  choose('Type of Loan', 'others');
-  choose('Repayment Duration', '1-3y');
+  chooseItem('Type of Loan', 'Other Loan');
+  chooseItem('Repayment Duration', '1 - 3 Years');
   type('Loan Amount', '250000');
-  choose('Collateral Type', 'others');
+  chooseItem('Collateral Type', 'Other Assets');
   await pickPicture('file:///cache/ImagePicker/id.HEIC');
   submit();
 
@@ -74,12 +73,106 @@ it('sends the filled form in record order, whatever the order on the screen', as
 
 it('sends a field empty again when its prompt item is chosen again', async () => {
   const { service } = showLoan();
-  choose('Gender', 'male');
-  choose('Gender', '');
+  chooseItem('Gender', 'Male');
+  chooseItem('Gender', 'Select Gender');
   submit();
   const parts = describeParts((await submitted(service)).parts);
   expect(parts).toContain('gender=');
   expect(parts).toHaveLength(14);
+});
+
+// Written out here, not read from the screen's tables, so that a wrong pairing shows.
+const DROPDOWNS: readonly (readonly [string, string, readonly (readonly [string, string])[]])[] = [
+  [
+    'Gender',
+    'gender',
+    [
+      ['Select Gender', ''],
+      ['Male', 'male'],
+      ['Female', 'female'],
+      ['Other', 'other'],
+    ],
+  ],
+  [
+    'Employment Status',
+    'employment',
+    [
+      ['Select Employment Status', ''],
+      ['Employed', 'employed'],
+      ['Self-employed', 'self-employed'],
+      ['Unemployed', 'unemployed'],
+      ['Student', 'student'],
+    ],
+  ],
+  [
+    'Marital Status',
+    'marital',
+    [
+      ['Select Marital Status', ''],
+      ['Single', 'single'],
+      ['Married', 'married'],
+      ['Divorced', 'divorced'],
+      ['Widowed', 'widowed'],
+    ],
+  ],
+  [
+    'Type of Loan',
+    'loanType',
+    [
+      ['Select Loan Type', ''],
+      ['Personal Loan', 'personal'],
+      ['Business Loan', 'business'],
+      ['Education Loan', 'education'],
+      ['Medical Loan', 'medical'],
+      ['Mortgage Loan', 'mortgage'],
+      ['Other Loan', 'others'],
+    ],
+  ],
+  [
+    'Repayment Duration',
+    'duration',
+    [
+      ['Select Repayment Duration', ''],
+      ['1 - 6 Months', '1-6m'],
+      ['6 - 12 Months', '6-12m'],
+      ['1 - 3 Years', '1-3y'],
+      ['3 - 5 Years', '3-5y'],
+      ['5+ Years', '5+y'],
+    ],
+  ],
+  [
+    'Collateral Type',
+    'collateral',
+    [
+      ['Select Collateral Type', ''],
+      ['Property', 'property'],
+      ['Vehicle', 'vehicle'],
+      ['Jewelry', 'jewelry'],
+      ['Shares/Stocks', 'shares'],
+      ['Other Assets', 'others'],
+    ],
+  ],
+];
+
+it('sends the value that belongs to each drop-down label', async () => {
+  const { service } = showLoan();
+  for (const [label, , items] of DROPDOWNS) {
+    expect(itemLabels(label)).toEqual(items.map(([itemLabel]) => itemLabel));
+  }
+
+  const rounds = Math.max(...DROPDOWNS.map(([, , items]) => items.length));
+  for (let round = 0; round < rounds; round += 1) {
+    const expected: string[] = [];
+    for (const [label, field, items] of DROPDOWNS) {
+      const item = items[round];
+      if (!item) continue;
+      chooseItem(label, item[0]);
+      expected.push(`${field}=${item[1]}`);
+    }
+    submit();
+    const parts = describeParts((await submitted(service, round + 1)).parts);
+    expect(parts).toEqual(expect.arrayContaining(expected));
+  }
 });
 
 it("shows the reply's message after a success and keeps the form for another submission", async () => {
@@ -137,7 +230,10 @@ it('logs the fields after a reply, and the error after a failed request', async 
 
 it('sends one application however quickly the button is pressed, with a spinner meanwhile', async () => {
   const { service } = showLoan({ pending: true });
-  for (let press = 0; press < 10; press += 1) submit();
+  // All ten presses land before React draws the disabled button, as quick taps can.
+  act(() => {
+    for (let press = 0; press < 10; press += 1) submit();
+  });
   await submitted(service);
 
   const button = screen.getByRole('button', { name: 'Submit Application' });
@@ -171,7 +267,7 @@ it('shows the enquiry number and checks the version once', async () => {
   expect(screen.getByText('For enquiries call: +234 800 000 0000')).toBeOnTheScreen();
   await waitFor(() => expect(service.sent('updateCheck')).toHaveLength(1));
   type('Full Name', 'A');
-  choose('Gender', 'male');
+  chooseItem('Gender', 'Male');
   expect(service.requests).toHaveLength(1);
 });
 
