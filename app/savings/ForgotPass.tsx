@@ -6,7 +6,7 @@ import { MODAL_TYPES, type ModalType } from './modalTypes';
 import { PrimaryButton } from './PrimaryButton';
 import { SavingsModal } from './SavingsModal';
 import type { SubmitHandler } from './types';
-import { useAccountSubmit } from './useAccountSubmit';
+import { useSubmission } from './useSubmission';
 import { FormInput } from '../components/FormField';
 
 type Props = {
@@ -19,7 +19,7 @@ type Props = {
 
 export function ForgotPass({ visible, onSubmit, switchModal }: Props) {
   const [email, setEmail] = useState('');
-  const { submitting, submit } = useAccountSubmit(onSubmit);
+  const { submitting, submit } = useSubmission();
   const backToLogin = () => switchModal(MODAL_TYPES.LOGIN);
 
   return (
@@ -35,7 +35,7 @@ export function ForgotPass({ visible, onSubmit, switchModal }: Props) {
       <PrimaryButton
         title={FORGOT_PASS_TEXTS.submit}
         submitting={submitting}
-        onPress={() => void submit([['email', email]])}
+        onPress={() => void submit(() => onSubmit([['email', email]]))}
       />
       <AccountLink title={FORGOT_PASS_TEXTS.login} align="right" onPress={backToLogin} />
     </SavingsModal>

@@ -7,7 +7,7 @@ import { MODAL_TYPES, type ModalType } from './modalTypes';
 import { PrimaryButton } from './PrimaryButton';
 import { SavingsModal } from './SavingsModal';
 import type { SubmitHandler } from './types';
-import { useAccountSubmit } from './useAccountSubmit';
+import { useSubmission } from './useSubmission';
 import { formStyles } from '../components/FormField';
 import { moderateScale, scale, verticalScale } from '../components/scale';
 import type { Navigation } from '../routes';
@@ -24,7 +24,7 @@ type Props = {
 export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const { submitting, submit } = useAccountSubmit(onSubmit);
+  const { submitting, submit } = useSubmission();
 
   return (
     <SavingsModal
@@ -60,10 +60,12 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
         title={LOGIN_TEXTS.submit}
         submitting={submitting}
         onPress={() =>
-          void submit([
-            ['email', email],
-            ['password', password],
-          ])
+          void submit(() =>
+            onSubmit([
+              ['email', email],
+              ['password', password],
+            ]),
+          )
         }
       />
       <AccountLink

@@ -10,7 +10,7 @@ import { MODAL_TYPES, type ModalType } from './modalTypes';
 import { PrimaryButton } from './PrimaryButton';
 import { SavingsModal } from './SavingsModal';
 import type { SubmitHandler } from './types';
-import { useAccountSubmit } from './useAccountSubmit';
+import { useSubmission } from './useSubmission';
 import { Dropdown } from '../components/Dropdown';
 import { FormInput } from '../components/FormField';
 
@@ -30,7 +30,7 @@ const EMPTY_FORM = Object.fromEntries(
 
 export function RegistrationModal({ visible, onSubmit, switchModal }: Props) {
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
-  const { submitting, submit } = useAccountSubmit(onSubmit);
+  const { submitting, submit } = useSubmission();
   const setField = (field: RegistrationField, value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
@@ -67,7 +67,9 @@ export function RegistrationModal({ visible, onSubmit, switchModal }: Props) {
         title={REGISTRATION_TEXTS.submit}
         submitting={submitting}
         onPress={() =>
-          void submit(REGISTRATION_FIELDS.map((field) => [field, form[field]] as const))
+          void submit(() =>
+            onSubmit(REGISTRATION_FIELDS.map((field) => [field, form[field]] as const)),
+          )
         }
       />
     </SavingsModal>

@@ -5,7 +5,7 @@ import { MODAL_TYPES, type ModalType } from './modalTypes';
 import { PrimaryButton } from './PrimaryButton';
 import { SavingsModal } from './SavingsModal';
 import type { SubmitHandler } from './types';
-import { useAccountSubmit } from './useAccountSubmit';
+import { useSubmission } from './useSubmission';
 import { FormInput } from '../components/FormField';
 
 type Props = {
@@ -20,7 +20,7 @@ export function ResetPasswordModal({ visible, onSubmit, switchModal }: Props) {
   const [otp, setOtp] = useState('');
   const [password, setPassword] = useState('');
   const [conpassword, setConpassword] = useState('');
-  const { submitting, submit } = useAccountSubmit(onSubmit);
+  const { submitting, submit } = useSubmission();
 
   return (
     <SavingsModal
@@ -53,11 +53,13 @@ export function ResetPasswordModal({ visible, onSubmit, switchModal }: Props) {
         title={TEXTS.submit}
         submitting={submitting}
         onPress={() =>
-          void submit([
-            ['otp', otp],
-            ['password', password],
-            ['conpassword', conpassword],
-          ])
+          void submit(() =>
+            onSubmit([
+              ['otp', otp],
+              ['password', password],
+              ['conpassword', conpassword],
+            ]),
+          )
         }
       />
     </SavingsModal>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import { DashboardScreen } from './DashboardScreen';
@@ -11,6 +12,10 @@ import {
 } from '../../testing/fakeService';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
+
+const DEFAULT_AVATAR = require('../../../assets/default-avatar.png');
 const NO_SESSION: ScriptedReply = { json: { success: false, message: 'No active session' } };
 const SAVER = { fullName: 'Ada Obi', email: 'ada@example.com', bal_account: 2500 };
 
@@ -109,6 +114,8 @@ describe('the login', () => {
     ]);
     await waitFor(() => expect(modalTitle('Login')).toBeNull());
     expect(screen.getByRole('header', { name: 'Savings Page' })).toBeOnTheScreen();
+    expect(screen.getByText('Welcome, Ada Obi')).toBeOnTheScreen();
+    expect(screen.getByText('₦2,500')).toBeOnTheScreen();
     expect(screen.queryByText('Form Submitted!')).toBeNull();
   });
 
@@ -151,8 +158,10 @@ describe('the login', () => {
 describe('a forgotten password', () => {
   it('opens the reset modal without a feedback dialog, and a reset shows its feedback over the login', async () => {
     const { service } = showDashboard({
-      savers_fogot_pass: { json: { success: true, message: 'A code was sent.' } },
-      savers_reset: { json: { success: true, message: 'Done.' } },
+      savers_fogot_pass: { json: { success: true, message: 'A code was sent.', user: SAVER } },
+      savers_reset: {
+        json: { success: true, message: 'Done.', user: { fullName: 'Someone Else' } },
+      },
     });
     await loginShown();
     follow('Forgot Password?');
@@ -174,6 +183,8 @@ describe('a forgotten password', () => {
     expect(screen.getByText('Form Submitted!')).toBeOnTheScreen();
     expect(modalTitle('Login')).toBeOnTheScreen();
     expect(screen.queryByLabelText('OTP')).toBeNull();
+    // The reset keeps the record that the forgotten-password reply brought, behind the login.
+    expect(screen.getByText('Welcome, Ada Obi')).toBeOnTheScreen();
 
     // The feedback dialog is drawn after the modal host, so its Close comes last.
     fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
@@ -280,4 +291,82 @@ it('changes nothing and shows nothing when a reply lands after the screen was le
     service.answer('savers_register', { success: true, user: SAVER });
   });
   expect(alert).not.toHaveBeenCalled();
+});
+
+describe('the dashboard', () => {
+  it('shows the empty forms of a session without a user', async () => {
+    showDashboard({ check_session: { json: { success: true } } });
+    expect(await screen.findByText('Welcome,')).toBeOnTheScreen();
+    expect(screen.getByText('No message')).toBeOnTheScreen();
+    // The balance and the four statistics.
+    expect(screen.getAllByText('₦0')).toHaveLength(5);
+    expect(screen.getByLabelText('Profile picture')).toHaveProp('source', DEFAULT_AVATAR);
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it('opens the money and record modals from its cards and closes them back to itself', async () => {
+    showDashboard({ check_session: { json: { success: true, user: SAVER } } });
+    await screen.findByRole('header', { name: 'Savings Page' });
+    const opened = [
+      [
+        () => fireEvent.press(screen.getAllByRole('button', { name: 'Withdraw' })[0]!),
+        'Make Withdrawal',
+      ],
+      [
+        () => fireEvent.press(screen.getAllByRole('button', { name: 'Cashout' })[0]!),
+        'Add Cashout Account',
+      ],
+      [() => press('Deposit'), 'Make Deposit'],
+      [() => press('KYC'), 'KYC Verification'],
+      [() => press('Profile'), 'Account Profile'],
+      [() => press('History'), 'Transaction History'],
+    ] as const;
+    for (const [open, title] of opened) {
+      open();
+      expect(modalTitle(title)).toBeOnTheScreen();
+      press('Close');
+      expect(modalTitle(title)).toBeNull();
+      expect(screen.getByRole('header', { name: 'Savings Page' })).toBeOnTheScreen();
+    }
+  });
+
+  it('logging out goes Home at once, while the service is still answering', async () => {
+    const { navigation, service } = showDashboard({
+      check_session: { json: { success: true, user: SAVER } },
+      savers_logout: { pending: true },
+    });
+    await screen.findByRole('header', { name: 'Savings Page' });
+    press('Logout');
+    expect(navigation.navigate.mock.calls).toEqual([['Home']]);
+    await waitFor(() => expect(service.waiting()).toEqual(['savers_logout']));
+  });
+
+  it("a failed deposit request shows only the deposit modal's own alert; a failed withdrawal the connection alert", async () => {
+    const failure = new TypeError('Network request failed');
+    const { alert, service } = showDashboard({
+      check_session: { json: { success: true, user: SAVER } },
+      savers_process: [{ fail: failure }, { fail: failure }],
+    });
+    await screen.findByRole('header', { name: 'Savings Page' });
+    press('Deposit');
+    type('Amount Paid', '5000');
+    launchLibrary.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/receipt.jpg' }],
+    });
+    await act(async () => press('Upload Proof of Payment'));
+    await submit('Proceed to Deposit');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert).toHaveBeenCalledWith('Error', 'Something went wrong while submitting deposit.');
+    expect(modalTitle('Make Deposit')).toBeOnTheScreen();
+
+    press('Close');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Withdraw' })[0]!);
+    await submit('Withdraw Now');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(alert).toHaveBeenLastCalledWith(
+      'Could not reach the service. Please check your connection and try again.',
+    );
+    expect(service.sent('savers_process')).toHaveLength(2);
+  });
 });
