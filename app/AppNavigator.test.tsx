@@ -39,7 +39,9 @@ it('shows no header bar and lets no swipe go back, on any route', async () => {
   startApp();
   await homeShown();
   // The native stack draws its header and takes the edge swipe itself: read what it is told.
-  const hosts = (type: string) => screen.UNSAFE_root.findAll((node) => node.type === type);
+  type HostNode = { type: unknown; props: Record<string, unknown> };
+  const hosts = (type: string): HostNode[] =>
+    screen.UNSAFE_root.findAll((node: HostNode) => node.type === type);
 
   for (const route of ROUTE_NAMES) {
     go(route);
