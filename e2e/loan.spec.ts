@@ -3,13 +3,14 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { sandboxControls } from './sandbox';
+import { captureSent, sandboxControls } from './sandbox';
 
 const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'default-avatar.png'));
 
 test('a customer applies for a loan with a picture of their ID', async ({ page, request }) => {
   const sandbox = sandboxControls(request);
   await sandbox.reset();
+  const sent = await captureSent(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'Apply Now' }).click();
   await expect(page.getByRole('heading', { name: 'Apply for Loan' })).toBeVisible();
@@ -59,10 +60,15 @@ test('a customer applies for a loan with a picture of their ID', async ({ page, 
       kind: 'file',
       name: 'idImage',
       fileName: 'id-card.PNG',
-      mediaType: 'image/PNG',
+      mediaType: 'image/png',
       size: PICTURE.length,
     },
   ]);
+  // The picture goes with the type its name declares, letter case kept, as the browser sent it.
+  const [body] = sent.of('submitLoan');
+  const picture = body?.find((part) => part.name === 'idImage');
+  expect(picture).toMatchObject({ fileName: 'id-card.PNG', contentType: 'image/PNG' });
+  expect(picture!.body.equals(PICTURE)).toBe(true);
 
   // The form is kept after the reply.
   await page.getByRole('button', { name: 'Close' }).click();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { E2E_ORIGIN } from './ports';
 import { sandboxControls } from './sandbox';
 
 test('the app starts on the home screen and checks its version with the service', async ({
@@ -26,6 +27,6 @@ test('a refused version switches to the update screen', async ({ page, request }
 
   await expect(page.getByRole('heading', { name: 'Update Available!' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
-  await expect(page.getByRole('link', { name: 'Visit 127.0.0.1:8090' })).toBeVisible();
+  await expect(page.getByRole('link', { name: `Visit ${new URL(E2E_ORIGIN).host}` })).toBeVisible();
   await page.screenshot({ path: 'test-results/screenshots/update.png' });
 });

@@ -25,6 +25,69 @@ CREATE TABLE IF NOT EXISTS loan_applications (
   id_image_name       TEXT,
   id_image_type       TEXT
 );
+
+-- Money columns hold whole kobo.
+CREATE TABLE IF NOT EXISTS savers (
+  id                INTEGER PRIMARY KEY AUTOINCREMENT,
+  created_at        TEXT NOT NULL,
+  full_name         TEXT NOT NULL,
+  gender            TEXT NOT NULL,
+  address           TEXT NOT NULL,
+  employment_status TEXT NOT NULL,
+  marital_status    TEXT NOT NULL,
+  phone             TEXT NOT NULL,
+  phone_key         TEXT UNIQUE,
+  email             TEXT NOT NULL,
+  email_key         TEXT NOT NULL UNIQUE,
+  password_hash     TEXT NOT NULL,
+  notice            TEXT NOT NULL DEFAULT '',
+  pic               TEXT NOT NULL DEFAULT '',
+  bal_account       INTEGER NOT NULL DEFAULT 0,
+  bal_savings       INTEGER NOT NULL DEFAULT 0,
+  t_deposit         INTEGER NOT NULL DEFAULT 0,
+  l_deposit         INTEGER NOT NULL DEFAULT 0,
+  w_pending         INTEGER NOT NULL DEFAULT 0,
+  w_total           INTEGER NOT NULL DEFAULT 0,
+  acct_num          TEXT NOT NULL,
+  acct_name         TEXT NOT NULL,
+  acc_number        TEXT NOT NULL DEFAULT '',
+  bank_name         TEXT NOT NULL DEFAULT '',
+  kyc_verified      INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE IF NOT EXISTS history (
+  id              INTEGER PRIMARY KEY AUTOINCREMENT,
+  saver_id        INTEGER NOT NULL REFERENCES savers(id),
+  created_at      TEXT NOT NULL,
+  type            TEXT NOT NULL,
+  amount          INTEGER NOT NULL,
+  status          TEXT NOT NULL,
+  proof_stored_as TEXT
+);
+
+CREATE TABLE IF NOT EXISTS kyc_documents (
+  id         INTEGER PRIMARY KEY AUTOINCREMENT,
+  saver_id   INTEGER NOT NULL REFERENCES savers(id),
+  created_at TEXT NOT NULL,
+  id_type    TEXT NOT NULL,
+  stored_as  TEXT NOT NULL,
+  file_name  TEXT NOT NULL,
+  media_type TEXT NOT NULL
+);
+
+-- Airtime, data, TV, electricity and betting purchases.
+CREATE TABLE IF NOT EXISTS purchases (
+  id              INTEGER PRIMARY KEY AUTOINCREMENT,
+  created_at      TEXT NOT NULL,
+  action          TEXT NOT NULL,
+  kind            TEXT NOT NULL,
+  saver_id        INTEGER REFERENCES savers(id),
+  paid_from       TEXT NOT NULL,
+  status          TEXT NOT NULL,
+  total           INTEGER NOT NULL,
+  details         TEXT NOT NULL,
+  proof_stored_as TEXT
+);
 `;
 
 /** Opens (creating if needed) the sandbox database. Pass ':memory:' for a throwaway one. */
@@ -35,6 +98,14 @@ export function openDatabase(file: string): SandboxDatabase {
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
   return db;
+}
+
+/** Removes every record: the sandbox starts over. */
+export function clearAllRecords(db: SandboxDatabase): void {
+  db.transaction(() => {
+    for (const table of ['history', 'kyc_documents', 'purchases', 'savers', 'loan_applications'])
+      db.exec(`DELETE FROM ${table}`);
+  })();
 }
 
 export interface LoanApplication {

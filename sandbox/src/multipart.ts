@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { type WriteStream, createWriteStream } from 'node:fs';
+import { type WriteStream, createWriteStream, mkdirSync } from 'node:fs';
 import { rename, rm } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
@@ -7,8 +7,7 @@ import { pipeline } from 'node:stream/promises';
 
 import busboy from 'busboy';
 
-import { IMAGE_SNIFF_BYTES, detectImageType } from './imageCheck.js';
-import { type PartHeader, PartHeaderTap, boundaryOf } from './partHeaders.js';
+import { type FileType, SNIFF_BYTES, detectFileType } from './fileTypes.js';
 
 export interface FieldPart {
   kind: 'field';
@@ -21,13 +20,13 @@ export interface FilePart {
   name: string;
   /** As sent by the client; display only, never used as a path. */
   fileName: string;
-  /** Exactly as the client declared it, case kept (busboy's lower-cased one only when there was none). */
+  /** The declared media type as busboy reads it (lower case; "text/plain" when none). */
   mediaType: string;
   size: number;
   /** Server-generated file name inside the uploads directory. */
   storedAs: string;
-  /** Picture type found in the file's bytes, or null when it is not a picture. */
-  detectedType: string | null;
+  /** The type found in the file's bytes, or null when it is none the sandbox accepts. */
+  detected: FileType | null;
 }
 
 export type Part = FieldPart | FilePart;
@@ -38,6 +37,7 @@ export interface BodyLimits {
   maxFiles: number;
   maxFields: number;
   maxFieldBytes: number;
+  maxNameChars: number;
   maxJsonBytes: number;
   /** How much of a refused body is read and thrown away before the connection is dropped instead. */
   maxDrainBytes: number;
@@ -50,7 +50,8 @@ export const DEFAULT_LIMITS: BodyLimits = {
   maxFileBytes: 10 * MiB,
   maxFiles: 10,
   maxFields: 200,
-  maxFieldBytes: 1 * MiB,
+  maxFieldBytes: 64 * 1024,
+  maxNameChars: 100,
   maxJsonBytes: 1 * MiB,
   maxDrainBytes: 64 * MiB,
 };
@@ -73,6 +74,7 @@ export class BodyError extends Error {
     readonly status: 400 | 413 | 415 | 500,
     message: string,
     readonly contentType: string | null,
+    /** What was read before the refusal, for the request log. */
     readonly parts: readonly Part[],
   ) {
     super(message);
@@ -83,6 +85,8 @@ export class BodyError extends Error {
 export interface ReadBodyOptions {
   uploadsDir: string;
   limits: BodyLimits;
+  /** Told of failures of the sandbox itself (never of the client's data). */
+  logError: (error: Error) => void;
 }
 
 export function mediaTypeOf(header: string | undefined): string | null {
@@ -203,6 +207,8 @@ async function readJsonFields(
   }
   const parts: Part[] = [];
   for (const [name, value] of Object.entries(body)) {
+    if (name.length > limits.maxNameChars)
+      throw new BodyError(413, 'A field name is too long.', contentType, parts);
     if (typeof value === 'string') parts.push({ kind: 'field', name, value });
     else if (typeof value === 'number' || typeof value === 'boolean')
       parts.push({ kind: 'field', name, value: String(value) });
@@ -212,6 +218,56 @@ async function readJsonFields(
   if (parts.length > limits.maxFields)
     throw new BodyError(413, 'The request has too many fields.', contentType, []);
   return { contentType, parts };
+}
+
+const TOKEN = "[!#$%&'*+.^_`|~0-9A-Za-z-]+";
+const PARAM = new RegExp(
+  `;[ \\t]*(${TOKEN})[ \\t]*=[ \\t]*(?:(${TOKEN})|"((?:[^"\\\\]|\\\\.)*)")`,
+  'g',
+);
+
+/** The boundary parameter of the request's Content-Type, quoted or not. */
+function boundaryOf(header: string | undefined): string | null {
+  for (const match of (header ?? '').matchAll(PARAM)) {
+    if (match[1]!.toLowerCase() === 'boundary')
+      return match[2] ?? match[3]!.replace(/\\(.)/g, '$1');
+  }
+  return null;
+}
+
+/**
+ * Counts the boundary delimiters that pass by. Busboy silently skips a part it cannot read
+ * (no form-data disposition, say); comparing this count with the parts it reported shows it.
+ */
+class DelimiterCounter {
+  count = 0;
+  readonly #delimiter: Buffer;
+  // Busboy reads the body as if a CRLF came first, so a delimiter may open it.
+  #tail = Buffer.from('\r\n');
+
+  constructor(boundary: string) {
+    this.#delimiter = Buffer.from(`\r\n--${boundary}`);
+  }
+
+  push(chunk: Buffer): void {
+    const data = Buffer.concat([this.#tail, chunk]);
+    const length = this.#delimiter.length;
+    let from = 0;
+    for (
+      let at = data.indexOf(this.#delimiter);
+      at >= 0;
+      at = data.indexOf(this.#delimiter, from)
+    ) {
+      this.count++;
+      from = at + length;
+    }
+    this.#tail = Buffer.from(data.subarray(Math.max(from, data.length - (length - 1))));
+  }
+}
+
+/** A file name that could be taken for a path, or that holds control characters. */
+function unsafeFileName(name: string): boolean {
+  return /[/\\\u0000-\u001f\u007f]/.test(name) || name === '.' || name === '..';
 }
 
 interface Upload {
@@ -225,22 +281,22 @@ interface Upload {
 function readMultipart(
   req: IncomingMessage,
   contentType: string,
-  { uploadsDir, limits }: ReadBodyOptions,
+  { uploadsDir, limits, logError }: ReadBodyOptions,
 ): Promise<ParsedBody> {
   return new Promise((resolve, reject) => {
     const parts: Part[] = [];
     const uploads: Upload[] = [];
     let bodyBytes = 0;
     let failure: BodyError | null = null;
-    const tap = new PartHeaderTap(boundaryOf(req.headers['content-type']));
+    const boundary = boundaryOf(req.headers['content-type']);
+    const delimiters = boundary ? new DelimiterCounter(boundary) : null;
 
     const fail = (status: BodyError['status'], message: string) => {
       if (failure) return;
       const error = new BodyError(status, message, contentType, parts);
       failure = error;
       req.off('data', countBytes);
-      req.unpipe(tap);
-      if (parser) tap.unpipe(parser);
+      if (parser) req.unpipe(parser);
       for (const upload of uploads) upload.stream.destroy();
       void refuse(req, bodyBytes, limits, error)
         .then(() => Promise.all(uploads.map(discardUpload)))
@@ -249,17 +305,19 @@ function readMultipart(
 
     const countBytes = (chunk: Buffer) => {
       bodyBytes += chunk.length;
+      delimiters?.push(chunk);
       if (bodyBytes > limits.maxBodyBytes) fail(413, 'The request body is too large.');
     };
 
     let parser: busboy.Busboy | undefined;
     try {
+      if (!delimiters) throw new Error('no boundary');
       parser = busboy({
         headers: req.headers,
         defParamCharset: 'utf8',
         preservePath: true,
         limits: {
-          fieldNameSize: 200,
+          fieldNameSize: limits.maxNameChars,
           fieldSize: limits.maxFieldBytes,
           fields: limits.maxFields,
           fileSize: limits.maxFileBytes,
@@ -276,67 +334,75 @@ function readMultipart(
       return fail(413, 'The request body is too large.');
     }
 
-    // The tap sees every byte before busboy does, so a part's headers are on record by the
-    // time busboy reports the part. Busboy reports fields when they end and files when they
-    // start, but still in wire order, and says nothing of parts it skips.
-    let nextHeader = 0;
-    const headersOfNextPart = (): PartHeader | undefined => {
-      const records = tap.records;
-      while (nextHeader < records.length && !records[nextHeader]!.formData) nextHeader++;
-      return records[nextHeader++];
+    /** Busboy reports a part without a name, and does not hold names to its size limit. */
+    const badName = (name: string | undefined): boolean => {
+      if (!name) fail(400, 'A part of the request has no name.');
+      else if (name.length > limits.maxNameChars) fail(413, 'A field name is too long.');
+      else return false;
+      return true;
     };
 
     parser.on('field', (name, value, info) => {
-      headersOfNextPart();
-      if (failure) return;
-      if (info.nameTruncated) return fail(413, 'A field name is too long.');
+      if (failure || badName(name)) return;
       if (info.valueTruncated) return fail(413, `The field "${name}" is too long.`);
       parts.push({ kind: 'field', name, value });
     });
 
     parser.on('file', (name, stream, info) => {
-      const declaredType = headersOfNextPart()?.contentType;
-      if (failure) return void stream.resume();
+      if (failure || badName(name)) return void stream.resume();
+      const fileName = info.filename ?? '';
+      if (unsafeFileName(fileName) || fileName.length > 255) {
+        stream.resume();
+        return fail(400, 'A file name is not acceptable.');
+      }
       const part: FilePart = {
         kind: 'file',
         name,
-        fileName: info.filename ?? '',
-        mediaType: declaredType ?? info.mimeType,
+        fileName,
+        mediaType: info.mimeType,
         size: 0,
         storedAs: '',
-        detectedType: null,
+        detected: null,
       };
       parts.push(part);
 
       const id = randomBytes(16).toString('hex');
       const tempPath = join(uploadsDir, `${id}.upload`);
-      const out = createWriteStream(tempPath, { flags: 'wx', mode: 0o600 });
       const head: Buffer[] = [];
       let headBytes = 0;
       stream.on('data', (chunk: Buffer) => {
         part.size += chunk.length;
-        if (headBytes < IMAGE_SNIFF_BYTES) {
+        if (headBytes < SNIFF_BYTES) {
           head.push(chunk);
           headBytes += chunk.length;
         }
       });
       stream.on('limit', () => fail(413, `The file "${name}" is too large.`));
 
+      try {
+        // The folder may have been removed since start-up: make it again before writing.
+        mkdirSync(uploadsDir, { recursive: true });
+      } catch (error) {
+        stream.resume();
+        logError(new Error(`Could not make the uploads folder: ${(error as Error).message}`));
+        return fail(500, 'Could not store the uploaded file.');
+      }
+      const out = createWriteStream(tempPath, { flags: 'wx', mode: 0o600 });
       const upload: Upload = { stream: out, tempPath, finalPath: null, done: Promise.resolve() };
       upload.done = pipeline(stream, out)
         .then(async () => {
           if (failure) return;
-          const detected = detectImageType(Buffer.concat(head).subarray(0, IMAGE_SNIFF_BYTES));
+          const detected = detectFileType(Buffer.concat(head).subarray(0, SNIFF_BYTES));
           const storedAs = `${id}.${detected?.extension ?? 'bin'}`;
           const finalPath = join(uploadsDir, storedAs);
           await rename(tempPath, finalPath);
           upload.finalPath = finalPath;
           part.storedAs = storedAs;
-          part.detectedType = detected?.mediaType ?? null;
+          part.detected = detected;
         })
         .catch((error: unknown) => {
           if (failure) return;
-          console.error('Could not store an upload:', error);
+          logError(new Error(`Could not store an upload: ${(error as Error).message}`));
           fail(500, 'Could not store the uploaded file.');
         });
       uploads.push(upload);
@@ -348,13 +414,17 @@ function readMultipart(
     parser.on('error', () => fail(400, 'The request body is not valid multipart/form-data.'));
     parser.on('close', () => {
       void Promise.all(uploads.map((u) => u.done)).then(() => {
-        if (!failure) resolve({ contentType, parts });
+        if (failure) return;
+        // One opening delimiter per part, and one that closes the body.
+        if (delimiters!.count !== parts.length + 1)
+          return fail(400, 'A part of the request could not be read.');
+        resolve({ contentType, parts });
       });
     });
 
     req.on('data', countBytes);
     req.on('aborted', () => fail(400, 'The request was aborted.'));
-    req.pipe(tap).pipe(parser);
+    req.pipe(parser);
   });
 }
 
@@ -364,8 +434,10 @@ async function discardUpload(upload: Upload): Promise<void> {
   if (upload.finalPath) await rm(upload.finalPath, { force: true });
 }
 
+export const STORED_NAME = /^[0-9a-f]{32}\.[a-z]+$/;
+
 /** Removes a stored upload by the name the server gave it. */
 export async function removeUpload(uploadsDir: string, storedAs: string): Promise<void> {
-  if (!/^[0-9a-f]{32}\.[a-z]+$/.test(storedAs)) return;
+  if (!STORED_NAME.test(storedAs)) return;
   await rm(join(uploadsDir, storedAs), { force: true });
 }

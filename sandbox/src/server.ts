@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { readdir } from 'node:fs/promises';
 import {
   type IncomingMessage,
   type OutgoingHttpHeaders,
@@ -17,7 +18,8 @@ import type {
   ActionTable,
   SandboxConfig,
 } from './actions/types.js';
-import type { SandboxDatabase } from './db.js';
+import { type SandboxDatabase, clearAllRecords } from './db.js';
+import { type AttemptLimit, AttemptLimiter } from './limiter.js';
 import {
   BodyError,
   type BodyLimits,
@@ -30,8 +32,44 @@ import {
   readActionBody,
   removeUpload,
 } from './multipart.js';
+import { outboxPage } from './pages.js';
+import { DEFAULT_LOG_LIMITS, RequestLog, type RequestLogLimits } from './requestLog.js';
+import { Outbox, ResetRequests } from './resetCodes.js';
+import { saverByEmail, userRecord } from './savers.js';
 import { SessionStore, parseCookies } from './session.js';
-import { serveStatic } from './static.js';
+import { servePicture, serveStatic } from './static.js';
+
+export type { LoggedPart, LoggedRequest } from './requestLog.js';
+
+export interface AttemptLimits {
+  /** Failed logins, and wrong one-time codes, per account. */
+  perAccount: AttemptLimit;
+  /** The same, per client address. */
+  perAddress: AttemptLimit;
+  /** Wrong codes after which a reset request ends. */
+  codeTries: number;
+}
+
+export const DEFAULT_ATTEMPT_LIMITS: AttemptLimits = {
+  perAccount: { max: 5, windowMs: 15 * 60 * 1000 },
+  perAddress: { max: 20, windowMs: 15 * 60 * 1000 },
+  codeTries: 3,
+};
+
+export interface Timeouts {
+  /** The request's headers must have arrived by then. */
+  headersMs: number;
+  /** The whole request must have arrived by then. */
+  requestMs: number;
+  /** How often connections are checked against the two above. */
+  checkEveryMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  headersMs: 10_000,
+  requestMs: 60_000,
+  checkEveryMs: 1000,
+};
 
 export interface SandboxServerOptions {
   db: SandboxDatabase;
@@ -40,30 +78,23 @@ export interface SandboxServerOptions {
   /** The exported web build, served for GET requests. */
   staticDir?: string;
   acceptedVersions: readonly string[];
-  /** Origins allowed to call cross-origin with credentials. */
+  /** Origins besides the sandbox's own that may call it (with credentials). */
   allowedOrigins: readonly string[];
   limits?: Partial<BodyLimits>;
+  logLimits?: Partial<RequestLogLimits>;
+  attemptLimits?: Partial<AttemptLimits>;
+  timeouts?: Partial<Timeouts>;
   /** Replaces the built-in action table. */
   actions?: ActionTable;
-  /** Where failures are reported; defaults to stderr. */
+  /** Where failures of the sandbox itself are reported; defaults to stderr. */
   logError?: (error: unknown) => void;
+  /** The clock, in milliseconds. */
+  now?: () => number;
 }
-
-/** A received /index.php request as the control route reports it. */
-export interface LoggedRequest {
-  action: string | null;
-  contentType: string | null;
-  parts: LoggedPart[];
-}
-
-export type LoggedPart =
-  | { kind: 'field'; name: string; value: string }
-  | { kind: 'file'; name: string; fileName: string; mediaType: string; size: number };
 
 export const ENDPOINT_PATH = '/index.php';
 const CONTROL_PREFIX = '/__sandbox/';
-const MASKED_FIELDS = new Set(['password', 'conpassword', 'otp']);
-const MAX_LOGGED_REQUESTS = 10_000;
+const PICTURES_PREFIX = '/saving/pics/';
 const INTERNAL_ERROR = { success: false, message: 'Internal sandbox error' };
 
 interface JsonOptions {
@@ -95,6 +126,13 @@ function failure(message: string) {
   return { success: false, message };
 }
 
+/** Writes only the error's name, message and stack: never data a client sent. */
+function printError(error: unknown): void {
+  console.error(
+    error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : 'Unknown error',
+  );
+}
+
 export function isLoopbackAddress(address: string | undefined): boolean {
   if (!address) return false;
   const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
@@ -110,24 +148,12 @@ function isLoopbackHost(host: string | undefined): boolean {
   return name === 'localhost' || name === '[::1]' || (isIP(name) === 4 && name.startsWith('127.'));
 }
 
-function toLogged(part: Part): LoggedPart {
-  if (part.kind === 'field') {
-    return {
-      kind: 'field',
-      name: part.name,
-      value: MASKED_FIELDS.has(part.name) ? '********' : part.value,
-    };
-  }
-  const { kind, name, fileName, mediaType, size } = part;
-  return { kind, name, fileName, mediaType, size };
-}
-
-function actionOf(parts: readonly Part[]): string | null {
-  const field = parts.find((p) => p.kind === 'field' && p.name === 'action');
-  return field?.kind === 'field' ? field.value : null;
-}
-
-function buildRequest(action: string, parts: readonly Part[], cookies: Record<string, string>) {
+function buildRequest(
+  action: string,
+  parts: readonly Part[],
+  cookies: Record<string, string>,
+  address: string,
+) {
   const fields: Record<string, string> = Object.create(null);
   for (const part of parts) {
     if (part.kind === 'field' && !(part.name in fields)) fields[part.name] = part.value;
@@ -141,12 +167,48 @@ function buildRequest(action: string, parts: readonly Part[], cookies: Record<st
     fields,
     files,
     cookies,
+    address,
     text: (name) => fields[name] ?? '',
     file: (name) => files.find((f) => f.name === name),
     keepFile: (file) => void kept.add(file),
     setCookie: (header) => void setCookies.push(header),
   };
   return { request, kept, setCookies };
+}
+
+/** Reads a small JSON object sent to a control route, or answers the refusal itself. */
+async function readJsonObject(
+  req: IncomingMessage,
+  res: ServerResponse,
+  limits: BodyLimits,
+): Promise<Record<string, unknown> | null> {
+  if (mediaTypeOf(req.headers['content-type']) !== 'application/json') {
+    await drain(req, 0, limits.maxDrainBytes);
+    sendJson(res, 415, failure('Send a JSON body (Content-Type: application/json).'));
+    return null;
+  }
+  const raw = await collectBody(req, limits.maxJsonBytes, limits.maxDrainBytes);
+  if (!raw) {
+    sendJson(res, 413, failure('The request body is too large.'));
+    return null;
+  }
+  try {
+    const value: unknown = JSON.parse(raw.toString('utf8'));
+    if (typeof value === 'object' && value !== null && !Array.isArray(value))
+      return value as Record<string, unknown>;
+  } catch {
+    // answered below
+  }
+  sendJson(res, 400, failure('The request body must be a JSON object.'));
+  return null;
+}
+
+/** A credit amount in naira as kobo: a finite number, not below 0, whole kobo. */
+function creditKobo(value: unknown): number | null {
+  if (value === undefined) return 0;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return null;
+  const kobo = Math.round(value * 100);
+  return Math.abs(kobo - value * 100) < 1e-6 && kobo <= 1e12 ? kobo : null;
 }
 
 /** The sandbox HTTP server, not yet listening. */
@@ -156,9 +218,12 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
   mkdirSync(uploadsDir, { recursive: true });
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   const limits: BodyLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const attempts: AttemptLimits = { ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits };
+  const timeouts: Timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const actions = options.actions ?? defaultActions;
   const allowedOrigins = new Set(options.allowedOrigins);
-  const logError = options.logError ?? ((error: unknown) => console.error(error));
+  const logError = options.logError ?? printError;
+  const clock = options.now ?? Date.now;
   const config: SandboxConfig = { acceptedVersions: [...options.acceptedVersions] };
   const ctx: ActionContext = {
     db: options.db,
@@ -166,48 +231,64 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
     dataDir,
     uploadsDir,
     sessions: new SessionStore(),
+    resetRequests: new ResetRequests(clock, attempts.codeTries),
+    outbox: new Outbox(),
+    limiters: {
+      loginByAccount: new AttemptLimiter(attempts.perAccount, clock),
+      loginByAddress: new AttemptLimiter(attempts.perAddress, clock),
+      codeByAccount: new AttemptLimiter(attempts.perAccount, clock),
+      codeByAddress: new AttemptLimiter(attempts.perAddress, clock),
+    },
+    now: () => new Date(clock()),
   };
-  let requestLog: LoggedRequest[] = [];
+  const requestLog = new RequestLog({ ...DEFAULT_LOG_LIMITS, ...options.logLimits });
 
-  function record(contentType: string | null, parts: readonly Part[]): void {
-    requestLog.push({ action: actionOf(parts), contentType, parts: parts.map(toLogged) });
-    if (requestLog.length > MAX_LOGGED_REQUESTS)
-      requestLog.splice(0, requestLog.length - MAX_LOGGED_REQUESTS);
+  /** Forgets everything but the config: for tests, which each begin from nothing. */
+  async function startOver(): Promise<void> {
+    requestLog.clear();
+    ctx.outbox.clear();
+    ctx.sessions.clear();
+    ctx.resetRequests.clear();
+    for (const limiter of Object.values(ctx.limiters)) limiter.clearAll();
+    clearAllRecords(ctx.db);
+    const stored = await readdir(uploadsDir).catch(() => []);
+    await Promise.all(stored.map((name) => removeUpload(uploadsDir, name)));
   }
 
   async function handleAction(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let body;
     try {
-      body = await readActionBody(req, { uploadsDir, limits });
+      body = await readActionBody(req, { uploadsDir, limits, logError });
     } catch (error) {
       if (!(error instanceof BodyError)) throw error;
-      if (error.status === 500) logError(error);
-      record(error.contentType, error.parts);
+      requestLog.add(error.contentType, error.parts);
       return sendJson(res, error.status, failure(error.message), {
         closeConnection: error.closeConnection,
       });
     }
 
     const { parts } = body;
-    record(body.contentType, parts);
+    requestLog.add(body.contentType, parts);
 
+    const first = parts[0];
+    const action = first?.kind === 'field' && first.name === 'action' ? first.value : '';
     const { request, kept, setCookies } = buildRequest(
-      actionOf(parts) ?? '',
+      action,
       parts,
       parseCookies(req.headers.cookie),
+      req.socket.remoteAddress ?? '',
     );
     let reply: ActionReply | undefined;
     let status = 400;
     try {
-      const first = parts[0];
       if (!first || first.kind !== 'field' || first.name !== 'action') {
         reply = failure('The first field of the request must be "action".');
-      } else if (!first.value) {
+      } else if (!action) {
         reply = failure('The action field is empty.');
       } else {
         status = 200;
-        const handler = Object.hasOwn(actions, first.value) ? actions[first.value] : undefined;
-        reply = handler ? await handler(request, ctx) : failure(`Unknown action: ${first.value}`);
+        const handler = Object.hasOwn(actions, action) ? actions[action] : undefined;
+        reply = handler ? await handler(request, ctx) : failure(`Unknown action: ${action}`);
       }
     } finally {
       const unclaimed = request.files.filter((f) => !kept.has(f) && f.storedAs);
@@ -226,39 +307,74 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
       return sendJson(res, 403, failure('Control routes only answer requests from this machine.'));
     }
     const method = req.method ?? '';
-    const notAllowed = (allow: string) =>
+    const reading = method === 'GET' || method === 'HEAD';
+    const notAllowed = async (allow: string) => {
+      await drain(req, 0, limits.maxDrainBytes);
       sendJson(res, 405, failure('Method not allowed.'), { headers: { Allow: allow } });
+    };
 
     switch (path) {
       case '/__sandbox/requests':
-        if (method !== 'GET' && method !== 'HEAD') return notAllowed('GET, HEAD');
-        return sendJson(res, 200, requestLog);
+        if (!reading) return notAllowed('GET, HEAD');
+        return sendJson(res, 200, requestLog.list());
       case '/__sandbox/reset':
         if (method !== 'POST') return notAllowed('POST');
         await drain(req, 0, limits.maxDrainBytes);
-        requestLog = [];
+        await startOver();
         return sendJson(res, 200, { success: true });
+      case '/__sandbox/outbox': {
+        if (!reading) return notAllowed('GET, HEAD');
+        const sent = ctx.outbox.list();
+        // People get a page; scripts (Accept: */* or JSON) get the list.
+        if (/^\s*text\/html/i.test(req.headers.accept ?? '')) {
+          const page = outboxPage(sent);
+          res.writeHead(200, {
+            'Content-Type': 'text/html; charset=utf-8',
+            'Content-Length': Buffer.byteLength(page),
+            'Cache-Control': 'no-store',
+            'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+          });
+          return void res.end(method === 'HEAD' ? undefined : page);
+        }
+        return sendJson(res, 200, sent);
+      }
       case '/__sandbox/config': {
-        if (method === 'GET' || method === 'HEAD') return sendJson(res, 200, config);
+        if (reading) return sendJson(res, 200, config);
         if (method !== 'POST') return notAllowed('GET, HEAD, POST');
-        if (mediaTypeOf(req.headers['content-type']) !== 'application/json') {
-          await drain(req, 0, limits.maxDrainBytes);
-          return sendJson(res, 415, failure('Send the config as application/json.'));
-        }
-        const raw = await collectBody(req, limits.maxJsonBytes, limits.maxDrainBytes);
-        if (!raw) return sendJson(res, 413, failure('The request body is too large.'));
-        let change: unknown;
-        try {
-          change = JSON.parse(raw.toString('utf8'));
-        } catch {
-          return sendJson(res, 400, failure('The request body is not valid JSON.'));
-        }
-        const versions = (change as { acceptedVersions?: unknown } | null)?.acceptedVersions;
+        const change = await readJsonObject(req, res, limits);
+        if (!change) return;
+        const versions = change.acceptedVersions;
         if (!Array.isArray(versions) || !versions.every((v) => typeof v === 'string')) {
           return sendJson(res, 400, failure('acceptedVersions must be an array of strings.'));
         }
         config.acceptedVersions = [...versions];
         return sendJson(res, 200, config);
+      }
+      case '/__sandbox/credit': {
+        if (method !== 'POST') return notAllowed('POST');
+        const credit = await readJsonObject(req, res, limits);
+        if (!credit) return;
+        const savings = creditKobo(credit.savings);
+        const withdrawable = creditKobo(credit.withdrawable);
+        if (savings === null || withdrawable === null) {
+          return sendJson(
+            res,
+            400,
+            failure('savings and withdrawable must be amounts in naira, not below 0.'),
+          );
+        }
+        const saver =
+          typeof credit.email === 'string' ? saverByEmail(ctx.db, credit.email) : undefined;
+        if (!saver) return sendJson(res, 404, failure('No account has that e-mail address.'));
+        ctx.db
+          .prepare(
+            'UPDATE savers SET bal_savings = bal_savings + ?, bal_account = bal_account + ? WHERE id = ?',
+          )
+          .run(savings, withdrawable, saver.id);
+        return sendJson(res, 200, {
+          success: true,
+          user: userRecord(ctx.db, saverByEmail(ctx.db, saver.email)!),
+        });
       }
       default:
         await drain(req, 0, limits.maxDrainBytes);
@@ -273,6 +389,15 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Access-Control-Allow-Credentials', 'true');
     return true;
+  }
+
+  /** No Origin (phones send none), the sandbox's own, or one of the allowed ones. */
+  function originAccepted(req: IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    if (origin === undefined) return true;
+    if (allowedOrigins.has(origin)) return true;
+    const host = req.headers.host;
+    return host !== undefined && origin.toLowerCase() === `http://${host.toLowerCase()}`;
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -295,6 +420,14 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
       res.writeHead(204, headers);
       return void res.end();
     }
+    const reading = method === 'GET' || method === 'HEAD';
+    if (!reading && !originAccepted(req)) {
+      // Thrown away unread: nothing of it is logged or stored.
+      const complete = await drain(req, 0, limits.maxDrainBytes);
+      return sendJson(res, 403, failure('Requests from this origin are not accepted.'), {
+        closeConnection: !complete,
+      });
+    }
     if (path === ENDPOINT_PATH) {
       if (method === 'POST') return handleAction(req, res);
       await drain(req, 0, limits.maxDrainBytes);
@@ -303,7 +436,12 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
       });
     }
     if (path.startsWith(CONTROL_PREFIX)) return handleControl(req, res, path);
-    if (method === 'GET' || method === 'HEAD') return serveStatic(req, res, staticDir, path);
+    if (reading && path.startsWith(PICTURES_PREFIX)) {
+      const name = path.slice(PICTURES_PREFIX.length);
+      const current = ctx.db.prepare("SELECT 1 FROM savers WHERE pic = ? AND pic != ''").get(name);
+      return servePicture(req, res, uploadsDir, current ? name : null);
+    }
+    if (reading) return serveStatic(req, res, staticDir, path);
 
     await drain(req, 0, limits.maxDrainBytes);
     res.writeHead(405, {
@@ -313,11 +451,19 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
     res.end('Method not allowed\n');
   }
 
-  return createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      logError(error);
-      if (res.headersSent) return void res.destroy();
-      sendJson(res, 500, INTERNAL_ERROR, { closeConnection: !req.readableEnded });
-    });
-  });
+  const server = createServer(
+    {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
+    (req, res) => {
+      handle(req, res).catch((error: unknown) => {
+        logError(error);
+        if (res.headersSent) return void res.destroy();
+        sendJson(res, 500, INTERNAL_ERROR, { closeConnection: !req.readableEnded });
+      });
+    },
+  );
+  return server;
 }

@@ -1,75 +1,47 @@
 import { randomBytes } from 'node:crypto';
 
-import type { ActionContext, ActionRequest } from './actions/types.js';
-
 export const SESSION_COOKIE = 'TGSESSID';
-
-export type SessionData = Record<string, unknown>;
-
-const SESSION_ID = /^[0-9a-f]{48}$/;
 const COOKIE_ATTRIBUTES = 'Path=/; HttpOnly; SameSite=Lax';
+const SESSION_ID = /^[0-9a-f]{64}$/;
 
-/** In-memory sessions; they last until the server stops. */
+/** Savers' sessions, in memory: they begin at a login and end at a logout or a restart. */
 export class SessionStore {
-  readonly #sessions = new Map<string, SessionData>();
+  readonly #saverBySession = new Map<string, number>();
 
-  get(id: string): SessionData | undefined {
-    return this.#sessions.get(id);
+  /** A fresh session for the saver; gives its id. */
+  start(saverId: number): string {
+    const id = randomBytes(32).toString('hex');
+    this.#saverBySession.set(id, saverId);
+    return id;
   }
 
-  set(id: string, data: SessionData): void {
-    this.#sessions.set(id, data);
+  /** The saver of a session id this store handed out, never of one a client made up. */
+  saverOf(id: string | undefined): number | undefined {
+    return id && SESSION_ID.test(id) ? this.#saverBySession.get(id) : undefined;
   }
 
-  delete(id: string): void {
-    this.#sessions.delete(id);
+  end(id: string | undefined): void {
+    if (id) this.#saverBySession.delete(id);
+  }
+
+  clear(): void {
+    this.#saverBySession.clear();
+  }
+
+  /** Ends every session of one saver, as after a password reset. */
+  endAllOf(saverId: number): void {
+    for (const [id, owner] of this.#saverBySession) {
+      if (owner === saverId) this.#saverBySession.delete(id);
+    }
   }
 }
 
-// Session id chosen during the current request, before the client has the cookie.
-const issuedIds = new WeakMap<ActionRequest, string>();
-
-function currentId(request: ActionRequest, ctx: ActionContext): string | undefined {
-  const issued = issuedIds.get(request);
-  if (issued) return issued;
-  const sent = request.cookies[SESSION_COOKIE];
-  // Only ids this server handed out are honoured, never one the client made up.
-  return sent && SESSION_ID.test(sent) && ctx.sessions.get(sent) ? sent : undefined;
+export function sessionCookie(id: string): string {
+  return `${SESSION_COOKIE}=${id}; ${COOKIE_ATTRIBUTES}`;
 }
 
-export function getSession(request: ActionRequest, ctx: ActionContext): SessionData | undefined {
-  const id = currentId(request, ctx);
-  return id ? ctx.sessions.get(id) : undefined;
-}
-
-/**
- * Stores data in the caller's session, starting one (and sending the cookie) when needed.
- * `renew` moves the session to a fresh id, as is wise after signing in.
- */
-export function setSession(
-  request: ActionRequest,
-  ctx: ActionContext,
-  data: SessionData,
-  { renew = false }: { renew?: boolean } = {},
-): void {
-  let id = currentId(request, ctx);
-  if (id && renew) {
-    ctx.sessions.delete(id);
-    id = undefined;
-  }
-  if (!id) {
-    id = randomBytes(24).toString('hex');
-    issuedIds.set(request, id);
-    request.setCookie(`${SESSION_COOKIE}=${id}; ${COOKIE_ATTRIBUTES}`);
-  }
-  ctx.sessions.set(id, data);
-}
-
-export function clearSession(request: ActionRequest, ctx: ActionContext): void {
-  const id = currentId(request, ctx);
-  if (id) ctx.sessions.delete(id);
-  issuedIds.delete(request);
-  request.setCookie(`${SESSION_COOKIE}=; ${COOKIE_ATTRIBUTES}; Max-Age=0`);
+export function clearedCookie(name: string): string {
+  return `${name}=; ${COOKIE_ATTRIBUTES}; Max-Age=0`;
 }
 
 export function parseCookies(header: string | undefined): Record<string, string> {

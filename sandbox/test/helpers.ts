@@ -79,6 +79,70 @@ export async function post(
   };
 }
 
+/** A client that keeps the cookies the sandbox sets, as the app's HTTP layer does. */
+export class Client {
+  readonly cookies = new Map<string, string>();
+
+  constructor(readonly sandbox: Sandbox) {}
+
+  cookieHeader(): string {
+    return [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; ');
+  }
+
+  async post(entries: readonly FormEntry[], headers: Record<string, string> = {}) {
+    const cookie = this.cookieHeader();
+    const res = await post(
+      this.sandbox,
+      entries,
+      cookie ? { Cookie: cookie, ...headers } : headers,
+    );
+    for (const header of res.headers.getSetCookie()) {
+      const [pair = '', ...attributes] = header.split(';');
+      const eq = pair.indexOf('=');
+      const name = pair.slice(0, eq).trim();
+      if (attributes.some((a) => /^\s*max-age=0\s*$/i.test(a))) this.cookies.delete(name);
+      else this.cookies.set(name, pair.slice(eq + 1).trim());
+    }
+    return res;
+  }
+
+  action(action: string, fields: Record<string, string> = {}) {
+    return this.post([['action', action], ...Object.entries(fields)]);
+  }
+}
+
+export const SAVER = {
+  fullName: 'Amaka Obi',
+  gender: 'female',
+  address: '12 Allen Avenue, Ikeja',
+  employmentStatus: 'employed',
+  maritalStatus: 'single',
+  phone: '08031234567',
+  email: 'amaka@example.com',
+  password: 'correct horse',
+};
+
+/** Registers a saver (SAVER with changes) and gives a client logged in as them. */
+export async function loggedInSaver(
+  sandbox: Sandbox,
+  changes: Partial<typeof SAVER> = {},
+): Promise<Client> {
+  const saver = { ...SAVER, ...changes };
+  const client = new Client(sandbox);
+  const registered = await client.action('savers_register', saver);
+  if (registered.body.success !== true) throw new Error(String(registered.body.message));
+  const login = await client.action('savers_login', {
+    email: saver.email,
+    password: saver.password,
+  });
+  if (login.body.success !== true) throw new Error(String(login.body.message));
+  return client;
+}
+
+export async function requestLog(sandbox: Sandbox): Promise<unknown[]> {
+  return (await fetch(`${sandbox.url}/__sandbox/requests`)).json() as Promise<unknown[]>;
+}
+
 export interface RawResponse {
   status: number;
   headers: IncomingHttpHeaders;
@@ -117,3 +181,7 @@ export const PNG_BYTES = Buffer.from(
   'hex',
 );
 export const JPEG_BYTES = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex');
+export const PDF_BYTES = Buffer.from(
+  '%PDF-1.7\n%\xe2\xe3\xcf\xd3\n1 0 obj\n<<>>\nendobj\n%%EOF\n',
+  'latin1',
+);

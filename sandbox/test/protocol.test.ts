@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdir } from 'node:fs/promises';
+import { readdir, rm } from 'node:fs/promises';
 import { after, before, describe, test } from 'node:test';
 
 import {
@@ -10,18 +10,14 @@ import {
   form,
   post,
   rawRequest,
+  requestLog,
   startSandbox,
 } from './helpers.js';
 import { defaultActions } from '../src/actions/index.js';
 import type { ActionTable } from '../src/actions/types.js';
 import { isLoopbackAddress } from '../src/server.js';
-import { getSession, setSession } from '../src/session.js';
 
 const OUTDATED = 'This version of the app is no longer supported. Please update.';
-
-async function requestLog(sandbox: Sandbox) {
-  return (await fetch(`${sandbox.url}/__sandbox/requests`)).json();
-}
 
 async function setAcceptedVersions(sandbox: Sandbox, body: unknown) {
   const res = await fetch(`${sandbox.url}/__sandbox/config`, {
@@ -100,27 +96,27 @@ describe('action dispatch', () => {
 
   const boundary = 'XyZ123';
   const multipart = `multipart/form-data; boundary=${boundary}`;
+  const part = (headers: string, content: string) =>
+    `--${boundary}\r\n${headers}\r\n\r\n${content}\r\n`;
+  const field = (name: string, value: string) =>
+    part(`Content-Disposition: form-data; name="${name}"`, value);
+  const end = `--${boundary}--\r\n`;
+  const check = field('action', 'updateCheck');
+  // Every one of these is the client's fault: a 4xx, never a 5xx, and nothing is kept.
   const malformed: { name: string; contentType: string; body: string; status: number }[] = [
     {
       name: 'no action field',
       contentType: multipart,
-      body: `--${boundary}\r\nContent-Disposition: form-data; name="version"\r\n\r\n4.0.0\r\n--${boundary}--\r\n`,
+      body: field('version', '4.0.0') + end,
       status: 400,
     },
     {
       name: 'action is not the first field',
       contentType: multipart,
-      body:
-        `--${boundary}\r\nContent-Disposition: form-data; name="version"\r\n\r\n4.0.0\r\n` +
-        `--${boundary}\r\nContent-Disposition: form-data; name="action"\r\n\r\nupdateCheck\r\n--${boundary}--\r\n`,
+      body: field('version', '4.0.0') + check + end,
       status: 400,
     },
-    {
-      name: 'empty action',
-      contentType: multipart,
-      body: `--${boundary}\r\nContent-Disposition: form-data; name="action"\r\n\r\n\r\n--${boundary}--\r\n`,
-      status: 400,
-    },
+    { name: 'empty action', contentType: multipart, body: field('action', '') + end, status: 400 },
     {
       name: 'body cut off mid-part',
       contentType: multipart,
@@ -128,9 +124,61 @@ describe('action dispatch', () => {
       status: 400,
     },
     {
+      name: 'a part without a Content-Disposition',
+      contentType: multipart,
+      body: check + part('Content-Type: text/plain', 'lost') + field('version', '4.0.0') + end,
+      status: 400,
+    },
+    {
+      name: 'a part that is not form-data',
+      contentType: multipart,
+      body: check + part('Content-Disposition: attachment; name="version"', '4.0.0') + end,
+      status: 400,
+    },
+    {
+      name: 'a disposition that does not parse',
+      contentType: multipart,
+      body: check + part('Content-Disposition: form-data; name=two words', '4.0.0') + end,
+      status: 400,
+    },
+    {
+      name: 'a part without a name',
+      contentType: multipart,
+      body: check + part('Content-Disposition: form-data', '4.0.0') + end,
+      status: 400,
+    },
+    {
+      name: 'a header line without a colon',
+      contentType: multipart,
+      body:
+        check + part('Content-Disposition: form-data; name="version"\r\nnonsense', '4.0.0') + end,
+      status: 400,
+    },
+    {
+      name: 'a file whose name is a path',
+      contentType: multipart,
+      body:
+        check +
+        part('Content-Disposition: form-data; name="idImage"; filename="../../x.png"', 'x') +
+        end,
+      status: 400,
+    },
+    {
+      name: 'a field name too long',
+      contentType: multipart,
+      body: check + field('n'.repeat(101), 'x') + end,
+      status: 413,
+    },
+    {
       name: 'multipart without a boundary',
       contentType: 'multipart/form-data',
       body: 'action=updateCheck',
+      status: 400,
+    },
+    {
+      name: 'a boundary that never comes',
+      contentType: 'multipart/form-data; boundary=other',
+      body: check + end,
       status: 400,
     },
     { name: 'JSON array', contentType: 'application/json', body: '["updateCheck"]', status: 400 },
@@ -138,6 +186,12 @@ describe('action dispatch', () => {
       name: 'JSON not starting with action',
       contentType: 'application/json',
       body: '{"version":"4.0.0","action":"updateCheck"}',
+      status: 400,
+    },
+    {
+      name: 'JSON that does not parse',
+      contentType: 'application/json',
+      body: '{"action":',
       status: 400,
     },
     { name: 'plain text body', contentType: 'text/plain', body: 'action=updateCheck', status: 415 },
@@ -149,7 +203,7 @@ describe('action dispatch', () => {
     },
   ];
   for (const { name, contentType, body, status } of malformed) {
-    test(`refuses ${name}`, async () => {
+    test(`refuses ${name} with ${status}`, async () => {
       const res = await rawRequest(
         sandbox,
         'POST',
@@ -162,8 +216,22 @@ describe('action dispatch', () => {
       const reply = JSON.parse(res.body);
       assert.equal(reply.success, false);
       assert.equal(typeof reply.message, 'string');
+      assert.deepEqual(await readdir(sandbox.uploadsDir), []);
+      assert.deepEqual(sandbox.errors, []);
     });
   }
+
+  test('a part before the first boundary or after the last is no part', async () => {
+    const body = `preamble\r\n${field('action', 'updateCheck')}${field('version', '4.0.0')}${end}epilogue`;
+    const res = await rawRequest(
+      sandbox,
+      'POST',
+      '/index.php',
+      { 'Content-Type': multipart },
+      body,
+    );
+    assert.deepEqual(JSON.parse(res.body), { success: true });
+  });
 
   test('only POST is accepted on the endpoint', async () => {
     const res = await rawRequest(sandbox, 'GET', '/index.php');
@@ -228,6 +296,62 @@ describe('requests log', () => {
     assert.deepEqual(await requestLog(sandbox), []);
   });
 
+  test('masks secrets in any letter case and keeps only a prefix of long values', async () => {
+    const small = await startSandbox({ logLimits: { maxValueChars: 8 } });
+    try {
+      await post(small, [
+        ['action', 'savers_reset'],
+        ['OTP', '123456'],
+        ['Password', 'hunter2'],
+        ['note', 'a rather long note'],
+        ['picture', new Blob([PNG_BYTES]), 'a-long-file-name.png'],
+      ]);
+      const [entry] = (await requestLog(small)) as { parts: unknown[] }[];
+      assert.deepEqual(entry?.parts, [
+        { kind: 'field', name: 'action', value: 'savers_r…' },
+        { kind: 'field', name: 'OTP', value: '********' },
+        { kind: 'field', name: 'Password', value: '********' },
+        { kind: 'field', name: 'note', value: 'a rather…' },
+        {
+          kind: 'file',
+          name: 'picture',
+          fileName: 'a-long-f…',
+          mediaType: 'applicat…',
+          size: PNG_BYTES.length,
+        },
+      ]);
+    } finally {
+      await small.close();
+    }
+  });
+
+  test('is bounded in entries and in bytes, dropping the oldest first', async () => {
+    const cases = [
+      { limits: { maxEntries: 3 }, note: 'x', kept: ['3', '4', '5'] },
+      // Each entry is about 270 bytes here: 600 bytes hold two.
+      { limits: { maxBytes: 600, maxValueChars: 60 }, note: 'y'.repeat(60), kept: ['4', '5'] },
+    ];
+    for (const { limits, note, kept } of cases) {
+      const small = await startSandbox({ logLimits: limits });
+      try {
+        for (const n of ['1', '2', '3', '4', '5'])
+          await post(small, [
+            ['action', 'updateCheck'],
+            ['version', n],
+            ['note', note],
+          ]);
+        const entries = (await requestLog(small)) as { parts: { value?: string }[] }[];
+        assert.deepEqual(
+          entries.map((e) => e.parts[1]?.value),
+          kept,
+          JSON.stringify(limits),
+        );
+      } finally {
+        await small.close();
+      }
+    }
+  });
+
   test('control routes refuse a Host that is not this machine', async () => {
     for (const path of ['/__sandbox/requests', '/__sandbox/config']) {
       const res = await rawRequest(sandbox, 'GET', path, { Host: 'attacker.example:8080' });
@@ -254,15 +378,15 @@ describe('requests log', () => {
   });
 });
 
-describe('declared media types', () => {
+describe('file parts', () => {
   const actions: ActionTable = {
     ...defaultActions,
     listFiles: (request) => ({
       success: true,
-      files: request.files.map(({ name, mediaType, detectedType }) => ({
+      files: request.files.map(({ name, mediaType, detected }) => ({
         name,
         mediaType,
-        detectedType,
+        detected: detected?.mediaType ?? null,
       })),
     }),
   };
@@ -270,7 +394,7 @@ describe('declared media types', () => {
   before(async () => (sandbox = await startSandbox({ actions })));
   after(() => sandbox.close());
 
-  test('file parts carry the Content-Type exactly as sent', async () => {
+  test('carry the declared type as the parser reads it, and the type the bytes show', async () => {
     const boundary = 'tolvarformboundary0f3a';
     const part = (headers: string[], content: string | Buffer) => [
       Buffer.from(`--${boundary}\r\n${headers.join('\r\n')}\r\n\r\n`),
@@ -283,7 +407,6 @@ describe('declared media types', () => {
     const body = Buffer.concat([
       ...part([disposition('action')], 'listFiles'),
       ...part([disposition('note'), 'Content-Type: text/Plain'], 'a field that declares a type'),
-      ...part(['Content-Type: text/Skipped'], 'no disposition, so not a part of the form'),
       ...part([disposition('idImage', 'id-card.PNG'), 'Content-Type: image/PNG'], PNG_BYTES),
       ...part([disposition('after')], 'x'),
       ...part([disposition('scan', 'scan.jpg')], JPEG_BYTES),
@@ -301,10 +424,10 @@ describe('declared media types', () => {
     assert.deepEqual(JSON.parse(res.body), {
       success: true,
       files: [
-        { name: 'idImage', mediaType: 'image/PNG', detectedType: 'image/png' },
-        // No Content-Type sent: busboy's default stands.
-        { name: 'scan', mediaType: 'text/plain', detectedType: 'image/jpeg' },
-        { name: 'doc', mediaType: 'application/X-Thing', detectedType: null },
+        { name: 'idImage', mediaType: 'image/png', detected: 'image/png' },
+        // Without a Content-Type the form-data default stands.
+        { name: 'scan', mediaType: 'text/plain', detected: 'image/jpeg' },
+        { name: 'doc', mediaType: 'application/x-thing', detected: null },
       ],
     });
     const [logged] = (await requestLog(sandbox)) as { parts: unknown[] }[];
@@ -315,7 +438,7 @@ describe('declared media types', () => {
         kind: 'file',
         name: 'idImage',
         fileName: 'id-card.PNG',
-        mediaType: 'image/PNG',
+        mediaType: 'image/png',
         size: PNG_BYTES.length,
       },
       { kind: 'field', name: 'after', value: 'x' },
@@ -326,8 +449,19 @@ describe('declared media types', () => {
         mediaType: 'text/plain',
         size: JPEG_BYTES.length,
       },
-      { kind: 'file', name: 'doc', fileName: 'a.bin', mediaType: 'application/X-Thing', size: 3 },
+      { kind: 'file', name: 'doc', fileName: 'a.bin', mediaType: 'application/x-thing', size: 3 },
     ]);
+  });
+
+  test('a removed uploads folder is made again', async () => {
+    await rm(sandbox.uploadsDir, { recursive: true });
+    const res = await post(sandbox, [
+      ['action', 'listFiles'],
+      ['scan', new Blob([JPEG_BYTES], { type: 'image/jpeg' }), 'scan.jpg'],
+    ]);
+    assert.equal(res.status, 200);
+    assert.equal(res.body.success, true);
+    assert.deepEqual(sandbox.errors, []);
   });
 });
 
@@ -351,7 +485,7 @@ describe('body limits', () => {
   const small = { maxBodyBytes: 64 * 1024, maxFileBytes: 16 * 1024, maxFields: 5 };
   const cases: {
     name: string;
-    limits?: typeof small;
+    limits?: Partial<typeof small & { maxFieldBytes: number }>;
     chunked?: boolean;
     entries: () => FormEntry[];
   }[] = [
@@ -389,10 +523,19 @@ describe('body limits', () => {
       ],
     },
     {
-      name: 'a 13 MiB body with the default limits',
+      name: 'a 14 MiB body of two files, each within the file limit, with the default limits',
       entries: () => [
         ['action', 'submitLoan'],
-        ['idImage', new Blob([PNG_BYTES, Buffer.alloc(13 * 1024 * 1024)]), 'a.png'],
+        ['idImage', new Blob([PNG_BYTES, Buffer.alloc(7 * 1024 * 1024)]), 'a.png'],
+        ['other', new Blob([PNG_BYTES, Buffer.alloc(7 * 1024 * 1024)]), 'b.png'],
+      ],
+    },
+    {
+      name: 'a field over the field limit, which is refused rather than cut',
+      limits: { ...small, maxFieldBytes: 1024 },
+      entries: () => [
+        ['action', 'submitLoan'],
+        ['fullname', 'A'.repeat(1025)],
       ],
     },
   ];
@@ -417,16 +560,11 @@ describe('body limits', () => {
   }
 });
 
-describe('handler failures and sessions', () => {
+describe('handler failures', () => {
   const actions: ActionTable = {
     ...defaultActions,
     explode: () => {
-      throw new Error('secret detail at /srv/app.ts:12');
-    },
-    count: (request, ctx) => {
-      const visits = Number(getSession(request, ctx)?.visits ?? 0) + 1;
-      setSession(request, ctx, { visits });
-      return { success: true, visits };
+      throw new Error('detail at /srv/app.ts:12');
     },
   };
   let sandbox: Sandbox;
@@ -437,26 +575,6 @@ describe('handler failures and sessions', () => {
     const res = await post(sandbox, [['action', 'explode']]);
     assert.equal(res.status, 500);
     assert.deepEqual(res.body, { success: false, message: 'Internal sandbox error' });
-    assert.match(String(sandbox.errors.at(-1)), /secret detail/);
-  });
-
-  test('the session cookie carries state between requests', async () => {
-    const first = await post(sandbox, [['action', 'count']]);
-    assert.equal(first.body.visits, 1);
-    const cookie = first.headers.get('set-cookie') ?? '';
-    assert.match(cookie, /^TGSESSID=[0-9a-f]{48}; /);
-    for (const attribute of ['HttpOnly', 'SameSite=Lax', 'Path=/'])
-      assert.ok(cookie.includes(attribute), attribute);
-    const session = cookie.split(';')[0]!;
-
-    const second = await post(sandbox, [['action', 'count']], { Cookie: session });
-    assert.equal(second.body.visits, 2);
-    assert.equal(second.headers.get('set-cookie'), null, 'an existing session is not re-issued');
-
-    const forged = await post(sandbox, [['action', 'count']], {
-      Cookie: `TGSESSID=${'a'.repeat(48)}`,
-    });
-    assert.equal(forged.body.visits, 1);
-    assert.notEqual(forged.headers.get('set-cookie')?.split(';')[0], `TGSESSID=${'a'.repeat(48)}`);
+    assert.match(String(sandbox.errors.at(-1)), /detail at/);
   });
 });

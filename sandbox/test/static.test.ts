@@ -90,12 +90,17 @@ describe('web build', () => {
   });
 });
 
-test('without a web build every page explains how to make one', async () => {
+test('without a web build the site shows a company page, and other pages say how to build', async () => {
   const sandbox = await startSandbox({ staticDir: join(tmpdir(), 'sandbox-no-such-dir') });
   try {
-    const res = await rawRequest(sandbox, 'GET', '/');
-    assert.equal(res.status, 404);
-    assert.match(res.body, /expo export/);
+    const home = await rawRequest(sandbox, 'GET', '/');
+    assert.equal(home.status, 200);
+    assert.equal(home.headers['content-type'], HTML);
+    assert.match(home.body, /<h1>Tolvar Global<\/h1>/);
+
+    const other = await rawRequest(sandbox, 'GET', '/loans/apply');
+    assert.equal(other.status, 404);
+    assert.match(other.body, /expo export/);
   } finally {
     await sandbox.close();
   }

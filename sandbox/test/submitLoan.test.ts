@@ -53,7 +53,7 @@ describe('submitLoan', () => {
   });
 
   test('stores every field and the ID picture under a generated name', async () => {
-    const res = await post(sandbox, loan({}, [picture(PNG_BYTES, '../../evil.png')]));
+    const res = await post(sandbox, loan({}, [picture(PNG_BYTES, 'id <card>.png')]));
     assert.deepEqual(res.body, {
       success: true,
       message: 'Your loan application has been received.',
@@ -69,7 +69,7 @@ describe('submitLoan', () => {
       'fields land in their own columns',
     );
     assert.ok(!Number.isNaN(Date.parse(created_at)));
-    assert.equal(id_image_name, '../../evil.png', 'the client name is kept as text only');
+    assert.equal(id_image_name, 'id <card>.png', 'the client name is kept as text only');
     assert.equal(id_image_type, 'image/png');
     assert.match(id_image_stored_as ?? '', /^[0-9a-f]{32}\.png$/);
 

@@ -1,3 +1,4 @@
+import { check_session, savers_login, savers_logout, savers_register } from './accounts.js';
 import { submitLoan } from './submitLoan.js';
 import type { ActionTable } from './types.js';
 import { updateCheck } from './updateCheck.js';
@@ -15,4 +16,8 @@ export type {
 export const defaultActions: ActionTable = {
   updateCheck,
   submitLoan,
+  savers_register,
+  savers_login,
+  savers_logout,
+  check_session,
 };

@@ -1,4 +1,6 @@
 import { insertLoanApplication } from '../db.js';
+import { isPicture } from '../fileTypes.js';
+import { sentFile } from './common.js';
 import type { ActionHandler } from './types.js';
 
 export const submitLoan: ActionHandler = (request, ctx) => {
@@ -10,11 +12,9 @@ export const submitLoan: ActionHandler = (request, ctx) => {
   if (!phone) return { success: false, message: 'Please enter your phone number.' };
 
   const notAPicture = { success: false, message: 'The ID document must be a picture.' };
-  // An empty file part is what a form sends when no picture was chosen.
-  const image = request.file('idImage');
-  const sentImage = image && (image.size > 0 || image.fileName !== '') ? image : undefined;
-  if (!image && text('idImage') !== '') return notAPicture;
-  if (sentImage && !sentImage.detectedType) return notAPicture;
+  const sentImage = sentFile(request, 'idImage');
+  if (!request.file('idImage') && text('idImage') !== '') return notAPicture;
+  if (sentImage && !isPicture(sentImage.detected)) return notAPicture;
 
   insertLoanApplication(ctx.db, {
     fullname,
@@ -30,11 +30,11 @@ export const submitLoan: ActionHandler = (request, ctx) => {
     loanAmount: text('loanAmount'),
     duration: text('duration'),
     collateral: text('collateral'),
-    idImage: sentImage?.detectedType
+    idImage: sentImage?.detected
       ? {
           storedAs: sentImage.storedAs,
           fileName: sentImage.fileName,
-          mediaType: sentImage.detectedType,
+          mediaType: sentImage.detected.mediaType,
         }
       : null,
   });

@@ -1,5 +1,7 @@
 import type { SandboxDatabase } from '../db.js';
+import type { AttemptLimiter } from '../limiter.js';
 import type { FilePart, Part } from '../multipart.js';
+import type { Outbox, ResetRequests } from '../resetCodes.js';
 import type { SessionStore } from '../session.js';
 
 /** Settings that the control routes can change while the server runs. */
@@ -18,6 +20,8 @@ export interface ActionRequest {
   readonly files: readonly FilePart[];
   /** Cookies sent by the client. */
   readonly cookies: Readonly<Record<string, string>>;
+  /** The client's network address, for limits on failed attempts. */
+  readonly address: string;
   /** First value of a text field, '' when absent. */
   text(name: string): string;
   /** First file sent under this field name. */
@@ -28,6 +32,14 @@ export interface ActionRequest {
   setCookie(header: string): void;
 }
 
+/** Failed attempts, per account and per client address. */
+export interface AttemptLimiters {
+  loginByAccount: AttemptLimiter;
+  loginByAddress: AttemptLimiter;
+  codeByAccount: AttemptLimiter;
+  codeByAddress: AttemptLimiter;
+}
+
 export interface ActionContext {
   readonly db: SandboxDatabase;
   /** Live settings; read them on every call. */
@@ -35,6 +47,10 @@ export interface ActionContext {
   readonly dataDir: string;
   readonly uploadsDir: string;
   readonly sessions: SessionStore;
+  readonly resetRequests: ResetRequests;
+  readonly outbox: Outbox;
+  readonly limiters: AttemptLimiters;
+  now(): Date;
 }
 
 /** JSON body of the reply, always sent with HTTP 200. */

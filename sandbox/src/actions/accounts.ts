@@ -1,0 +1,86 @@
+import { decoyHash, hashPassword, verifyPassword } from '../passwords.js';
+import {
+  emailKey,
+  insertSaver,
+  phoneKey,
+  saverByEmail,
+  saverById,
+  saverByLogin,
+  saverByPhone,
+  userRecord,
+} from '../savers.js';
+import { TOO_MANY_ATTEMPTS, endSession, refusal, sessionSaver, startSession } from './common.js';
+import type { ActionHandler } from './types.js';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const INVALID_LOGIN = 'Invalid login details.';
+
+export const savers_register: ActionHandler = async (request, ctx) => {
+  const fullName = request.text('fullName').trim();
+  const email = request.text('email').trim();
+  const phone = request.text('phone').trim();
+  const password = request.text('password');
+  if (!fullName) return refusal('Please enter your full name.');
+  if (!email) return refusal('Please enter your e-mail address.');
+  if (!EMAIL.test(email)) return refusal('Please enter a valid e-mail address.');
+  if (phone && phoneKey(phone) === null) return refusal('Please enter a valid phone number.');
+  if (!password) return refusal('Please enter a password.');
+  if (saverByEmail(ctx.db, email)) return refusal('An account with this e-mail already exists.');
+  if (phone && saverByPhone(ctx.db, phone))
+    return refusal('An account with this phone number already exists.');
+
+  const passwordHash = await hashPassword(password);
+  // Hashing yields to other requests: the same address may have been taken meanwhile.
+  if (saverByEmail(ctx.db, email) || (phone && saverByPhone(ctx.db, phone)))
+    return refusal('An account with this e-mail or phone number already exists.');
+  const id = insertSaver(
+    ctx.db,
+    {
+      fullName,
+      gender: request.text('gender').trim(),
+      address: request.text('address').trim(),
+      employmentStatus: request.text('employmentStatus').trim(),
+      maritalStatus: request.text('maritalStatus').trim(),
+      phone,
+      email,
+      passwordHash,
+    },
+    ctx.now(),
+  );
+  return {
+    success: true,
+    message: 'Registration successful. Please log in.',
+    user: userRecord(ctx.db, saverById(ctx.db, id)!),
+  };
+};
+
+export const savers_login: ActionHandler = async (request, ctx) => {
+  const login = request.text('email').trim();
+  const password = request.text('password');
+  const saver = login ? saverByLogin(ctx.db, login) : undefined;
+  const accountKey = saver ? `saver:${saver.id}` : `login:${emailKey(login)}`;
+  const { loginByAccount, loginByAddress } = ctx.limiters;
+  if (loginByAccount.blocked(accountKey) || loginByAddress.blocked(request.address))
+    return refusal(TOO_MANY_ATTEMPTS);
+
+  const right = await verifyPassword(password, saver?.password_hash ?? (await decoyHash()));
+  if (!saver || !right) {
+    loginByAccount.fail(accountKey);
+    loginByAddress.fail(request.address);
+    return refusal(INVALID_LOGIN);
+  }
+  loginByAccount.clear(accountKey);
+  startSession(request, ctx, saver.id);
+  return { success: true, message: 'Login successful', user: userRecord(ctx.db, saver) };
+};
+
+export const savers_logout: ActionHandler = (request, ctx) => {
+  endSession(request, ctx);
+  return { success: true };
+};
+
+export const check_session: ActionHandler = (request, ctx) => {
+  const saver = sessionSaver(request, ctx);
+  if (!saver) return refusal('No active session');
+  return { success: true, user: userRecord(ctx.db, saver) };
+};
