@@ -7,7 +7,8 @@ import { moderateScale, scale, verticalScale } from '../components/scale';
 
 type Props = { balance: unknown; onWithdraw: () => void; onCashout: () => void };
 
-const DARK_GREEN = '#2E7D32';
+const GREEN = '#388E3C';
+const DARK_GREEN = '#1B5E20';
 
 export function BalanceCard({ balance, onWithdraw, onCashout }: Props) {
   return (
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: scale(6) },
   button: {
     flex: 1,
-    backgroundColor: '#66BB6A',
+    backgroundColor: GREEN,
     borderRadius: scale(8),
     paddingVertical: verticalScale(7),
     alignItems: 'center',

@@ -76,6 +76,7 @@ export function DepositModal({ visible, onClose, onSubmit, user }: Props) {
         style={({ pressed }) => [styles.upload, pressed && styles.pressed]}
         onPress={() => void pickImage()}
         accessibilityRole="button"
+        accessibilityLabel={DEPOSIT_TEXTS.upload}
       >
         <Ionicons name="cloud-upload-outline" size={scale(20)} color={palette.primaryGreen} />
         <Text style={styles.uploadText}>{DEPOSIT_TEXTS.upload}</Text>

@@ -30,6 +30,7 @@ export function KYCModal({ visible, onClose, kycStatus, onSubmit }: Props) {
   const [documentAddress, setDocumentAddress] = useState<string | null>(null);
   const { submitting, submit } = useSubmission();
   const verified = isSet(kycStatus);
+  const fileName = documentAddress === null ? null : lastSegment(documentAddress);
 
   const pickFile = async () => {
     const address = await pickDocument(KYC_DOCUMENT_TYPES);
@@ -57,6 +58,9 @@ export function KYCModal({ visible, onClose, kycStatus, onSubmit }: Props) {
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         onPress={() => void pickFile()}
         accessibilityRole="button"
+        accessibilityLabel={
+          fileName === null ? KYC_TEXTS.documentCard : `${KYC_TEXTS.documentCard}, ${fileName}`
+        }
       >
         <Image
           source={documentAddress === null ? PLACEHOLDER : { uri: documentAddress }}
@@ -65,9 +69,7 @@ export function KYCModal({ visible, onClose, kycStatus, onSubmit }: Props) {
           accessibilityLabel={KYC_TEXTS.preview}
         />
         <Text style={styles.cardText}>{KYC_TEXTS.documentCard}</Text>
-        {documentAddress !== null && (
-          <Text style={styles.fileName}>{lastSegment(documentAddress)}</Text>
-        )}
+        {fileName !== null && <Text style={styles.fileName}>{fileName}</Text>}
       </Pressable>
       <PrimaryButton
         title={KYC_TEXTS.submit}

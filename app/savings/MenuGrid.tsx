@@ -17,6 +17,8 @@ export function MenuGrid({ openModal }: Props) {
           style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           onPress={() => openModal(item.type)}
           accessibilityRole="button"
+          // Named by its label alone: in the browser the icon's glyph would join the name.
+          accessibilityLabel={item.label}
         >
           <Ionicons name={item.icon} size={scale(28)} color={palette.primaryGreen} />
           <Text style={styles.label}>{item.label}</Text>
