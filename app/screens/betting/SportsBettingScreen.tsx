@@ -1,8 +1,97 @@
-import { ComingSoon } from '../../components/ComingSoon';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BettingConfirmDialog } from './BettingConfirmDialog';
+import { BETTING_TEXTS } from './bettingTexts';
+import { ChargeNotice } from './ChargeNotice';
+import { PlatformPicker } from './PlatformPicker';
+import { PlatformSelector } from './PlatformSelector';
+import { useSportsBetting } from './useSportsBetting';
+import { BusyButton } from '../../components/BusyButton';
+import { colors } from '../../components/colors';
+import { FeedbackModal } from '../../components/FeedbackModal';
+import { FormInput } from '../../components/FormField';
+import { PictureHeader } from '../../components/PictureHeader';
+import { scale, verticalScale } from '../../components/scale';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import type { Navigation } from '../../routes';
 
 type Props = { navigation: Navigation };
 
 export function SportsBettingScreen({ navigation }: Props) {
-  return <ComingSoon navigation={navigation} title="Sports Betting" route="Betting" footerTabs />;
+  const betting = useSportsBetting();
+  const { form, setField } = betting;
+
+  return (
+    <ScreenFrame route="Betting" navigation={navigation} footerTabs>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        {/* Taps outside the inputs that nothing else handles put the keyboard away. */}
+        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+          <PictureHeader title={BETTING_TEXTS.headerTitle} />
+          <View style={styles.form}>
+            <PlatformSelector platform={form.platform} onPress={betting.openPicker} />
+            <FormInput
+              label={BETTING_TEXTS.userIdLabel}
+              value={form.userId}
+              onChangeText={(text) => setField('userId', text)}
+              placeholder={BETTING_TEXTS.userIdPlaceholder}
+              autoCapitalize="none"
+            />
+            <FormInput
+              label={BETTING_TEXTS.amountLabel}
+              value={form.amountText}
+              onChangeText={(text) => setField('amountText', text)}
+              placeholder={BETTING_TEXTS.amountPlaceholder}
+              keyboardType="numeric"
+            />
+            <FormInput
+              label={BETTING_TEXTS.phoneLabel}
+              value={form.phoneNumber}
+              onChangeText={(text) => setField('phoneNumber', text)}
+              placeholder={BETTING_TEXTS.phonePlaceholder}
+            />
+            {betting.amount > 0 && <ChargeNotice totalPaid={betting.totalPaid} />}
+            <BusyButton
+              title={BETTING_TEXTS.proceed}
+              onPress={betting.proceed}
+              disabled={betting.disabled}
+              spinner={false}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <PlatformPicker
+        visible={betting.pickerVisible}
+        onClose={betting.closePicker}
+        searchText={betting.searchText}
+        setSearchText={betting.setSearchText}
+        platforms={betting.platforms}
+        choosePlatform={betting.choosePlatform}
+      />
+      <BettingConfirmDialog betting={betting} />
+      <FeedbackModal
+        visible={betting.visible}
+        onClose={betting.closeFeedback}
+        title={BETTING_TEXTS.dialogTitle}
+        message={betting.message}
+      />
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { paddingBottom: verticalScale(24) },
+  form: {
+    marginHorizontal: scale(16),
+    marginTop: verticalScale(16),
+    padding: scale(16),
+    backgroundColor: colors.white,
+    borderRadius: scale(12),
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+});

@@ -1,15 +1,48 @@
-import { ComingSoon } from '../../components/ComingSoon';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { ElectricityForm } from './ElectricityForm';
+import { ModeToggle } from './ModeToggle';
+import { TVConfirmDialog } from './TVConfirmDialog';
+import { TVSubscriptionForm } from './TVSubscriptionForm';
+import { TV_TEXTS } from './tvTexts';
+import { useTVElectricity } from './useTVElectricity';
+import { FeedbackModal } from '../../components/FeedbackModal';
+import { PictureHeader } from '../../components/PictureHeader';
+import { verticalScale } from '../../components/scale';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import type { Navigation } from '../../routes';
 
 type Props = { navigation: Navigation };
 
 export function TVElectricityScreen({ navigation }: Props) {
+  const tv = useTVElectricity();
+
   return (
-    <ComingSoon
-      navigation={navigation}
-      title="TV and Electricity"
-      route="TVElectricity"
-      footerTabs
-    />
+    <ScreenFrame route="TVElectricity" navigation={navigation} footerTabs>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        {/* Taps outside the inputs that nothing else handles put the keyboard away. */}
+        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+          <PictureHeader title={TV_TEXTS.headerTitle} subtitle={TV_TEXTS.headerSubtitle} />
+          <ModeToggle mode={tv.form.mode} setMode={tv.setMode} />
+          {tv.form.mode === 'TV' ? <TVSubscriptionForm tv={tv} /> : <ElectricityForm tv={tv} />}
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <TVConfirmDialog tv={tv} />
+      <FeedbackModal
+        visible={tv.visible}
+        onClose={tv.closeFeedback}
+        title={TV_TEXTS.dialogTitle}
+        message={tv.message}
+      />
+    </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { paddingBottom: verticalScale(24) },
+});

@@ -1,0 +1,47 @@
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './colors';
+import { heightPercent, moderateScale, scale, verticalScale } from './scale';
+
+type Props = { title: string; subtitle?: string };
+
+/** The packaged header picture under a dark overlay with the screen's title. */
+export function PictureHeader({ title, subtitle }: Props) {
+  return (
+    <ImageBackground
+      source={require('../../assets/home_header.jpg')}
+      style={styles.header}
+      resizeMode="cover"
+    >
+      <View style={styles.overlay}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%', height: heightPercent(20) },
+  overlay: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: scale(16),
+    backgroundColor: colors.headerOverlay,
+  },
+  title: {
+    fontSize: moderateScale(26),
+    fontWeight: 'bold',
+    color: colors.white,
+    textAlign: 'center',
+  },
+  subtitle: {
+    fontSize: moderateScale(15),
+    color: colors.white,
+    textAlign: 'center',
+    marginTop: verticalScale(6),
+  },
+});

@@ -1,0 +1,34 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BETTING_TEXTS } from './bettingTexts';
+import { colors } from '../../components/colors';
+import { moderateScale, scale, verticalScale } from '../../components/scale';
+import { plainNumber, SERVICE_CHARGE } from '../../service/money';
+
+/** The service charge and the total, beside an information icon. */
+export function ChargeNotice({ totalPaid }: { totalPaid: number }) {
+  return (
+    <View style={styles.notice}>
+      <Ionicons name="information-circle-outline" size={scale(22)} color={colors.green} />
+      <View style={styles.lines}>
+        <Text style={styles.charge}>{`${BETTING_TEXTS.chargePrefix}${SERVICE_CHARGE} `}</Text>
+        <Text style={styles.total}>{BETTING_TEXTS.totalPrefix + plainNumber(totalPaid)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.highlight,
+    borderRadius: scale(8),
+    padding: scale(10),
+    marginBottom: verticalScale(8),
+  },
+  lines: { marginLeft: scale(10) },
+  charge: { fontSize: moderateScale(14), color: colors.text },
+  total: { fontSize: moderateScale(15), fontWeight: 'bold', color: colors.text },
+});

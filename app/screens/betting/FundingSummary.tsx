@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BETTING_TEXTS } from './bettingTexts';
+import { colors } from '../../components/colors';
+import { moderateScale, scale, verticalScale } from '../../components/scale';
+import { plainNumber } from '../../service/money';
+
+type Props = { platformName: string; amount: number; totalPaid: number };
+
+/** Platform and amount, then under a line the total to pay, in green. */
+export function FundingSummary({ platformName, amount, totalPaid }: Props) {
+  return (
+    <View style={styles.box}>
+      <View style={styles.row}>
+        <Text style={styles.label}>{BETTING_TEXTS.platformRow}</Text>
+        <Text style={styles.platform}>{platformName}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>{BETTING_TEXTS.amountRow}</Text>
+        <Text style={styles.value}>{`₦${plainNumber(amount)}`}</Text>
+      </View>
+      <View style={[styles.row, styles.totalRow]}>
+        <Text style={styles.totalLabel}>{BETTING_TEXTS.totalRow}</Text>
+        <Text style={styles.total}>{`₦${plainNumber(totalPaid)}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#f7f7f7',
+    borderRadius: scale(10),
+    padding: scale(12),
+    marginTop: verticalScale(6),
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: verticalScale(4),
+  },
+  label: { fontSize: moderateScale(15), color: colors.textMuted },
+  platform: { fontSize: moderateScale(15), fontWeight: 'bold', color: colors.text },
+  value: { fontSize: moderateScale(15), color: colors.text },
+  totalRow: {
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    marginTop: verticalScale(6),
+    paddingTop: verticalScale(8),
+  },
+  totalLabel: { fontSize: moderateScale(16), color: colors.green, fontWeight: '600' },
+  total: { fontSize: moderateScale(20), color: colors.green, fontWeight: 'bold' },
+});

@@ -1,0 +1,135 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BETTING_TEXTS, type BettingPlatform } from './bettingTexts';
+import { colors } from '../../components/colors';
+import { moderateScale, scale, verticalScale } from '../../components/scale';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  searchText: string;
+  setSearchText: (text: string) => void;
+  platforms: readonly BettingPlatform[];
+  choosePlatform: (platform: BettingPlatform) => void;
+};
+
+const TOUCH_MARGIN = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** "Select Platform": a full-screen sheet with a search and a three-column grid. */
+export function PlatformPicker({
+  visible,
+  onClose,
+  searchText,
+  setSearchText,
+  platforms,
+  choosePlatform,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            {BETTING_TEXTS.pickerTitle}
+          </Text>
+          <Pressable
+            onPress={onClose}
+            hitSlop={TOUCH_MARGIN}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <Ionicons name="close" size={scale(26)} color={colors.text} />
+          </Pressable>
+        </View>
+        <View style={styles.search}>
+          <Ionicons name="search" size={scale(18)} color={colors.textMuted} />
+          <TextInput
+            style={styles.searchInput}
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder={BETTING_TEXTS.searchPlaceholder}
+            placeholderTextColor={colors.placeholder}
+            accessibilityLabel={BETTING_TEXTS.searchPlaceholder}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+        </View>
+        <FlatList
+          data={platforms}
+          keyExtractor={(platform) => platform.name}
+          numColumns={3}
+          contentContainerStyle={styles.grid}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <Pressable
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+              onPress={() => choosePlatform(item)}
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+            >
+              <Image source={item.image} style={styles.logo} resizeMode="contain" />
+              <Text style={styles.name} numberOfLines={1}>
+                {item.name}
+              </Text>
+            </Pressable>
+          )}
+          ListEmptyComponent={<Text style={styles.empty}>{BETTING_TEXTS.noPlatforms}</Text>}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scale(16),
+    paddingVertical: verticalScale(14),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  title: { fontSize: moderateScale(20), fontWeight: 'bold', color: colors.text },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: scale(16),
+    paddingHorizontal: scale(12),
+    borderRadius: scale(10),
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.inputBackground,
+  },
+  searchInput: {
+    flex: 1,
+    marginLeft: scale(8),
+    paddingVertical: verticalScale(10),
+    fontSize: moderateScale(15),
+    color: colors.text,
+  },
+  grid: { paddingHorizontal: scale(10), paddingBottom: verticalScale(24) },
+  item: {
+    flex: 1 / 3,
+    alignItems: 'center',
+    padding: scale(8),
+    marginBottom: verticalScale(10),
+  },
+  pressed: { opacity: 0.7 },
+  logo: { width: scale(64), height: scale(64), borderRadius: scale(12) },
+  name: {
+    marginTop: verticalScale(6),
+    fontSize: moderateScale(13),
+    fontWeight: '600',
+    color: colors.text,
+  },
+  empty: {
+    textAlign: 'center',
+    marginTop: verticalScale(40),
+    fontSize: moderateScale(15),
+    color: colors.textMuted,
+  },
+});

@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { BETTING_TEXTS, type BettingPlatform } from './bettingTexts';
+import { colors } from '../../components/colors';
+import { formStyles, Labelled } from '../../components/FormField';
+import { moderateScale, scale, verticalScale } from '../../components/scale';
+
+type Props = { platform: BettingPlatform | null; onPress: () => void };
+
+/** The chosen platform, or the prompt; opens the platform picker. */
+export function PlatformSelector({ platform, onPress }: Props) {
+  const shown = platform?.name ?? BETTING_TEXTS.platformPlaceholder;
+  return (
+    <Labelled label={BETTING_TEXTS.platformLabel}>
+      <Pressable
+        style={[formStyles.box, styles.selector]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={shown}
+        accessibilityHint={BETTING_TEXTS.platformLabel}
+      >
+        {platform ? (
+          <>
+            <Image source={platform.image} style={styles.logo} resizeMode="contain" />
+            <Text style={styles.name}>{platform.name}</Text>
+          </>
+        ) : (
+          <>
+            <Text style={styles.placeholder}>{BETTING_TEXTS.platformPlaceholder}</Text>
+            <Ionicons name="chevron-down" size={scale(18)} color={colors.textMuted} />
+          </>
+        )}
+      </Pressable>
+    </Labelled>
+  );
+}
+
+const styles = StyleSheet.create({
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(12),
+    paddingVertical: verticalScale(10),
+    minHeight: verticalScale(46),
+  },
+  logo: { width: scale(30), height: scale(30), borderRadius: scale(6), marginRight: scale(10) },
+  name: { fontSize: moderateScale(15), fontWeight: '600', color: colors.text },
+  placeholder: { flex: 1, fontSize: moderateScale(15), color: colors.placeholder },
+});

@@ -1,0 +1,283 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { Alert } from 'react-native';
+
+import { SportsBettingScreen } from './SportsBettingScreen';
+import { createFakeService, describeParts, type FakeScript } from '../../testing/fakeService';
+import { fakeNavigation, renderWithProviders } from '../../testing/render';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
+
+const BANK = {
+  success: true,
+  bank: { name: 'Demo Bank', accountNumber: '0123456789', accountName: 'Tolvar' },
+};
+
+function showScreen(script: FakeScript = {}) {
+  const service = createFakeService({ getBankDetails: { json: BANK }, ...script });
+  const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  renderWithProviders(<SportsBettingScreen navigation={fakeNavigation()} />, { service });
+  return { service, alerts, errors };
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const press = (name: string | RegExp) => fireEvent.press(button(name));
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const search = (text: string) => type('Search betting platforms...', text);
+const shownPlatforms = () =>
+  [
+    '1xBet',
+    'BetBang',
+    'BetKing',
+    'Betland',
+    'iLotBet',
+    'Betway',
+    'SportyBet',
+    'Bet9ja',
+    'BetPawa',
+  ].filter((name) => screen.queryByRole('button', { name }) !== null);
+
+function choosePlatform(name: string) {
+  press('Select a Platform...');
+  press(name);
+}
+
+function fill(platform: string, userId: string, amount: string, phone = '') {
+  choosePlatform(platform);
+  type('User ID / Account ID', userId);
+  type('Amount (₦)', amount);
+  if (phone) type('Phone Number', phone);
+}
+
+/** Lets the confirm dialog's exit animation end. */
+async function afterExitAnimation() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.queryByText('Confirm Funding')).toBeNull();
+}
+
+async function sent(service: ReturnType<typeof createFakeService>, count = 1) {
+  await waitFor(() => expect(service.sent('submit_sp_Request')).toHaveLength(count));
+  return describeParts(service.sent('submit_sp_Request')[count - 1]!.parts);
+}
+
+it('asks for the version, the bank details and the session, in that order', async () => {
+  const { service } = showScreen();
+  await waitFor(() => expect(service.requests).toHaveLength(3));
+  expect(service.requests.map((request) => request.action)).toEqual([
+    'updateCheck',
+    'getBankDetails',
+    'check_session',
+  ]);
+});
+
+it('funds a platform by transfer with a receipt, then clears the form', async () => {
+  const { service } = showScreen({ submit_sp_Request: { json: { success: true } } });
+  fill('BetKing', 'king-4471', '500', '08031234567');
+  expect(button('BetKing')).toBeOnTheScreen();
+  expect(screen.getByText('Service Charge: ₦100 ')).toBeOnTheScreen();
+  expect(screen.getByText('Total: ₦600')).toBeOnTheScreen();
+  press('Proceed');
+
+  expect(screen.getByText('Confirm Funding')).toBeOnTheScreen();
+  expect(screen.getByText('Platform:')).toBeOnTheScreen();
+  expect(screen.getAllByText('BetKing')).toHaveLength(2);
+  expect(screen.getByText('₦500')).toBeOnTheScreen();
+  expect(screen.getByText('₦600')).toBeOnTheScreen();
+  expect(await screen.findByText('Transfer Exactly: ₦600')).toBeOnTheScreen();
+
+  launchLibrary.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: 'file:///dcim/slip.PNG' }],
+  });
+  press('Upload Payment Proof');
+  expect(await screen.findByRole('button', { name: 'Change Proof' })).toBeOnTheScreen();
+  expect(screen.getByLabelText('Payment proof')).toHaveProp('source', {
+    uri: 'file:///dcim/slip.PNG',
+  });
+  press('Pay Now');
+
+  expect(await sent(service)).toEqual([
+    'action=submit_sp_Request',
+    'category=SportsBetting',
+    'provider=BetKing',
+    'userId=king-4471',
+    'amount=500',
+    'totalPaid=600',
+    'serviceCharge=100',
+    'phoneNumber=08031234567',
+    'paymentProof=<slip.PNG|image/jpeg>',
+  ]);
+  expect(
+    await screen.findByText('Your betting account funding request has been submitted.'),
+  ).toBeOnTheScreen();
+  expect(screen.getByText('Status')).toBeOnTheScreen();
+  await afterExitAnimation();
+  expect(button('Select a Platform...')).toBeOnTheScreen();
+  for (const label of ['User ID / Account ID', 'Amount (₦)', 'Phone Number'])
+    expect(screen.getByLabelText(label)).toHaveDisplayValue('');
+});
+
+it('searches the platforms in any letter case and keeps the filter until a choice', () => {
+  showScreen();
+  press('Select a Platform...');
+  expect(screen.getByText('Select Platform')).toBeOnTheScreen();
+  search('bEt');
+  expect(shownPlatforms()).toHaveLength(9);
+  search('WAY');
+  expect(shownPlatforms()).toEqual(['Betway']);
+  search('poker');
+  expect(screen.getByText('No platforms found')).toBeOnTheScreen();
+
+  press('Close');
+  expect(screen.queryByText('Select Platform')).toBeNull();
+  press('Select a Platform...');
+  expect(screen.getByLabelText('Search betting platforms...')).toHaveDisplayValue('poker');
+  search('sporty');
+  fireEvent(screen.getByText('Select Platform'), 'requestClose');
+  expect(screen.queryByText('Select Platform')).toBeNull();
+  expect(button('Select a Platform...')).toBeOnTheScreen();
+
+  press('Select a Platform...');
+  press('SportyBet');
+  expect(button('SportyBet')).toBeOnTheScreen();
+  press('SportyBet');
+  expect(screen.getByLabelText('Search betting platforms...')).toHaveDisplayValue('');
+});
+
+it('lets a typed 0 through and sends amount and total 0, with an empty phone number', async () => {
+  const { service, alerts } = showScreen();
+  fill('Bet9ja', 'u1', '0');
+  expect(screen.queryByText(/^Service Charge/)).toBeNull();
+  press('Proceed');
+  expect(alerts).not.toHaveBeenCalled();
+  expect(screen.getAllByText('₦0')).toHaveLength(2);
+  press('Pay Now');
+  expect((await sent(service)).slice(4)).toEqual([
+    'amount=0',
+    'totalPaid=0',
+    'serviceCharge=100',
+    'phoneNumber=',
+  ]);
+});
+
+it.each([
+  ['5,000', '₦5000', '₦5100', ['amount=5000', 'totalPaid=5100']],
+  ['2,500.50', '₦2500.5', '₦2600.5', ['amount=2500.5', 'totalPaid=2600.5']],
+])('reads %p as a grouped amount', async (typed, amount, total, fields) => {
+  const { service } = showScreen();
+  fill('1xBet', 'u1', typed);
+  press('Proceed');
+  expect(screen.getByText(amount)).toBeOnTheScreen();
+  expect(screen.getByText(total)).toBeOnTheScreen();
+  press('Pay Now');
+  expect((await sent(service)).slice(4, 6)).toEqual(fields);
+});
+
+it.each([
+  ['no platform', () => type('User ID / Account ID', 'u1'), 'Please fill all fields.'],
+  ['no user id', () => choosePlatform('Betway'), 'Please fill all fields.'],
+  [
+    'an amount that is no number',
+    () => fill('Betway', 'u1', '12abc'),
+    'Please enter a valid amount.',
+  ],
+])('with %s, Proceed only shows an alert', (_case, prepare, text) => {
+  const { alerts } = showScreen();
+  type('Amount (₦)', '12abc');
+  prepare();
+  press('Proceed');
+  expect(alerts).toHaveBeenCalledWith(text);
+  expect(screen.queryByText('Confirm Funding')).toBeNull();
+  expect(screen.getByLabelText('Amount (₦)')).toHaveDisplayValue('12abc');
+});
+
+it.each([
+  [
+    'a refusal',
+    { json: { success: false, message: 'Insufficient savings balance.' } },
+    'Insufficient savings balance.',
+  ],
+  [
+    'a refusal without a message',
+    { json: { success: false } },
+    'Submission failed. Please try again.',
+  ],
+  [
+    'a failed request',
+    { fail: new TypeError('Network request failed') },
+    'An error occurred. Please check your connection.',
+  ],
+] as const)(
+  'after %s it tells the customer and keeps what was typed',
+  async (_case, reply, shown) => {
+    const { service, errors } = showScreen({ submit_sp_Request: reply });
+    fill('BetPawa', 'pawa-1', '750', '0809');
+    press('Proceed');
+    press('Pay Now');
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.getByText('Status')).toBeOnTheScreen();
+    await afterExitAnimation();
+    expect(button('BetPawa')).toBeOnTheScreen();
+    expect(screen.getByLabelText('User ID / Account ID')).toHaveDisplayValue('pawa-1');
+    expect(screen.getByLabelText('Amount (₦)')).toHaveDisplayValue('750');
+    expect(screen.getByLabelText('Phone Number')).toHaveDisplayValue('0809');
+    // Only the request client's own line.
+    expect(errors.mock.calls.map((call) => call[0])).toEqual(
+      'fail' in reply ? ['API request error:'] : [],
+    );
+
+    press('Proceed');
+    press('Pay Now');
+    expect((await sent(service, 2)).slice(2, 4)).toEqual(['provider=BetPawa', 'userId=pawa-1']);
+  },
+);
+
+it('sends one request however quickly Pay Now is pressed, Proceed disabled meanwhile', async () => {
+  const { service } = showScreen({ submit_sp_Request: { pending: true } });
+  fill('Betland', 'u1', '100');
+  press('Proceed');
+  for (let tap = 0; tap < 5; tap += 1) press('Pay Now');
+  await sent(service);
+  expect(button('Pay Now')).toBeDisabled();
+  expect(screen.queryByText('Pay Now')).toBeNull();
+  expect(button('Proceed')).toBeDisabled();
+  expect(screen.getByText('Proceed')).toBeOnTheScreen();
+
+  await act(async () => service.answer('submit_sp_Request', { success: 1 }));
+  expect(
+    await screen.findByText('Your betting account funding request has been submitted.'),
+  ).toBeOnTheScreen();
+  expect(service.sent('submit_sp_Request')).toHaveLength(1);
+  expect(button('Proceed')).toBeEnabled();
+});
+
+it('drops the receipt when the dialog is closed', async () => {
+  const { service } = showScreen();
+  fill('iLotBet', 'u1', '100');
+  press('Proceed');
+  launchLibrary.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///a/slip.jpg' }] });
+  press('Upload Payment Proof');
+  await screen.findByRole('button', { name: 'Change Proof' });
+  fireEvent(screen.getByText('Confirm Funding'), 'requestClose');
+  await afterExitAnimation();
+
+  press('Proceed');
+  expect(button('Upload Payment Proof')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Payment proof')).toBeNull();
+  press('Pay Now');
+  expect((await sent(service)).at(-1)).toBe('phoneNumber=');
+});
+
+it('pays from savings with a session: the savings card and no proof control', async () => {
+  showScreen({
+    check_session: { json: { success: true, user: { fullName: 'Ada Obi', bal_accountS: 300 } } },
+  });
+  fill('BetBang', 'u1', '500');
+  press('Proceed');
+  expect(await screen.findByText('Savings Account Payment')).toBeOnTheScreen();
+  expect(screen.getByText('Total Deduction: ₦600')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Upload Payment Proof' })).toBeNull();
+});

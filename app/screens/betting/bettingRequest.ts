@@ -1,0 +1,71 @@
+import {
+  BETTING_CATEGORY,
+  BETTING_PLATFORMS,
+  BETTING_TEXTS,
+  type BettingPlatform,
+} from './bettingTexts';
+import { amountValue, readAmount, SERVICE_CHARGE, totalWithCharge } from '../../service/money';
+import { isSet, member, memberText } from '../../service/readings';
+import type { FilePart, ParameterSet } from '../../service/types';
+
+export type BettingForm = {
+  platform: BettingPlatform | null;
+  userId: string;
+  amountText: string;
+  phoneNumber: string;
+};
+
+export const EMPTY_BETTING_FORM: BettingForm = {
+  platform: null,
+  userId: '',
+  amountText: '',
+  phoneNumber: '',
+};
+
+/** The platforms whose name holds the search text, letter case aside, in table order. */
+export function shownPlatforms(searchText: string): readonly BettingPlatform[] {
+  const wanted = searchText.toLowerCase();
+  return BETTING_PLATFORMS.filter((platform) => platform.name.toLowerCase().includes(wanted));
+}
+
+/** Why "Proceed" cannot go on, or null. A typed 0 passes: only the reading is tested. */
+export function proceedProblem(form: BettingForm): string | null {
+  if (form.platform === null || form.userId === '' || form.amountText === '') {
+    return BETTING_TEXTS.missingFields;
+  }
+  if (readAmount(form.amountText) === null) return BETTING_TEXTS.invalidAmount;
+  return null;
+}
+
+/** The amount and what the customer pays for it. */
+export function bettingAmounts(amountText: string): { amount: number; totalPaid: number } {
+  const amount = amountValue(amountText);
+  return { amount, totalPaid: totalWithCharge(amount) };
+}
+
+/** The fields of `submit_sp_Request`; the amount goes as the number read. */
+export function bettingRequestFields(
+  form: BettingForm,
+  paymentProof: FilePart | null,
+): ParameterSet {
+  const { amount, totalPaid } = bettingAmounts(form.amountText);
+  return [
+    ['category', BETTING_CATEGORY],
+    ['provider', form.platform?.name ?? ''],
+    ['userId', form.userId],
+    ['amount', amount],
+    ['totalPaid', totalPaid],
+    ['serviceCharge', SERVICE_CHARGE],
+    ['phoneNumber', form.phoneNumber],
+    ...(paymentProof ? ([['paymentProof', paymentProof]] as const) : []),
+  ];
+}
+
+/** What the feedback dialog says about a reply, and whether it was a success. */
+export function bettingReplyOutcome(reply: unknown): { succeeded: boolean; message: string } {
+  if (isSet(member(reply, 'success'))) {
+    return { succeeded: true, message: BETTING_TEXTS.submitted };
+  }
+  const message = isSet(member(reply, 'message')) ? memberText(reply, 'message') : '';
+  return { succeeded: false, message: message || BETTING_TEXTS.refusedWithoutMessage };
+}

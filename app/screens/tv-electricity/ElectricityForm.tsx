@@ -1,0 +1,77 @@
+import { Text, View } from 'react-native';
+
+import { ChargeLine } from './ChargeLine';
+import { sectionStyles } from './tvStyles';
+import { TV_TEXTS } from './tvTexts';
+import type { TVElectricity } from './useTVElectricity';
+import { BusyButton } from '../../components/BusyButton';
+import { Dropdown, type DropdownItem } from '../../components/Dropdown';
+import { FormInput } from '../../components/FormField';
+
+type Props = {
+  tv: Pick<
+    TVElectricity,
+    | 'form'
+    | 'electricityProviders'
+    | 'totalPaid'
+    | 'chooseProvider'
+    | 'setField'
+    | 'disabled'
+    | 'dialog'
+  >;
+};
+
+/** The electricity section: the provider, then, once one is chosen, the meter and amount. */
+export function ElectricityForm({ tv }: Props) {
+  const { form } = tv;
+  const providerItems: DropdownItem[] = [
+    { label: TV_TEXTS.providerPrompt, value: '' },
+    ...tv.electricityProviders.map((provider) => ({ label: provider, value: provider })),
+  ];
+
+  return (
+    <View style={sectionStyles.box}>
+      <Text style={sectionStyles.title} accessibilityRole="header">
+        {TV_TEXTS.electricitySection}
+      </Text>
+      <Dropdown
+        label={TV_TEXTS.selectProvider}
+        items={providerItems}
+        value={form.provider}
+        onChange={tv.chooseProvider}
+      />
+
+      {form.provider !== '' && (
+        <>
+          <FormInput
+            label={TV_TEXTS.meterNumber}
+            value={form.meterNumber}
+            onChangeText={(text) => tv.setField('meterNumber', text)}
+            placeholder={TV_TEXTS.meterPlaceholder}
+            keyboardType="numeric"
+          />
+          <FormInput
+            label={TV_TEXTS.tokenAmount}
+            value={form.amount}
+            onChangeText={(text) => tv.setField('amount', text)}
+            placeholder={TV_TEXTS.tokenPlaceholder}
+            keyboardType="numeric"
+          />
+          {tv.totalPaid > 0 && <ChargeLine totalPaid={tv.totalPaid} />}
+          <FormInput
+            label={TV_TEXTS.phoneNumber}
+            value={form.phoneNumber}
+            onChangeText={(text) => tv.setField('phoneNumber', text)}
+            placeholder={TV_TEXTS.phonePlaceholder}
+            keyboardType="phone-pad"
+          />
+          <BusyButton
+            title={TV_TEXTS.proceed}
+            onPress={tv.dialog.animateModalIn}
+            disabled={tv.disabled}
+          />
+        </>
+      )}
+    </View>
+  );
+}

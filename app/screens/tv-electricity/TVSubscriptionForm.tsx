@@ -1,0 +1,84 @@
+import { Text, View } from 'react-native';
+
+import { ChargeLine } from './ChargeLine';
+import { TVNetworkCards } from './TVNetworkCards';
+import { sectionStyles } from './tvStyles';
+import { TV_TEXTS } from './tvTexts';
+import type { TVElectricity } from './useTVElectricity';
+import { BusyButton } from '../../components/BusyButton';
+import { Dropdown, type DropdownItem } from '../../components/Dropdown';
+import { FormInput } from '../../components/FormField';
+
+type Props = {
+  tv: Pick<
+    TVElectricity,
+    | 'form'
+    | 'currentPlans'
+    | 'totalPaid'
+    | 'chooseNetwork'
+    | 'choosePlan'
+    | 'setField'
+    | 'disabled'
+    | 'dialog'
+  >;
+};
+
+/** The TV section: network cards, then, once a network is chosen, its plans and the numbers. */
+export function TVSubscriptionForm({ tv }: Props) {
+  const { form } = tv;
+  const planItems: DropdownItem[] = [
+    { label: TV_TEXTS.planPrompt, value: '' },
+    ...tv.currentPlans.map((plan) => ({ label: plan.label, value: plan.name })),
+  ];
+
+  return (
+    <View style={sectionStyles.box}>
+      <Text style={sectionStyles.title} accessibilityRole="header">
+        {TV_TEXTS.tvSection}
+      </Text>
+      <Text style={sectionStyles.label}>{TV_TEXTS.selectNetwork}</Text>
+      <TVNetworkCards network={form.network} chooseNetwork={tv.chooseNetwork} />
+
+      {form.network !== null && (
+        <>
+          <Dropdown
+            label={TV_TEXTS.selectPlanFor + form.network}
+            items={planItems}
+            value={form.plan}
+            onChange={tv.choosePlan}
+          />
+          {form.plan !== '' && (
+            <>
+              <FormInput
+                label={TV_TEXTS.subscriptionAmount}
+                value={form.amount}
+                placeholder={TV_TEXTS.amountPlaceholder}
+                editable={false}
+              />
+              <ChargeLine totalPaid={tv.totalPaid} />
+            </>
+          )}
+          <FormInput
+            label={TV_TEXTS.decoderNumber}
+            value={form.decoderNumber}
+            onChangeText={(text) => tv.setField('decoderNumber', text)}
+            placeholder={TV_TEXTS.decoderPlaceholder}
+            keyboardType="numeric"
+          />
+          <FormInput
+            label={TV_TEXTS.phoneNumber}
+            value={form.phoneNumber}
+            onChangeText={(text) => tv.setField('phoneNumber', text)}
+            placeholder={TV_TEXTS.phonePlaceholder}
+            keyboardType="phone-pad"
+          />
+          <BusyButton
+            title={TV_TEXTS.proceed}
+            onPress={tv.dialog.animateModalIn}
+            disabled={tv.disabled}
+          />
+        </>
+      )}
+    </View>
+  );
+}

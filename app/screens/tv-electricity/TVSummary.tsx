@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TVForm } from './tvForm';
+import { summaryLines } from './tvRequest';
+import { TV_TEXTS } from './tvTexts';
+import { colors } from '../../components/colors';
+import { moderateScale, scale, verticalScale } from '../../components/scale';
+import { plainNumber } from '../../service/money';
+
+type Props = { form: TVForm; totalPaid: number };
+
+/** What is being paid for, then the emphasised total. */
+export function TVSummary({ form, totalPaid }: Props) {
+  const lines = summaryLines(form);
+  if (lines === null) return null;
+  return (
+    <View style={styles.summary}>
+      {lines.map(([label, value]) => (
+        <Text key={label} style={styles.line}>
+          <Text style={styles.label}>{label}</Text>
+          {value}
+        </Text>
+      ))}
+      <Text style={styles.total}>{TV_TEXTS.totalPrefix + plainNumber(totalPaid)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: {
+    backgroundColor: colors.highlight,
+    borderRadius: scale(10),
+    padding: scale(12),
+    marginTop: verticalScale(6),
+  },
+  line: { fontSize: moderateScale(15), color: colors.text, marginBottom: verticalScale(4) },
+  label: { fontWeight: 'bold' },
+  total: {
+    fontSize: moderateScale(18),
+    fontWeight: 'bold',
+    color: colors.green,
+    marginTop: verticalScale(6),
+  },
+});

@@ -1,0 +1,162 @@
+import { INITIAL_TV_STATE, tvReducer, type TVAction, type TVState } from './tvForm';
+import { planListsFrom, tvReplyOutcome } from './tvRequest';
+
+const PADI = { name: 'dstv-padi', label: 'Padi', amount: 2500 };
+const YANGA = { name: 'dstv-yanga', label: 'Yanga', amount: '4,200' };
+
+it.each<[string, unknown, ReturnType<typeof planListsFrom>]>([
+  [
+    'a reply without gotv',
+    { success: true, data: { dstv: [PADI], startimes: [], electricity: ['Ikeja Electric'] } },
+    { dstv: [PADI], gotv: [], startimes: [], electricity: ['Ikeja Electric'] },
+  ],
+  [
+    'lists that are not lists, and entries of the wrong kind',
+    {
+      success: 1,
+      data: {
+        dstv: { PADI },
+        gotv: 'none',
+        startimes: [null, 7, { name: 'basic' }],
+        electricity: [5, {}],
+      },
+    },
+    {
+      dstv: [],
+      gotv: [],
+      startimes: [{ name: 'basic', label: 'basic', amount: undefined }],
+      electricity: ['5'],
+    },
+  ],
+  ['a refusal', { success: false, data: { dstv: [PADI] } }, 'refused'],
+  [
+    '"0" as success, which counts',
+    { success: '0', data: {} },
+    { dstv: [], gotv: [], startimes: [], electricity: [] },
+  ],
+  ['a success without data', { success: true }, 'no data'],
+  ['a success with null data', { success: true, data: null }, 'no data'],
+  ['a reply that is not an object', [], 'refused'],
+])('reads %s', (_case, reply, expected) => {
+  expect(planListsFrom(reply)).toEqual(expected);
+});
+
+const LISTS = {
+  dstv: [PADI, YANGA, { ...PADI, amount: 9999 }],
+  gotv: [],
+  startimes: [],
+  electricity: [],
+};
+
+function run(...actions: TVAction[]): TVState {
+  return actions.reduce(tvReducer, INITIAL_TV_STATE);
+}
+
+it.each<[string, string, TVAction[]]>([
+  [
+    'a plan priced as a number',
+    '2500',
+    [
+      { type: 'listsArrived', lists: LISTS },
+      { type: 'chooseNetwork', network: 'DSTV' },
+      { type: 'choosePlan', plan: 'dstv-padi' },
+    ],
+  ],
+  [
+    'a plan priced as a text, unchanged',
+    '4,200',
+    [
+      { type: 'listsArrived', lists: LISTS },
+      { type: 'chooseNetwork', network: 'DSTV' },
+      { type: 'choosePlan', plan: 'dstv-yanga' },
+    ],
+  ],
+  [
+    'the plan list arriving after the plan was chosen',
+    '2500',
+    [
+      { type: 'chooseNetwork', network: 'DSTV' },
+      { type: 'choosePlan', plan: 'dstv-padi' },
+      { type: 'listsArrived', lists: LISTS },
+    ],
+  ],
+  [
+    'a plan of another network',
+    '',
+    [
+      { type: 'listsArrived', lists: LISTS },
+      { type: 'chooseNetwork', network: 'GOTV' },
+      { type: 'choosePlan', plan: 'dstv-padi' },
+    ],
+  ],
+  [
+    'the prompt chosen again',
+    '',
+    [
+      { type: 'listsArrived', lists: LISTS },
+      { type: 'chooseNetwork', network: 'DSTV' },
+      { type: 'choosePlan', plan: 'dstv-padi' },
+      { type: 'choosePlan', plan: '' },
+    ],
+  ],
+  [
+    'the chosen network tapped again',
+    '',
+    [
+      { type: 'listsArrived', lists: LISTS },
+      { type: 'chooseNetwork', network: 'DSTV' },
+      { type: 'choosePlan', plan: 'dstv-padi' },
+      { type: 'chooseNetwork', network: 'DSTV' },
+    ],
+  ],
+  [
+    'a token amount typed, then back in mode "TV" with the plan kept',
+    '7000',
+    [
+      { type: 'listsArrived', lists: LISTS },
+      { type: 'chooseNetwork', network: 'DSTV' },
+      { type: 'choosePlan', plan: 'dstv-padi' },
+      { type: 'setMode', mode: 'Electricity' },
+      { type: 'chooseProvider', provider: 'Ikeja Electric' },
+      { type: 'type', field: 'amount', text: '7000' },
+      { type: 'setMode', mode: 'TV' },
+    ],
+  ],
+  [
+    'a provider chosen after a plan',
+    '',
+    [
+      { type: 'listsArrived', lists: LISTS },
+      { type: 'chooseNetwork', network: 'DSTV' },
+      { type: 'choosePlan', plan: 'dstv-padi' },
+      { type: 'chooseProvider', provider: 'Eko' },
+    ],
+  ],
+])('after %s the amount is %p', (_case, amount, actions) => {
+  expect(run(...actions).form.amount).toBe(amount);
+});
+
+it.each<[string, unknown, { succeeded: boolean; message: string }]>([
+  [
+    'a success',
+    { success: true, message: 'Paid.' },
+    { succeeded: true, message: 'Your request has been submitted successfully.' },
+  ],
+  [
+    'a refusal with a message',
+    { success: false, message: 'Insufficient savings balance.' },
+    { succeeded: false, message: 'Insufficient savings balance.' },
+  ],
+  [
+    'a refusal with an empty message',
+    { success: 0, message: '' },
+    { succeeded: false, message: 'Submission failed. Please try again.' },
+  ],
+  [
+    'a reply that is a list',
+    [],
+    { succeeded: false, message: 'Submission failed. Please try again.' },
+  ],
+])('tells the customer about %s', (_case, reply, expected) => {
+  expect(tvReplyOutcome(reply)).toEqual(expected);
+});
