@@ -59,6 +59,9 @@ describe('when first shown', () => {
 
     await act(async () => service.answer('check_session', { success: false }));
     expect(await loginShown()).toBeOnTheScreen();
+    // Nothing of the dashboard shows through the login.
+    expect(screen.queryByRole('header', { name: 'Savings Page' })).toBeNull();
+    expect(screen.getByText('Savings Page', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Open menu' })).toBeOnTheScreen();
     expect(screen.queryByRole('tab')).toBeNull();
@@ -184,7 +187,7 @@ describe('a forgotten password', () => {
     expect(modalTitle('Login')).toBeOnTheScreen();
     expect(screen.queryByLabelText('OTP')).toBeNull();
     // The reset keeps the record that the forgotten-password reply brought, behind the login.
-    expect(screen.getByText('Welcome, Ada Obi')).toBeOnTheScreen();
+    expect(screen.getByText('Welcome, Ada Obi', { includeHiddenElements: true })).toBeOnTheScreen();
 
     // The feedback dialog is drawn after the modal host, so its Close comes last.
     fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { noticeOf, profilePicOf } from './dashboardReplies';
+import { isAccountModal, noticeOf, profilePicOf } from './dashboardReplies';
 import { DASHBOARD_TEXTS } from './dashboardTexts';
 import { useDashboard } from './useDashboard';
 import { FeedbackModal } from '../../components/FeedbackModal';
@@ -22,6 +22,9 @@ type Props = { navigation: Navigation };
 export function DashboardScreen({ navigation }: Props) {
   const dashboard = useDashboard(navigation);
   const { user, setActiveModal } = dashboard;
+  // The account modals stand between a customer and the account: nothing of it shows
+  // through while one of them fades in or out.
+  const behindAccountModal = isAccountModal(dashboard.activeModal);
 
   return (
     <ScreenFrame
@@ -45,34 +48,40 @@ export function DashboardScreen({ navigation }: Props) {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.page}>
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              {DASHBOARD_TEXTS.title}
-            </Text>
-            <Text style={styles.breadcrumb}>{DASHBOARD_TEXTS.breadcrumb}</Text>
-          </View>
-          <WelcomeBanner
-            OnupdateUser={() => void dashboard.updateUser()}
-            fullName={user?.fullName}
-            dateRegistered={user?.date_created}
-            onLogout={dashboard.logout}
-          />
-          <NotificationCard message={noticeOf(user)} />
-          <View style={styles.row}>
-            <BalanceCard
-              balance={user?.bal_account}
-              onWithdraw={() => setActiveModal(MODAL_TYPES.WITHDRAW)}
-              onCashout={() => setActiveModal(MODAL_TYPES.CASHOUT)}
+          <View
+            style={behindAccountModal && styles.covered}
+            importantForAccessibility={behindAccountModal ? 'no-hide-descendants' : 'auto'}
+            accessibilityElementsHidden={behindAccountModal}
+          >
+            <View style={styles.header}>
+              <Text style={styles.title} accessibilityRole="header">
+                {DASHBOARD_TEXTS.title}
+              </Text>
+              <Text style={styles.breadcrumb}>{DASHBOARD_TEXTS.breadcrumb}</Text>
+            </View>
+            <WelcomeBanner
+              OnupdateUser={() => void dashboard.updateUser()}
+              fullName={user?.fullName}
+              dateRegistered={user?.date_created}
+              onLogout={dashboard.logout}
             />
-            <ProfileCard profilePic={profilePicOf(user)} />
+            <NotificationCard message={noticeOf(user)} />
+            <View style={styles.row}>
+              <BalanceCard
+                balance={user?.bal_account}
+                onWithdraw={() => setActiveModal(MODAL_TYPES.WITHDRAW)}
+                onCashout={() => setActiveModal(MODAL_TYPES.CASHOUT)}
+              />
+              <ProfileCard profilePic={profilePicOf(user)} />
+            </View>
+            <StatsGrid
+              totalDeposit={user?.t_deposit}
+              lastDeposit={user?.l_deposit}
+              pendingWithdrawals={user?.w_pending}
+              totalWithdrawals={user?.w_total}
+            />
+            <MenuGrid openModal={dashboard.openModal} />
           </View>
-          <StatsGrid
-            totalDeposit={user?.t_deposit}
-            lastDeposit={user?.l_deposit}
-            pendingWithdrawals={user?.w_pending}
-            totalWithdrawals={user?.w_total}
-          />
-          <MenuGrid openModal={dashboard.openModal} />
           <Modals
             activeModal={dashboard.activeModal}
             setActiveModal={setActiveModal}
@@ -109,5 +118,6 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', marginBottom: verticalScale(16) },
   title: { fontSize: moderateScale(24), fontWeight: 'bold', color: '#222' },
   breadcrumb: { fontSize: moderateScale(14), color: '#666', marginTop: verticalScale(4) },
+  covered: { opacity: 0 },
   row: { flexDirection: 'row', gap: scale(12), marginBottom: verticalScale(12) },
 });

@@ -38,6 +38,18 @@ export function modalForMenuItem(type: string): ModalType | undefined {
     : undefined;
 }
 
+const ACCOUNT_MODALS: readonly (ModalType | null)[] = [
+  MODAL_TYPES.LOGIN,
+  MODAL_TYPES.FORGOTPASS,
+  MODAL_TYPES.REGISTER,
+  MODAL_TYPES.RESET_PASSWORD,
+];
+
+/** Whether the modal is one of those shown to a customer who is not logged in. */
+export function isAccountModal(modal: ModalType | null): boolean {
+  return ACCOUNT_MODALS.includes(modal);
+}
+
 export function noticeOf(user: DashboardUser): string {
   return isSet(user?.notice) ? String(user?.notice) : DASHBOARD_TEXTS.noNotice;
 }
