@@ -1,4 +1,6 @@
 import { check_session, savers_login, savers_logout, savers_register } from './accounts.js';
+import { getBankDetails, getNetworksAndPlans, getPlans } from './catalog.js';
+import { submitRequestV2, submit_sp_Request, submit_tc_Request_V2 } from './purchases.js';
 import { submitLoan } from './submitLoan.js';
 import type { ActionTable } from './types.js';
 import { updateCheck } from './updateCheck.js';
@@ -20,4 +22,10 @@ export const defaultActions: ActionTable = {
   savers_login,
   savers_logout,
   check_session,
+  getBankDetails,
+  getNetworksAndPlans,
+  submitRequestV2,
+  getPlans,
+  submit_tc_Request_V2,
+  submit_sp_Request,
 };
