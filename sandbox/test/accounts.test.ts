@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { Client, SAVER, type Sandbox, loggedInSaver, startSandbox } from './helpers.js';
+import { Client, SAVER, type Sandbox, loggedInSaver, rawRequest, startSandbox } from './helpers.js';
 
 const NO_SESSION = { success: false, message: 'No active session' };
 
@@ -140,5 +140,90 @@ describe('savers_login, check_session and savers_logout', () => {
     stale.cookies.set('TGSESSID', cookie.split('=')[1]!);
     assert.deepEqual((await stale.action('check_session')).body, NO_SESSION);
     assert.deepEqual((await new Client(sandbox).action('savers_logout')).body, { success: true });
+  });
+});
+
+describe('savers_fogot_pass and savers_reset', () => {
+  let sandbox: Sandbox;
+  before(async () => (sandbox = await startSandbox()));
+  after(() => sandbox.close());
+
+  async function outbox(): Promise<{ to: string; code: string; sentAt: string }[]> {
+    return (await fetch(`${sandbox.url}/__sandbox/outbox`)).json() as never;
+  }
+
+  test('a code from the outbox sets a new password and ends the old sessions', async () => {
+    const oldSession = await loggedInSaver(sandbox);
+    const client = new Client(sandbox);
+    const asked = await client.action('savers_fogot_pass', { email: ' Amaka@Example.com' });
+    assert.deepEqual(asked.body, {
+      success: true,
+      message: 'A reset code has been sent to your e-mail.',
+      user: { email: 'Amaka@Example.com' },
+    });
+    const [sent, ...more] = await outbox();
+    assert.equal(more.length, 0);
+    assert.equal(sent?.to, SAVER.email);
+    assert.match(sent?.code ?? '', /^\d{6}$/);
+
+    const reset = (otp: string, password: string, conpassword = password) =>
+      client.action('savers_reset', { otp, password, conpassword });
+    assert.deepEqual((await reset(sent!.code, 'new secret', 'new secret!')).body, {
+      success: false,
+      message: 'Passwords do not match.',
+    });
+    assert.deepEqual((await reset(sent!.code, '')).body, {
+      success: false,
+      message: 'Please enter a new password.',
+    });
+    assert.deepEqual((await reset(sent!.code, 'new secret')).body, {
+      success: true,
+      message: 'Password reset successful',
+    });
+
+    assert.deepEqual((await oldSession.action('check_session')).body, NO_SESSION);
+    const login = (password: string) =>
+      new Client(sandbox).action('savers_login', { email: SAVER.email, password });
+    assert.equal((await login(SAVER.password)).body.success, false);
+    assert.equal((await login('new secret')).body.success, true);
+  });
+
+  test('an address no account has gets the same reply and no code', async () => {
+    await rawRequest(sandbox, 'POST', '/__sandbox/reset');
+    const client = new Client(sandbox);
+    const asked = await client.action('savers_fogot_pass', { email: 'nobody@example.com' });
+    assert.deepEqual(asked.body, {
+      success: true,
+      message: 'A reset code has been sent to your e-mail.',
+      user: { email: 'nobody@example.com' },
+    });
+    assert.ok(client.cookies.has('TGRESET'));
+    assert.deepEqual(await outbox(), []);
+    assert.deepEqual(
+      (await client.action('savers_reset', { otp: '000000', password: 'x', conpassword: 'x' }))
+        .body,
+      { success: false, message: 'Invalid or expired code.' },
+    );
+    assert.deepEqual((await client.action('savers_fogot_pass', { email: '' })).body, {
+      success: false,
+      message: 'Please enter your e-mail address.',
+    });
+  });
+
+  test('the outbox answers people with a page, escaped', async () => {
+    await new Client(sandbox).action('savers_register', {
+      ...SAVER,
+      phone: '',
+      email: 'x<script>@example.com',
+    });
+    await new Client(sandbox).action('savers_fogot_pass', { email: 'x<script>@example.com' });
+    const page = await rawRequest(sandbox, 'GET', '/__sandbox/outbox', {
+      Accept: 'text/html,application/xhtml+xml,*/*;q=0.8',
+    });
+    assert.equal(page.headers['content-type'], 'text/html; charset=utf-8');
+    assert.match(page.body, /x&lt;script&gt;@example\.com/);
+    assert.doesNotMatch(page.body, /<script>/);
+    const code = (await outbox()).at(-1)!.code;
+    assert.ok(page.body.includes(`<code>${code}</code>`));
   });
 });

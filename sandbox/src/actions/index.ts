@@ -1,5 +1,6 @@
 import { check_session, savers_login, savers_logout, savers_register } from './accounts.js';
 import { getBankDetails, getNetworksAndPlans, getPlans } from './catalog.js';
+import { savers_fogot_pass, savers_reset } from './passwordReset.js';
 import { submitRequestV2, submit_sp_Request, submit_tc_Request_V2 } from './purchases.js';
 import { submitLoan } from './submitLoan.js';
 import type { ActionTable } from './types.js';
@@ -28,4 +29,6 @@ export const defaultActions: ActionTable = {
   getPlans,
   submit_tc_Request_V2,
   submit_sp_Request,
+  savers_fogot_pass,
+  savers_reset,
 };
