@@ -52,3 +52,16 @@ it("points a development build at the sandbox on the page's own host", () => {
   expect(settings.profilePicturesBase).toBe('http://localhost:8080/saving/pics/');
   expect(resolveSettings({ development: false }).serviceEndpoint).toMatch(/^https:\/\//);
 });
+
+it.each([
+  ['8180', 'http://localhost:8180/index.php'],
+  ['', 'http://localhost:8080/index.php'],
+  ['80; evil', 'http://localhost:8080/index.php'],
+])('moves the development sandbox to the port npm start was given (%p)', (port, endpoint) => {
+  const settings = resolveSettings({ development: true, pageHost: 'localhost', sandboxPort: port });
+  expect(settings.serviceEndpoint).toBe(endpoint);
+  expect(settings.websiteAddress).toBe(endpoint.replace('/index.php', ''));
+  expect(resolveSettings({ development: false, sandboxPort: port }).serviceEndpoint).toBe(
+    'https://tolvarglobal.com/index.php',
+  );
+});

@@ -5,15 +5,17 @@ import { readWebAddress } from './webAddress';
 
 export const APP_VERSION = '4.0.0';
 
-// In development the sandbox service runs on port 8080 of the machine that serves the app.
-// In the browser that is the page's own host, so that its session cookie stays on one site.
-const SANDBOX_PORT = 8080;
+// In development the sandbox service runs on port 8080 of the machine that serves the app,
+// or on the port that `npm start` was given (SANDBOX_PORT, handed on to the build). In the
+// browser that machine is the page's own host, so that its session cookie stays on one site.
+const SANDBOX_PORT = '8080';
 
 // Draws the KYC card's picture before a document is picked.
 const PLACEHOLDER_IMAGE_HOST = 'https://placehold.co';
 
-function developmentDefaults(pageHost: string | undefined) {
-  const sandbox = `http://${pageHost || '127.0.0.1'}:${SANDBOX_PORT}`;
+function developmentDefaults(pageHost: string | undefined, sandboxPort: string | undefined) {
+  const port = sandboxPort && /^\d{1,5}$/.test(sandboxPort) ? sandboxPort : SANDBOX_PORT;
+  const sandbox = `http://${pageHost || '127.0.0.1'}:${port}`;
   return {
     serviceEndpoint: `${sandbox}/index.php`,
     websiteAddress: sandbox,
@@ -47,6 +49,8 @@ type SettingsSource = {
   development: boolean;
   /** The host name of the page the app runs in, in the browser. */
   pageHost?: string;
+  /** The sandbox service's port in development. */
+  sandboxPort?: string;
 };
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -97,7 +101,9 @@ function withoutTrailingSlash(address: string): string {
 }
 
 export function resolveSettings(source: SettingsSource): Settings {
-  const defaults = source.development ? developmentDefaults(source.pageHost) : PRODUCTION_DEFAULTS;
+  const defaults = source.development
+    ? developmentDefaults(source.pageHost, source.sandboxPort)
+    : PRODUCTION_DEFAULTS;
   const websiteAddress = source.websiteAddress || defaults.websiteAddress;
   return {
     serviceEndpoint: source.serviceEndpoint || defaults.serviceEndpoint,
@@ -119,4 +125,5 @@ export const settings: Settings = resolveSettings({
   placeholderImageHost: process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST,
   development: typeof __DEV__ !== 'undefined' && __DEV__,
   pageHost: typeof window !== 'undefined' ? window.location?.hostname : undefined,
+  sandboxPort: process.env.EXPO_PUBLIC_SANDBOX_PORT,
 });

@@ -4,6 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+bash scripts/check-node.sh
 bash scripts/ensure-deps.sh
 bash scripts/ensure-chromium.sh
 
