@@ -2,6 +2,7 @@ import { check_session, savers_login, savers_logout, savers_register } from './a
 import { getBankDetails, getNetworksAndPlans, getPlans } from './catalog.js';
 import { savers_fogot_pass, savers_reset } from './passwordReset.js';
 import { submitRequestV2, submit_sp_Request, submit_tc_Request_V2 } from './purchases.js';
+import { savers_process, upload_profile_pic } from './savings.js';
 import { submitLoan } from './submitLoan.js';
 import type { ActionTable } from './types.js';
 import { updateCheck } from './updateCheck.js';
@@ -31,4 +32,6 @@ export const defaultActions: ActionTable = {
   submit_sp_Request,
   savers_fogot_pass,
   savers_reset,
+  savers_process,
+  upload_profile_pic,
 };
