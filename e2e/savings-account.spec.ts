@@ -208,3 +208,26 @@ test('a login that cannot reach the service says so, and the customer can try ag
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('heading', { name: 'Savings Page' })).toBeVisible();
 });
+
+test('the savings screen shows only the app icon and a spinner until the session check answers', async ({
+  page,
+}) => {
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/index.php', async (route, routed) => {
+    if (routed.postData()?.includes('check_session')) await held;
+    await route.continue();
+  });
+  await openSavings(page);
+  await expect(page.getByRole('img', { name: 'Tolvar Global' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
+  await page.screenshot({
+    path: 'test-results/screenshots/savings-loading.png',
+    animations: 'disabled',
+  });
+
+  answer();
+  await expect(loginModal(page)).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+});
