@@ -50,7 +50,7 @@ describe('savers_register', () => {
         history: [],
       },
     );
-    assert.deepEqual(res.headers.getSetCookie(), []);
+    assert.deepEqual(res.setCookies, []);
     assert.deepEqual((await client.action('check_session')).body, NO_SESSION);
   });
 
@@ -122,7 +122,7 @@ describe('savers_login, check_session and savers_logout', () => {
       const client = new Client(sandbox);
       const res = await client.action('savers_login', { email, password });
       assert.deepEqual(res.body, { success: false, message: 'Invalid login details.' });
-      assert.deepEqual(res.headers.getSetCookie(), []);
+      assert.deepEqual(res.setCookies, []);
       assert.deepEqual((await client.action('check_session')).body, NO_SESSION);
     });
   }
@@ -132,9 +132,7 @@ describe('savers_login, check_session and savers_logout', () => {
     const cookie = client.cookieHeader();
     const res = await client.action('savers_logout');
     assert.deepEqual(res.body, { success: true });
-    assert.deepEqual(res.headers.getSetCookie(), [
-      'TGSESSID=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0',
-    ]);
+    assert.deepEqual(res.setCookies, ['TGSESSID=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0']);
 
     const stale = new Client(sandbox);
     stale.cookies.set('TGSESSID', cookie.split('=')[1]!);

@@ -83,7 +83,11 @@ export async function post(
 export class Client {
   readonly cookies = new Map<string, string>();
 
-  constructor(readonly sandbox: Sandbox) {}
+  /** With a local address, requests leave from it (any 127.x.y.z works). */
+  constructor(
+    readonly sandbox: Sandbox,
+    readonly localAddress?: string,
+  ) {}
 
   cookieHeader(): string {
     return [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; ');
@@ -91,19 +95,27 @@ export class Client {
 
   async post(entries: readonly FormEntry[], headers: Record<string, string> = {}) {
     const cookie = this.cookieHeader();
-    const res = await post(
-      this.sandbox,
-      entries,
-      cookie ? { Cookie: cookie, ...headers } : headers,
-    );
-    for (const header of res.headers.getSetCookie()) {
+    const sent = cookie ? { Cookie: cookie, ...headers } : headers;
+    let status: number;
+    let body: Record<string, unknown>;
+    let setCookies: string[];
+    if (this.localAddress) {
+      const res = await postFrom(this.sandbox, this.localAddress, entries, sent);
+      ({ status, body } = res);
+      setCookies = res.headers['set-cookie'] ?? [];
+    } else {
+      const res = await post(this.sandbox, entries, sent);
+      ({ status, body } = res);
+      setCookies = res.headers.getSetCookie();
+    }
+    for (const header of setCookies) {
       const [pair = '', ...attributes] = header.split(';');
       const eq = pair.indexOf('=');
       const name = pair.slice(0, eq).trim();
       if (attributes.some((a) => /^\s*max-age=0\s*$/i.test(a))) this.cookies.delete(name);
       else this.cookies.set(name, pair.slice(eq + 1).trim());
     }
-    return res;
+    return { status, body, setCookies };
   }
 
   action(action: string, fields: Record<string, string> = {}) {
@@ -185,3 +197,38 @@ export const PDF_BYTES = Buffer.from(
   '%PDF-1.7\n%\xe2\xe3\xcf\xd3\n1 0 obj\n<<>>\nendobj\n%%EOF\n',
   'latin1',
 );
+
+/** Posts a form from a given local address (any 127.x.y.z works on loopback). */
+export async function postFrom(
+  sandbox: Sandbox,
+  localAddress: string,
+  entries: readonly FormEntry[],
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Record<string, unknown> }> {
+  const encoded = new Response(form(entries));
+  const body = Buffer.from(await encoded.arrayBuffer());
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      sandbox.endpoint,
+      {
+        method: 'POST',
+        localAddress,
+        headers: { 'Content-Type': encoded.headers.get('content-type')!, ...headers },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: JSON.parse(Buffer.concat(chunks).toString('utf8')),
+          }),
+        );
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
