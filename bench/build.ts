@@ -47,12 +47,15 @@ function expoExport(projectRoot: string, platform: 'web' | 'android', outputDir:
 /** The floor is only a floor while it has the app's libraries and routes. */
 export function checkFloorMatchesApp(): string[] {
   const problems: string[] = [];
-  const read = (dir: string) =>
-    JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as {
+  const dependencies = (dir: string) => {
+    const { dependencies: listed } = JSON.parse(
+      readFileSync(join(dir, 'package.json'), 'utf8'),
+    ) as {
       dependencies: Record<string, string>;
     };
-  const appDependencies = JSON.stringify(read(REPO_ROOT).dependencies);
-  if (JSON.stringify(read(FLOOR_ROOT).dependencies) !== appDependencies)
+    return JSON.stringify(Object.entries(listed).sort(([a], [b]) => a.localeCompare(b)));
+  };
+  if (dependencies(FLOOR_ROOT) !== dependencies(REPO_ROOT))
     problems.push("bench/floor/package.json's dependencies differ from the app's");
   if (existsSync(join(FLOOR_ROOT, 'node_modules')))
     problems.push('bench/floor has a node_modules of its own; it must build from the root one');

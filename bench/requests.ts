@@ -6,7 +6,13 @@ import { median, openCold } from './browser';
 import { FOOTER_TABS } from '../app/components/chromeItems';
 import type { RouteName } from '../app/routes';
 
-export type ScreenRequests = { route: RouteName; requests: number; spreadMs: number };
+export type ScreenRequests = {
+  route: RouteName;
+  requests: number;
+  spreadMs: number;
+  /** Per run, each request's start after the first one's, in ms. */
+  offsets: number[][];
+};
 
 /** Start times of the endpoint requests begun since `from`, once no new one has come for a while. */
 async function requestStarts(page: Page, from: number): Promise<number[]> {
@@ -51,15 +57,19 @@ export async function measureRequestSpreads(
 ): Promise<ScreenRequests[]> {
   const results: ScreenRequests[] = [];
   for (const tab of FOOTER_TABS) {
-    const spreads: number[] = [];
-    let requests = 0;
+    const offsets: number[][] = [];
     for (let run = 0; run < runs; run += 1) {
       // Home's requests go out as the page starts; the others' when their tab is pressed.
       const starts = await sampleScreen(browser, tab.route === 'Home' ? undefined : tab.label);
-      requests = Math.max(requests, starts.length);
-      spreads.push(starts.length ? Math.max(...starts) - Math.min(...starts) : 0);
+      const first = Math.min(...starts);
+      offsets.push(starts.map((start) => start - first).sort((a, b) => a - b));
     }
-    results.push({ route: tab.route, requests, spreadMs: median(spreads) });
+    results.push({
+      route: tab.route,
+      requests: Math.max(...offsets.map((run) => run.length)),
+      spreadMs: median(offsets.map((run) => run.at(-1) ?? 0)),
+      offsets,
+    });
     process.stdout.write('.');
   }
   process.stdout.write('\n');

@@ -111,7 +111,7 @@ async function main() {
     },
     { figure: 'Android assets', unit: 'bytes', ...both((app) => android[app].assets) },
     ...screens.map((screen): Row => ({
-      figure: `${screen.route}: first requests' spread (${screen.requests} requests)`,
+      figure: `${screen.route}: spread of its ${screen.requests} first request${screen.requests === 1 ? '' : 's'}`,
       unit: 'ms',
       app: screen.spreadMs,
       floor: null,

@@ -1,5 +1,5 @@
 // How much the JS heap grows while a 20 MB picture is picked and sent from the loan screen.
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 
@@ -103,5 +103,6 @@ export async function measureUpload(browser: Browser): Promise<UploadResults> {
     };
   } finally {
     await context.close();
+    rmSync(file, { force: true });
   }
 }
