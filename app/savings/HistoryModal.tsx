@@ -24,7 +24,11 @@ export function HistoryModal({ visible, onClose, history = [] }: Props) {
         renderItem={({ item }) => <HistoryCard entry={item} />}
         style={styles.list}
         contentContainerStyle={styles.content}
-        ListEmptyComponent={<Text style={styles.empty}>{HISTORY_TEXTS.empty}</Text>}
+        ListEmptyComponent={
+          <View style={styles.emptyBox}>
+            <Text style={styles.empty}>{HISTORY_TEXTS.empty}</Text>
+          </View>
+        }
       />
     </SavingsModal>
   );
@@ -59,14 +63,8 @@ function HistoryRow({ label, value, color = palette.text }: RowProps) {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: verticalScale(8) },
-  empty: {
-    flex: 1,
-    textAlign: 'center',
-    textAlignVertical: 'center',
-    color: palette.textMuted,
-    fontSize: moderateScale(14),
-    marginTop: verticalScale(40),
-  },
+  emptyBox: { flex: 1, justifyContent: 'center' },
+  empty: { textAlign: 'center', color: palette.textMuted, fontSize: moderateScale(14) },
   card: {
     borderWidth: 1,
     borderColor: '#eee',

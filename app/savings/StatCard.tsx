@@ -37,6 +37,8 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(16),
     fontWeight: 'bold',
     color: palette.text,
-    marginTop: verticalScale(4),
+    // Amounts line up across cards whose labels take two lines.
+    marginTop: 'auto',
+    paddingTop: verticalScale(4),
   },
 });
