@@ -13,10 +13,11 @@ const STYLE = `
   main { max-width: 720px; margin: 0 auto; padding: 24px; }
   h1 { margin: 0; font-size: 28px; }
   li { margin: 6px 0; }
-  table { border-collapse: collapse; width: 100%; background: #fff; }
-  th, td { text-align: left; padding: 8px 12px; border-bottom: 1px solid #dde6dd; }
-  code { font-size: 20px; letter-spacing: 2px; }
-  .note { color: #5a6b5a; font-size: 14px; }
+  .sent { background: #fff; border: 1px solid #dde6dd; border-radius: 8px; padding: 12px 16px;
+    margin: 0 0 12px; overflow-wrap: anywhere; }
+  .sent p { margin: 4px 0; }
+  .code { font: bold 24px monospace; letter-spacing: 3px; }
+  .note { color: #5a6b5a; font-size: 14px; overflow-wrap: anywhere; }
 `;
 
 function page(title: string, body: string): string {
@@ -58,25 +59,22 @@ export function companyPage(): string {
 
 /** The development outbox, for people: newest first. */
 export function outboxPage(sent: readonly SentCode[]): string {
-  const rows = [...sent]
+  const entries = [...sent]
     .reverse()
     .map(
-      (entry) =>
-        `<tr><td>${escapeHtml(entry.sentAt)}</td><td>${escapeHtml(entry.to)}</td><td><code>${escapeHtml(entry.code)}</code></td></tr>`,
+      (entry) => `<section class="sent">
+<p>To: ${escapeHtml(entry.to)}</p>
+<p class="code">${escapeHtml(entry.code)}</p>
+<p class="note">Sent ${escapeHtml(entry.sentAt.slice(0, 19).replace('T', ' '))} UTC</p>
+</section>`,
     )
     .join('\n');
   return page(
     'Sandbox outbox',
     `<header><h1>Outbox</h1><p>One-time codes the sandbox has "sent", newest first.</p></header>
 <main>
-${
-  sent.length
-    ? `<table><thead><tr><th>Sent (UTC)</th><th>To</th><th>Code</th></tr></thead><tbody>
-${rows}
-</tbody></table>`
-    : '<p>No codes have been sent since the sandbox started or was reset.</p>'
-}
-<p class="note">Codes are valid for 10 minutes and work once. Reload to see new ones.</p>
+${entries || '<p>No codes have been sent since the sandbox started or was reset.</p>'}
+<p class="note">Codes are valid for 10 minutes and work once; a newer code for an account replaces the older one. Reload to see new ones.</p>
 </main>`,
   );
 }

@@ -222,6 +222,6 @@ describe('savers_fogot_pass and savers_reset', () => {
     assert.match(page.body, /x&lt;script&gt;@example\.com/);
     assert.doesNotMatch(page.body, /<script>/);
     const code = (await outbox()).at(-1)!.code;
-    assert.ok(page.body.includes(`<code>${code}</code>`));
+    assert.ok(page.body.includes(`<p class="code">${code}</p>`));
   });
 });
