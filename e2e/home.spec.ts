@@ -47,13 +47,10 @@ test('the side menu opens with "Home" highlighted and leads to another screen', 
 }) => {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('menuitem', { name: 'Home' })).toHaveAttribute(
-    'aria-selected',
-    'true',
+    'aria-current',
+    'page',
   );
-  await expect(page.getByRole('menuitem', { name: 'Loan' })).toHaveAttribute(
-    'aria-selected',
-    'false',
-  );
+  await expect(page.getByRole('menuitem', { name: 'Loan' })).not.toHaveAttribute('aria-current');
   await page.screenshot({ path: 'test-results/screenshots/side-menu.png' });
 
   await page.getByRole('menuitem', { name: 'Loan' }).click();

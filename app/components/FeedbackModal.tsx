@@ -1,6 +1,8 @@
+import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
+import { useDialogFocus } from './useDialogFocus';
 
 type Props = {
   visible: boolean;
@@ -10,6 +12,9 @@ type Props = {
 };
 
 export function FeedbackModal({ visible, onClose, title, message }: Props) {
+  const titleId = useId();
+  const { actionRef, focusAction, giveFocusBack } = useDialogFocus(visible);
+
   return (
     <Modal
       visible={visible}
@@ -17,6 +22,9 @@ export function FeedbackModal({ visible, onClose, title, message }: Props) {
       animationType="fade"
       // The back button is not wired to the dialog: only Close and the backdrop close it.
       onRequestClose={() => undefined}
+      onShow={focusAction}
+      onDismiss={giveFocusBack}
+      aria-labelledby={titleId}
     >
       <View style={styles.overlay}>
         <Pressable
@@ -26,11 +34,12 @@ export function FeedbackModal({ visible, onClose, title, message }: Props) {
           accessibilityLabel="Dismiss"
         />
         <View style={styles.box}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
             {title}
           </Text>
           <Text style={styles.message}>{message}</Text>
           <Pressable
+            ref={actionRef}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             onPress={onClose}
             accessibilityRole="button"

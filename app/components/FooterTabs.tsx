@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChromeIcon } from './ChromeIcon';
 import { FOOTER_TABS, type FooterTab } from './chromeItems';
+import { FittedLabel } from './FittedLabel';
 import { moderateScale, scale, verticalScale } from './scale';
 import type { Navigation } from '../routes';
 import { colors } from './colors';
@@ -12,14 +14,25 @@ type Props = {
   navigation: Navigation;
 };
 
+const LABEL_SIZE = moderateScale(11);
+const GROUP_PADDING = scale(6);
+
 export function FooterTabs({ activeTab, setActiveTab, navigation }: Props) {
+  // Each label keeps to one line inside its tab, however narrow the screen.
+  const [rowWidth, setRowWidth] = useState<number>();
+  const labelRoom =
+    rowWidth === undefined ? undefined : rowWidth / FOOTER_TABS.length - 2 * GROUP_PADDING;
   const choose = (tab: FooterTab) => {
     setActiveTab(tab.key);
     navigation.navigate(tab.route);
   };
 
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View
+      style={styles.row}
+      accessibilityRole="tablist"
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+    >
       {FOOTER_TABS.map((tab) => {
         const active = tab.key === activeTab;
         const color = active ? colors.green : colors.textSubtle;
@@ -34,12 +47,12 @@ export function FooterTabs({ activeTab, setActiveTab, navigation }: Props) {
           >
             <View style={[styles.group, active && styles.activeGroup]}>
               <ChromeIcon icon={tab.icon} size={scale(tab.size)} color={color} />
-              <Text
+              <FittedLabel
+                text={tab.label}
+                fontSize={LABEL_SIZE}
+                room={labelRoom}
                 style={[styles.label, { color }, active && styles.activeLabel]}
-                numberOfLines={1}
-              >
-                {tab.label}
-              </Text>
+              />
             </View>
           </Pressable>
         );
@@ -60,7 +73,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   group: {
     alignItems: 'center',
-    paddingHorizontal: scale(6),
+    paddingHorizontal: GROUP_PADDING,
     paddingVertical: verticalScale(4),
     borderRadius: scale(20),
   },
@@ -73,6 +86,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 4,
   },
-  label: { fontSize: moderateScale(11), marginTop: 2 },
+  label: { marginTop: 2 },
   activeLabel: { fontWeight: '600' },
 });

@@ -6,6 +6,7 @@ import {
   Image,
   Platform,
   Pressable,
+  type PressableProps,
   ScrollView,
   StyleSheet,
   Text,
@@ -26,6 +27,16 @@ type Props = {
 };
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+/**
+ * The current screen's item: "selected" for the phone's screen reader; on the web a menu
+ * item cannot be selected, so there it is the current page.
+ */
+function activeItemState(active: boolean): Pick<PressableProps, 'aria-selected'> {
+  if (Platform.OS !== 'web') return { 'aria-selected': active };
+  // React Native's types lack aria-current, which react-native-web hands to the page.
+  return (active ? { 'aria-current': 'page' } : {}) as Pick<PressableProps, 'aria-selected'>;
+}
 
 export function Sidebar({ isOpen, ...panelProps }: Props) {
   if (!isOpen) return null;
@@ -72,7 +83,7 @@ function SidebarPanel({ toggleSidebar, activeItem, navigation }: Omit<Props, 'is
         </View>
       </View>
 
-      <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+      <ScrollView style={styles.list} showsVerticalScrollIndicator={false} role="menu">
         {SIDEBAR_ITEMS.map((item) => {
           const active = item.label === activeItem;
           return (
@@ -88,7 +99,7 @@ function SidebarPanel({ toggleSidebar, activeItem, navigation }: Omit<Props, 'is
               ]}
               accessibilityRole="menuitem"
               accessibilityLabel={item.label}
-              aria-selected={active}
+              {...activeItemState(active)}
             >
               <Animated.View style={[styles.itemIcon, { transform: [{ scale: pressScale }] }]}>
                 <ChromeIcon
