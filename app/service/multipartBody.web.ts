@@ -13,13 +13,27 @@ function randomBoundary(): string {
   return boundary;
 }
 
+/** A form of text fields only: the browser lays it out exactly as below, and sends it sooner. */
+function textForm(fields: readonly MultipartField[]): FormData | null {
+  const form = new FormData();
+  for (const field of fields) {
+    if ('file' in field) return null;
+    form.append(field.name, field.value);
+  }
+  return form;
+}
+
 /**
  * A multipart form body for the browser. The browser's FormData lower-cases a file's media
- * type, so the body is laid out here with each file's declared type as it is. The picked
- * file itself is one of the body's pieces: the browser reads it as it sends, nothing is
- * copied into memory. The body's own type carries the boundary to the HTTP layer.
+ * type, so a body with a file is laid out here with each file's declared type as it is. The
+ * picked file itself is one of the body's pieces: the browser reads it as it sends, nothing
+ * is copied into memory. The body's own type carries the boundary to the HTTP layer.
+ * Without a file the browser's FormData is used: a Blob body costs Chromium a few
+ * milliseconds of the page's own time for each request, which holds back the next one.
  */
-export function multipartBody(fields: readonly MultipartField[]): Blob {
+export function multipartBody(fields: readonly MultipartField[]): Blob | FormData {
+  const form = textForm(fields);
+  if (form) return form;
   const boundary = randomBoundary();
   const pieces: BlobPart[] = [];
   for (const field of fields) {
