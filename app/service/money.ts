@@ -73,3 +73,16 @@ export function groupedNaira(value: unknown): string {
   const reading = receivedAmount(value);
   return `₦${reading === null ? receivedText(value) : groupedNumber(reading)}`;
 }
+
+/**
+ * Money text of a typed amount as it will be read, grouped: whole amounts bare, others to
+ * at least two decimal places, never rounded ("₦5,000", "₦2,500.50", "₦2,500.555").
+ */
+export function typedNaira(value: number): string {
+  const places = Number.isInteger(value) ? 0 : 2;
+  const grouped = value.toLocaleString(undefined, {
+    minimumFractionDigits: places,
+    maximumFractionDigits: 20,
+  });
+  return `₦${grouped}`;
+}

@@ -1,8 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setStringAsync } from 'expo-clipboard';
 
+import { COPIED_MS } from './CopyAccountNumber';
 import { PaymentCard } from './PaymentCard';
 import { ProofControl } from './ProofControl';
 import { renderWithProviders } from '../../testing/render';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const BANK = { name: 'Demo Bank', accountNumber: '0123456789', accountName: 'Tolvar Global Ltd' };
 const USER = { fullName: 'Ada Obi', bal_accountS: 2500 };
@@ -45,6 +49,7 @@ it.each([
       'Bank Transfer Details',
       ' Bank: Demo Bank',
       ' Account Number: 0123456789',
+      'Copy',
       ' Account Name: Tolvar Global Ltd',
       'Please make a transfer to the above account and upload proof of payment.',
     ],
@@ -56,6 +61,7 @@ it.each([
       'Bank Transfer Details',
       ' Bank: Demo Bank',
       ' Account Number: 0123456789',
+      'Copy',
       ' Account Name: Tolvar Global Ltd',
       'Please Transfer Exactly: ₦900',
       'Includes ₦100 service charge. Upload proof below.',
@@ -69,6 +75,7 @@ it.each([
       'Bank: Demo Bank',
       'Account Name: Tolvar Global Ltd',
       'Account Number: 0123456789',
+      'Copy',
       'Transfer Exactly: ₦900',
     ],
   ],
@@ -105,4 +112,74 @@ it.each([
   expect(lines()).toEqual(expected);
   fireEvent.press(screen.getByRole('button', { name: expected.at(-1) }));
   expect(onPick).toHaveBeenCalledTimes(1);
+});
+
+describe('the account number copy control', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const showTransferCard = (variant: 'airtime' | 'betting', accountNumber: unknown) =>
+    renderWithProviders(
+      <PaymentCard variant={variant} bankDetails={{ ...BANK, accountNumber }} sessionUser={null} />,
+    );
+
+  async function pressCopy() {
+    fireEvent.press(screen.getByRole('button', { name: 'Copy account number' }));
+    await act(async () => {});
+  }
+
+  it.each([
+    ['airtime', '0123 456 789'],
+    ['betting', ' 0123456789\t'],
+  ] as const)(
+    'on the %s card copies %p without spaces, says "Copied", then returns',
+    async (variant, number) => {
+      jest.mocked(setStringAsync).mockResolvedValue(true);
+      showTransferCard(variant, number);
+      await pressCopy();
+      expect(jest.mocked(setStringAsync).mock.calls).toEqual([['0123456789']]);
+
+      expect(screen.getByRole('button', { name: 'Copied' })).toHaveTextContent(/Copied$/);
+      // Also said by the polite live region beside it.
+      expect(screen.getAllByText('Copied')).toHaveLength(2);
+
+      act(() => jest.advanceTimersByTime(COPIED_MS - 1));
+      expect(screen.getByRole('button', { name: 'Copied' })).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByRole('button', { name: 'Copy account number' })).toHaveTextContent(
+        /Copy$/,
+      );
+      expect(screen.queryByText('Copied')).toBeNull();
+    },
+  );
+
+  it('counts the two seconds from the last press', async () => {
+    jest.mocked(setStringAsync).mockResolvedValue(true);
+    showTransferCard('airtime', '0123456789');
+    await pressCopy();
+    act(() => jest.advanceTimersByTime(1500));
+    fireEvent.press(screen.getByRole('button', { name: 'Copied' }));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.getByRole('button', { name: 'Copied' })).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByRole('button', { name: 'Copy account number' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['refuses', () => jest.mocked(setStringAsync).mockResolvedValue(false)],
+    ['fails', () => jest.mocked(setStringAsync).mockRejectedValue(new Error('denied'))],
+  ])('never says "Copied" when the clipboard %s', async (_how, clipboard) => {
+    clipboard();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    showTransferCard('airtime', '0123456789');
+    await pressCopy();
+    expect(screen.queryByText('Copied')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Could not copy the account number:', expect.any(Error));
+  });
+
+  it('is not offered without an account number', () => {
+    showTransferCard('airtime', undefined);
+    expect(screen.queryByRole('button', { name: 'Copy account number' })).toBeNull();
+  });
 });

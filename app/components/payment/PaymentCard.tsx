@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CopyAccountNumber } from './CopyAccountNumber';
 import {
   paymentSource,
   SAVINGS_CARDS,
@@ -10,6 +11,7 @@ import {
   type PaymentVariant,
 } from './paymentCards';
 import type { BankDetails } from '../../service/bankDetails';
+import { receivedText } from '../../service/money';
 import type { SessionUser } from '../../service/session';
 import { colors } from '../colors';
 import { moderateScale, scale, verticalScale } from '../scale';
@@ -45,10 +47,16 @@ function CardLineView({ line, context }: { line: CardLine; context: CardContext 
   const text = line.text(context);
   if (line.kind === 'note') return <Text style={styles.note}>{text}</Text>;
   if (line.kind === 'due') return <Text style={styles.due}>{text}</Text>;
+  const accountNumber = line.accountNumber ? receivedText(context.bankDetails.accountNumber) : '';
   return (
     <View style={styles.row}>
       {line.icon && <FontAwesome5 name={line.icon} size={scale(14)} color={colors.textSubtle} />}
       <Text style={styles.rowText}>{text}</Text>
+      {accountNumber.trim() !== '' && (
+        <View style={styles.copy}>
+          <CopyAccountNumber accountNumber={accountNumber} />
+        </View>
+      )}
     </View>
   );
 }
@@ -70,6 +78,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: verticalScale(6) },
   rowText: { fontSize: moderateScale(14), color: colors.text, flexShrink: 1 },
+  copy: { marginLeft: 'auto', paddingLeft: scale(8) },
   due: {
     fontSize: moderateScale(15),
     fontWeight: 'bold',

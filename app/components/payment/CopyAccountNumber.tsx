@@ -1,0 +1,73 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { setStringAsync } from 'expo-clipboard';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logger } from '../../service/logger';
+import { colors } from '../colors';
+import { PoliteStatus } from '../PoliteStatus';
+import { moderateScale, scale, verticalScale } from '../scale';
+import { useMounted } from '../useMounted';
+
+/** How long the control says "Copied". */
+export const COPIED_MS = 2000;
+
+type Props = { accountNumber: string };
+
+/** Copies the account number, without spaces, for a transfer typed in the bank's own app. */
+export function CopyAccountNumber({ accountNumber }: Props) {
+  const [copied, setCopied] = useState(false);
+  const mounted = useMounted();
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(resetTimer.current), []);
+
+  const copy = async () => {
+    try {
+      if (!(await setStringAsync(accountNumber.replace(/\s/g, '')))) throw new Error('refused');
+    } catch (error) {
+      logger.warn('Could not copy the account number:', error);
+      return;
+    }
+    if (!mounted.current) return;
+    clearTimeout(resetTimer.current);
+    setCopied(true);
+    resetTimer.current = setTimeout(() => setCopied(false), COPIED_MS);
+  };
+
+  const name = copied ? 'Copied' : 'Copy account number';
+  return (
+    <View>
+      <Pressable
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        onPress={() => void copy()}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        hitSlop={scale(6)}
+      >
+        <Ionicons
+          name={copied ? 'checkmark' : 'copy-outline'}
+          size={scale(14)}
+          color={colors.green}
+        />
+        <Text style={styles.text}>{copied ? 'Copied' : 'Copy'}</Text>
+      </Pressable>
+      <PoliteStatus text={copied ? 'Copied' : ''} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(4),
+    minHeight: verticalScale(28),
+    paddingHorizontal: scale(10),
+    borderRadius: scale(14),
+    borderWidth: 1,
+    borderColor: colors.green,
+    backgroundColor: colors.white,
+  },
+  pressed: { opacity: 0.7 },
+  text: { fontSize: moderateScale(13), fontWeight: '600', color: '#1e7b34' },
+});
