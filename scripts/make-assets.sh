@@ -48,7 +48,9 @@ GOLD_EDGE='#c68a00'
 
 # Output encoders -----------------------------------------------------------
 PNG_OPTS=(-strip -depth 8 +dither -define png:compression-level=9 -define png:compression-filter=5)
-JPG_OPTS=(-strip -quality 75 -sampling-factor 4:2:0 -interlace Plane)
+# The illustrations as lossy WebP: under half the bytes of a quality-75 JPEG, and closer to
+# the drawing. The flat name tiles and the two small drawings stay PNG: WebP saves them little.
+WEBP_OPTS=(-strip -quality 75 -define webp:method=6)
 
 # arc_path CX CY R A0 A1 : an open path along a circle from angle A0 to A1
 # (degrees, clockwise from 3 o'clock), for stroking with round caps.
@@ -152,6 +154,27 @@ mapfile -t MONO_SAFE < <(monogram 72)
 
 "${IM[@]}" "$TMP/icon.png" -resize 48x48 "${PNG_OPTS[@]}" -colors 64 assets/favicon.png
 
+# The web favicon: that 48 px PNG as the one picture of an icon file (browsers take PNG
+# inside .ico), in place of the three uncompressed sizes the web export would make.
+# ico_with_png PNG ICO
+byte() { printf "\\$(printf '%03o' "$1")"; }
+le16() { byte $(( $1 & 255 )); byte $(( ($1 >> 8) & 255 )); }
+le32() { le16 $(( $1 & 65535 )); le16 $(( ($1 >> 16) & 65535 )); }
+ico_with_png() {
+  local png=$1 ico=$2 w h
+  w=$("${IDENTIFY[@]}" -format '%w' "$png")
+  h=$("${IDENTIFY[@]}" -format '%h' "$png")
+  mkdir -p "$(dirname "$ico")"
+  # header (reserved, type 1 = icon, one picture), then the picture's entry and the PNG
+  {
+    le16 0; le16 1; le16 1
+    byte $(( w & 255 )); byte $(( h & 255 )); byte 0; byte 0
+    le16 1; le16 32; le32 "$(wc -c <"$png")"; le32 22
+    cat "$png"
+  } >"$ico"
+}
+ico_with_png assets/favicon.png public/favicon.ico
+
 # --- default avatar --------------------------------------------------------
 "${IM[@]}" -size 200x200 xc:'#e4e7eb' \
   -fill '#a3aab3' \
@@ -221,7 +244,7 @@ mapfile -t HEADER_COINS_B < <(coin_stack 545 376 4 40 13 13)
   -draw "stroke-linecap round stroke-linejoin round path 'M 618,288 L 644,266 L 660,276 L 688,236'" \
   -stroke none -fill "$ORANGE" -draw "polygon 694,226 674,234 690,248" \
   "${HEADER_COINS_A[@]}" "${HEADER_COINS_B[@]}" \
-  "${JPG_OPTS[@]}" assets/home_header.jpg
+  "${WEBP_OPTS[@]}" assets/home_header.webp
 
 # Loan: banknote behind two coin stacks, on a soft green disc
 mapfile -t LOAN_COINS_A < <(coin_stack 200 380 7 70 24 18)
@@ -241,7 +264,7 @@ mapfile -t LOAN_COINS_B < <(coin_stack 320 400 4 62 21 18)
   -fill none -stroke white -strokewidth 9 \
   -draw "stroke-linecap round line 370,170 370,130" \
   -draw "stroke-linecap round stroke-linejoin round path 'M 354,146 L 370,130 L 386,146'" \
-  "${JPG_OPTS[@]}" assets/home_loan.jpg
+  "${WEBP_OPTS[@]}" assets/home_loan.webp
 
 # Airtime & data: phone with signal bars and wifi arcs
 "${IM[@]}" -size 500x500 xc:'#e8f1fd' \
@@ -276,7 +299,7 @@ mapfile -t LOAN_COINS_B < <(coin_stack 320 400 4 62 21 18)
   -fill 'rgba(255,255,255,0.95)' -draw "circle 240,250 240,200" \
   -fill "$ORANGE" -draw "polygon 225,222 225,278 268,250" \
   -fill "$GREEN" -draw "circle 392,335 392,327" \
-  "${JPG_OPTS[@]}" assets/home_tv.jpg
+  "${WEBP_OPTS[@]}" assets/home_tv.webp
 
 # Bills: light bulb with a lightning bolt and rays
 bulb_rays() {
@@ -325,7 +348,7 @@ mapfile -t SAVE_COINS < <(coin_stack 395 405 3 40 13 12)
   -fill "$GOLD_DARK" -draw "ellipse 240,138 24,24 0,360" \
   -fill "$GOLD" -draw "ellipse 240,140 20,20 0,360" \
   "${SAVE_COINS[@]}" \
-  "${JPG_OPTS[@]}" assets/home_saving.jpg
+  "${WEBP_OPTS[@]}" assets/home_saving.webp
 
 # --- size table ------------------------------------------------------------
 printf '\n%-32s %10s %9s\n' 'file' 'pixels' 'size'
@@ -336,5 +359,5 @@ while IFS= read -r f; do
   total=$(( total + bytes ))
   dims=$("${IDENTIFY[@]}" -format '%wx%h' "$f[0]")
   printf '%-32s %10s %7.1f KB\n' "$f" "$dims" "$(awk -v b="$bytes" 'BEGIN{print b/1024}')"
-done < <(find assets -type f \( -name '*.png' -o -name '*.jpg' \) | sort)
+done < <(find assets public -type f \( -name '*.png' -o -name '*.webp' -o -name '*.ico' \) | sort)
 printf '%-32s %10s %7.1f KB\n' 'total' '' "$(awk -v b="$total" 'BEGIN{print b/1024}')"

@@ -9,7 +9,7 @@ type Props = { title: string; subtitle?: string };
 export function PictureHeader({ title, subtitle }: Props) {
   return (
     <ImageBackground
-      source={require('../../assets/home_header.jpg')}
+      source={require('../../assets/home_header.webp')}
       style={styles.header}
       resizeMode="cover"
     >

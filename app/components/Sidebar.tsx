@@ -116,7 +116,7 @@ function SidebarPanel({ toggleSidebar, activeItem, navigation }: Omit<Props, 'is
 
       <View style={styles.promotion}>
         <Image
-          source={require('../../assets/home_loan.jpg')}
+          source={require('../../assets/home_loan.webp')}
           style={styles.promotionPicture}
           accessibilityIgnoresInvertColors
         />

@@ -26,7 +26,7 @@ export function AirtimeDataScreen({ navigation }: Props) {
         automaticallyAdjustKeyboardInsets
       >
         <ImageBackground
-          source={require('../../../assets/home_header.jpg')}
+          source={require('../../../assets/home_header.webp')}
           style={styles.header}
           resizeMode="cover"
         >

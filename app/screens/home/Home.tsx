@@ -14,7 +14,7 @@ export function Home({ navigation }: Props) {
     <ScreenFrame route="Home" navigation={navigation} footerTabs layout="pinned">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Image
-          source={require('../../../assets/home_header.jpg')}
+          source={require('../../../assets/home_header.webp')}
           style={styles.header}
           resizeMode="cover"
           accessibilityLabel="Tolvar Global"

@@ -14,7 +14,7 @@ export type HomeCard = {
 export const HOME_CARDS: readonly HomeCard[] = [
   {
     number: 1,
-    image: require('../../../assets/home_loan.jpg'),
+    image: require('../../../assets/home_loan.webp'),
     title: 'Loan',
     description: 'Access fast and flexible loan options.',
     buttonText: 'Apply Now',
@@ -30,7 +30,7 @@ export const HOME_CARDS: readonly HomeCard[] = [
   },
   {
     number: 3,
-    image: require('../../../assets/home_tv.jpg'),
+    image: require('../../../assets/home_tv.webp'),
     title: 'TV Subscriptions',
     description: 'Pay for DStv, GOtv and more in seconds.',
     buttonText: 'Subscribe',
@@ -46,7 +46,7 @@ export const HOME_CARDS: readonly HomeCard[] = [
   },
   {
     number: 5,
-    image: require('../../../assets/home_saving.jpg'),
+    image: require('../../../assets/home_saving.webp'),
     title: 'Savings Group',
     description: 'Save together, grow together.',
     buttonText: 'Join Group',
