@@ -38,8 +38,10 @@ test('the card row scrolls sideways to "Savings Group", which leads to the savin
   await page.screenshot({ path: 'test-results/screenshots/home-cards.png' });
 
   await join.click();
+  await expect(page.getByRole('heading', { name: 'Tolvarglobal' })).toBeHidden();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
-  await expect(page.getByText('This service is coming soon.')).toBeVisible();
+  // The savings dashboard is the one screen without footer tabs.
+  await expect(page.getByRole('tab')).toHaveCount(0);
 });
 
 test('the side menu opens with "Home" highlighted and leads to another screen', async ({
@@ -70,7 +72,10 @@ test('the strip right of the open side menu still reacts, and the menu stays ope
   expect(x).toBeLessThan(recharge.x + recharge.width);
 
   await page.mouse.click(x, recharge.y + recharge.height / 2);
-  await expect(page.getByText('This service is coming soon.')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Airtime/Data' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByRole('menuitem', { name: 'Home' })).toBeVisible();
 });
