@@ -57,6 +57,7 @@ describe('while the customer types', () => {
   function typeInTurn(texts: string[]) {
     const { rerender } = render(<AmountEcho text="" />);
     for (const text of texts) rerender(<AmountEcho text={text} />);
+    return rerender;
   }
 
   it('follows every keystroke on screen and is heard once the typing pauses', () => {
@@ -72,6 +73,20 @@ describe('while the customer types', () => {
     // One copy for screen readers, in a polite live region; the digits typed on the way are never said.
     expect(liveRegionOf(screen.getByText('₦5,000'))).toBe('polite');
     expect(announce.mock.calls).toEqual([['₦5,000', { queue: true }]]);
+  });
+
+  it('falls quiet at once when the field is cleared, and says the new amount later', () => {
+    const rerender = typeInTurn(['5', '50']);
+    act(() => jest.advanceTimersByTime(ECHO_SETTLE_MS));
+    expect(screen.getByText('₦50')).toBeOnTheScreen();
+    rerender(<AmountEcho text="" />);
+    expect(allTexts()).toEqual([]);
+    act(() => jest.advanceTimersByTime(0));
+    rerender(<AmountEcho text="7" />);
+    act(() => jest.advanceTimersByTime(ECHO_SETTLE_MS - 1));
+    expect(screen.queryByText(/₦/)).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('₦7')).toBeOnTheScreen();
   });
 
   it('is heard saying a typing slip is not an amount', () => {

@@ -26,7 +26,9 @@ type Props = { text: string };
  */
 export function AmountEcho({ text }: Props) {
   const echo = amountEchoText(text);
-  const spoken = useSettled(echo, ECHO_SETTLE_MS);
+  const settled = useSettled(echo, ECHO_SETTLE_MS);
+  // A cleared field is quiet at once, and gives no stale echo when typing starts again.
+  const spoken = echo === '' ? '' : settled;
 
   return (
     <View style={echo !== '' && styles.line}>
@@ -41,11 +43,11 @@ export function AmountEcho({ text }: Props) {
   );
 }
 
-/** The value once it has stayed the same for the delay. */
+/** The value once it has stayed the same for the delay; "" at once. */
 function useSettled(value: string, delayMs: number): string {
   const [settled, setSettled] = useState(value);
   useEffect(() => {
-    const timer = setTimeout(() => setSettled(value), delayMs);
+    const timer = setTimeout(() => setSettled(value), value === '' ? 0 : delayMs);
     return () => clearTimeout(timer);
   }, [value, delayMs]);
   return settled;

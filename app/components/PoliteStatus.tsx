@@ -5,21 +5,27 @@ type Props = { text: string };
 
 /**
  * A polite live region: the screen reader says its text when it changes, after what it is
- * saying. It is drawn out of sight, since what it says is already on screen. iOS has no
- * live regions, so there the text is announced, queued the same way.
+ * saying. It is drawn out of sight, since what it says is already on screen.
  */
 export function PoliteStatus({ text }: Props) {
-  useEffect(() => {
-    if (Platform.OS === 'ios' && text !== '') {
-      AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
-    }
-  }, [text]);
-
+  usePoliteAnnouncement(text);
   return (
     <View aria-live="polite" style={styles.outOfSight}>
       <Text style={styles.text}>{text}</Text>
     </View>
   );
+}
+
+/**
+ * What a polite live region gives on Android and the web, for iOS, which has none: the
+ * text is said when it changes to something, queued behind what VoiceOver is saying.
+ */
+export function usePoliteAnnouncement(text: string) {
+  useEffect(() => {
+    if (Platform.OS === 'ios' && text !== '') {
+      AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
+    }
+  }, [text]);
 }
 
 const styles = StyleSheet.create({

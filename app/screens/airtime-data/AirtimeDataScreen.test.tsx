@@ -436,3 +436,26 @@ it('ignores replies and picks that arrive after the screen is gone', async () =>
     'Error submitting request:',
   ]);
 });
+
+it('hints at the network a number looks like in both modes and echoes the amount, sending both as typed', async () => {
+  const { service } = showScreen();
+  const hint = 'This number looks like a GLO number.';
+  type('Phone Number', '+234 805 123 4567');
+  expect(screen.getByText(hint)).toBeOnTheScreen();
+  press('GLO');
+  expect(screen.queryByText(hint)).toBeNull();
+  press('Airtel');
+  await openData();
+  expect(screen.getByText(hint)).toBeOnTheScreen();
+
+  press('Airtime');
+  type('Amount', '1,500');
+  expect(screen.getByText('₦1,500', { includeHiddenElements: true })).toBeOnTheScreen();
+  press('Submit Airtime Request');
+  expect(await submitted(service)).toEqual([
+    'action=submitRequestV2',
+    'phoneNumber=+234 805 123 4567',
+    'network=Airtel',
+    'amount=1,500',
+  ]);
+});

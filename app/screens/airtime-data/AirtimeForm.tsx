@@ -2,8 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sectionStyles } from './airtimeStyles';
 import { AIRTIME_TEXTS } from './airtimeTexts';
+import { NetworkHint } from './NetworkHint';
 import { PaymentSection } from './PaymentSection';
 import type { AirtimeData } from './useAirtimeData';
+import { AmountEcho } from '../../components/AmountEcho';
 import { FormInput } from '../../components/FormField';
 
 type Props = { airtime: AirtimeData };
@@ -22,6 +24,7 @@ export function AirtimeForm({ airtime }: Props) {
         value={airtime.phoneNumber}
         onChangeText={airtime.setPhoneNumber}
       />
+      <NetworkHint phoneNumber={airtime.phoneNumber} network={airtime.network} />
       <FormInput
         label={AIRTIME_TEXTS.amountLabel}
         placeholder={AIRTIME_TEXTS.amountPlaceholder}
@@ -29,6 +32,7 @@ export function AirtimeForm({ airtime }: Props) {
         value={airtime.amount}
         onChangeText={airtime.setAmount}
       />
+      <AmountEcho text={airtime.amount} />
       <PaymentSection
         bankDetails={airtime.bankDetails}
         sessionUser={airtime.sessionUser}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { plansOf, sortPlans } from './airtimeRequest';
 import { sectionStyles } from './airtimeStyles';
 import { AIRTIME_TEXTS } from './airtimeTexts';
+import { NetworkHint } from './NetworkHint';
 import { PlanGrid } from './PlanGrid';
 import type { AirtimeData } from './useAirtimeData';
 import { FormInput } from '../../components/FormField';
@@ -28,6 +29,7 @@ export function DataSection({ airtime }: Props) {
         value={airtime.phoneNumber}
         onChangeText={airtime.setPhoneNumber}
       />
+      <NetworkHint phoneNumber={airtime.phoneNumber} network={network} />
       <ScrollView style={styles.grid} nestedScrollEnabled accessibilityLabel="Data plans">
         <PlanGrid plans={plans} selectedPlan={airtime.selectedPlan} onChoose={airtime.choosePlan} />
       </ScrollView>

@@ -302,3 +302,16 @@ it('shows the controls in screen order, which differs from the record order', ()
   expect(screen.getByLabelText('Loan Amount')).toHaveProp('keyboardType', 'numeric');
   expect(screen.getByLabelText('Full Address')).toHaveProp('numberOfLines', 4);
 });
+
+it('echoes the loan amount as it will be read, under that input only', () => {
+  showLoan();
+  const shown = (text: string) => screen.queryByText(text, { includeHiddenElements: true });
+  type('Phone Number', '5000');
+  type('Loan Amount', '25o000');
+  expect(shown('Not a valid amount')).toBeOnTheScreen();
+  type('Loan Amount', '250000.5');
+  expect(shown('₦250,000.50')).toBeOnTheScreen();
+  expect(shown('₦5,000')).toBeNull();
+  type('Loan Amount', '');
+  expect(shown('₦250,000.50')).toBeNull();
+});

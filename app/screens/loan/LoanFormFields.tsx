@@ -1,7 +1,9 @@
+import { Fragment } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { LoanForm, LoanTextField } from './loanRequest';
 import { LOAN_CONTROLS } from './loanTexts';
+import { AmountEcho } from '../../components/AmountEcho';
 import { colors } from '../../components/colors';
 import { Dropdown } from '../../components/Dropdown';
 import { FormInput } from '../../components/FormField';
@@ -34,16 +36,18 @@ export function LoanFormFields({ form, setField }: Props) {
         );
       case 'input':
         return (
-          <FormInput
-            key={control.field}
-            label={control.label}
-            placeholder={control.placeholder}
-            lines={control.lines}
-            keyboardType={control.keyboard}
-            autoCapitalize={control.keyboard === 'email-address' ? 'none' : undefined}
-            value={form[control.field]}
-            onChangeText={(text) => setField(control.field, text)}
-          />
+          <Fragment key={control.field}>
+            <FormInput
+              label={control.label}
+              placeholder={control.placeholder}
+              lines={control.lines}
+              keyboardType={control.keyboard}
+              autoCapitalize={control.keyboard === 'email-address' ? 'none' : undefined}
+              value={form[control.field]}
+              onChangeText={(text) => setField(control.field, text)}
+            />
+            {control.amountEcho && <AmountEcho text={form[control.field]} />}
+          </Fragment>
         );
     }
   });

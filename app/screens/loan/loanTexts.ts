@@ -78,6 +78,8 @@ export type LoanControl =
       placeholder: string;
       lines?: number;
       keyboard?: 'phone-pad' | 'email-address' | 'numeric';
+      /** An amount: the input shows, under it, the amount as it will be read. */
+      amountEcho?: true;
     }
   | { kind: 'dropdown'; field: LoanTextField; label: string; items: readonly DropdownItem[] };
 
@@ -132,6 +134,7 @@ export const LOAN_CONTROLS: readonly LoanControl[] = [
     label: 'Loan Amount',
     placeholder: 'Enter desired loan amount',
     keyboard: 'numeric',
+    amountEcho: true,
   },
   { kind: 'dropdown', field: 'collateral', label: 'Collateral Type', items: COLLATERAL_TYPES },
 ];

@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { networkHint } from './networkPrefixes';
+import { usePoliteAnnouncement } from '../../components/PoliteStatus';
+import { moderateScale, scale, verticalScale } from '../../components/scale';
+
+type Props = { phoneNumber: string; network: string };
+
+const HINT_COLOR = '#8a4b00';
+
+/**
+ * Under the phone number: a word when the number looks like another network's. It never
+ * blocks, since numbers move between networks. Heard politely, once per change of hint.
+ */
+export function NetworkHint({ phoneNumber, network }: Props) {
+  const hint = networkHint(phoneNumber, network);
+  usePoliteAnnouncement(hint ?? '');
+  // The live region stays in place, so the hint appearing in it is heard.
+  return (
+    <View aria-live="polite" style={hint !== null && styles.line}>
+      {hint !== null && (
+        <>
+          <View aria-hidden>
+            <Ionicons name="information-circle-outline" size={scale(15)} color={HINT_COLOR} />
+          </View>
+          <Text style={styles.text}>{hint}</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Tucked under the input, inside the field's own bottom margin.
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(4),
+    marginTop: -verticalScale(10),
+    marginBottom: verticalScale(12),
+  },
+  text: { flexShrink: 1, fontSize: moderateScale(13), color: HINT_COLOR },
+});
