@@ -15,7 +15,10 @@ npm run --silent lint
 echo "== Native configuration"
 node scripts/check-native-config.mjs
 echo "== Unit and component tests"
-npx jest --ci
+# Run with a staging build's settings exported: no test may depend on the shell's settings.
+EXPO_PUBLIC_SERVICE_ENDPOINT=https://staging.example.com/index.php \
+  EXPO_PUBLIC_WEBSITE_ADDRESS=https://staging.example.com \
+  npx jest --ci
 echo "== Sandbox service tests"
 npm run --silent test:sandbox
 echo "== Browser tests"

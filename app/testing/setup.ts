@@ -1,3 +1,8 @@
+// Tests never lean on the shell's build settings: each test states what it needs.
+for (const name of Object.keys(process.env)) {
+  if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
+}
+
 // Requests in tests are built as on a phone: with React Native's own FormData.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module has no typed entry
 global.FormData = require('react-native/Libraries/Network/FormData').default;
