@@ -57,7 +57,8 @@ export function receivedAmount(value: unknown): number | null {
 
 /** A number with the platform locale's digit grouping (5,000 or 2,500.5). */
 export function groupedNumber(value: number): string {
-  return value.toLocaleString(undefined, { maximumFractionDigits: 20 });
+  // -0 is zero: the locale would write it "-0".
+  return (value === 0 ? 0 : value).toLocaleString(undefined, { maximumFractionDigits: 20 });
 }
 
 /** Money text: "₦" followed by the amount. */

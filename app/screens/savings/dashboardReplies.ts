@@ -2,6 +2,7 @@ import { DASHBOARD_TEXTS } from './dashboardTexts';
 import type { SubmittingModalType } from '../../savings/Modals';
 import { MODAL_TYPES, type ModalType } from '../../savings/modalTypes';
 import type { DashboardUser } from '../../savings/types';
+import { receivedText } from '../../service/money';
 import { isSet, member, memberText } from '../../service/readings';
 import type { SessionUser } from '../../service/session';
 
@@ -50,10 +51,12 @@ export function isAccountModal(modal: ModalType | null): boolean {
   return ACCOUNT_MODALS.includes(modal);
 }
 
+// A set value that is neither text nor a number (a record, a list, true) has nothing to
+// show, and turning it into text can throw: it counts as no notice and no picture.
 export function noticeOf(user: DashboardUser): string {
-  return isSet(user?.notice) ? String(user?.notice) : DASHBOARD_TEXTS.noNotice;
+  return (isSet(user?.notice) && receivedText(user?.notice)) || DASHBOARD_TEXTS.noNotice;
 }
 
 export function profilePicOf(user: DashboardUser): string | null {
-  return isSet(user?.pic) ? String(user?.pic) : null;
+  return (isSet(user?.pic) && receivedText(user?.pic)) || null;
 }
