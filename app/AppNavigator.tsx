@@ -1,16 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { Navigation, RootStackParamList, RouteName } from './routes';
-import { AirtimeDataScreen } from './screens/airtime-data/AirtimeDataScreen';
-import { SportsBettingScreen } from './screens/betting/SportsBettingScreen';
+import { LATER_SCREENS, prepareLaterScreens } from './laterScreens';
+import type { ScreenProps } from './otherScreens';
+import { ROUTE_NAMES, type Navigation, type RootStackParamList, type RouteName } from './routes';
 import { Home } from './screens/home/Home';
-import { Loan } from './screens/loan/Loan';
-import { DashboardScreen } from './screens/savings/DashboardScreen';
-import { TVElectricityScreen } from './screens/tv-electricity/TVElectricityScreen';
-import { UpdateAvailableScreen } from './screens/update/UpdateAvailableScreen';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -24,25 +20,24 @@ export const appNavigation: Navigation = {
   },
 };
 
-type ScreenProps = { navigation: Navigation };
-
-function routed(Screen: ComponentType<ScreenProps>): ComponentType {
+function routed(name: RouteName, Screen: ComponentType<ScreenProps>): ComponentType {
   function RoutedScreen() {
-    return <Screen navigation={appNavigation} />;
+    // A screen fetched on first opening shows nothing until its code has come.
+    return (
+      <Suspense fallback={null}>
+        <Screen navigation={appNavigation} />
+      </Suspense>
+    );
   }
-  RoutedScreen.displayName = `Routed(${Screen.displayName ?? Screen.name})`;
+  RoutedScreen.displayName = `Routed(${name})`;
   return RoutedScreen;
 }
 
-export const ROUTE_TABLE: readonly (readonly [RouteName, ComponentType])[] = [
-  ['Update', routed(UpdateAvailableScreen)],
-  ['Home', routed(Home)],
-  ['Loan', routed(Loan)],
-  ['AirtimeData', routed(AirtimeDataScreen)],
-  ['TVElectricity', routed(TVElectricityScreen)],
-  ['Savings', routed(DashboardScreen)],
-  ['Betting', routed(SportsBettingScreen)],
-];
+const SCREENS: Record<RouteName, ComponentType<ScreenProps>> = { Home, ...LATER_SCREENS };
+
+export const ROUTE_TABLE: readonly (readonly [RouteName, ComponentType])[] = ROUTE_NAMES.map(
+  (name) => [name, routed(name, SCREENS[name])] as const,
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -54,6 +49,8 @@ export function AppNavigator() {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   }, []);
+  // Once Home is drawn and its own first requests have gone (its effects run before these).
+  useEffect(prepareLaterScreens, []);
 
   return (
     <NavigationContainer ref={navigationRef}>
