@@ -61,8 +61,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: scale(4),
+    justifyContent: 'center',
     minHeight: verticalScale(28),
-    paddingHorizontal: scale(10),
+    // Wide enough for "Copied" as well, so the row does not reflow when the label changes.
+    minWidth: scale(84),
+    paddingHorizontal: scale(8),
     borderRadius: scale(14),
     borderWidth: 1,
     borderColor: colors.green,
