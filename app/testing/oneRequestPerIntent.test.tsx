@@ -1,0 +1,262 @@
+// Ten quick presses of a submit control are one intent: they send one request. All ten
+// land inside one act, before React draws the disabled control, while the reply is held.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+import type { ReactElement } from 'react';
+import { Alert } from 'react-native';
+
+import { createFakeService, type FakeScript } from './fakeService';
+import { fakeNavigation, renderWithProviders } from './render';
+import { ProfileCard } from '../savings/ProfileCard';
+import { AirtimeDataScreen } from '../screens/airtime-data/AirtimeDataScreen';
+import { SportsBettingScreen } from '../screens/betting/SportsBettingScreen';
+import { Loan } from '../screens/loan/Loan';
+import { DashboardScreen } from '../screens/savings/DashboardScreen';
+import { TVElectricityScreen } from '../screens/tv-electricity/TVElectricityScreen';
+
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+}));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
+const requestAccess = ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock;
+const getDocument = DocumentPicker.getDocumentAsync as jest.Mock;
+
+const PRESSES = 10;
+const SAVER = { fullName: 'Ada Obi', bal_account: 2500, acct_name: 'Ada Obi' };
+const SESSION = { json: { success: true, user: SAVER } };
+const NO_SESSION = { json: { success: false } };
+const PLANS = {
+  success: true,
+  networks: ['MTN'],
+  dataPlans: { MTN: [{ id: 'm1', cap: '1GB', duration: '30 days', price: 500 }] },
+};
+const TV_PLANS = {
+  success: true,
+  data: { dstv: [{ name: 'dstv-padi', label: 'DStv Padi', amount: 2500 }] },
+};
+
+const button = (name: string | RegExp) => screen.getAllByRole('button', { name })[0]!;
+const press = (name: string | RegExp) => fireEvent.press(button(name));
+const follow = (name: string) => fireEvent.press(screen.getByRole('link', { name }));
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+/** Presses the control as quickly as fingers can: all presses before the next draw. */
+function pressQuickly(name: string | RegExp) {
+  act(() => {
+    for (let press = 0; press < PRESSES; press += 1) fireEvent.press(button(name));
+  });
+}
+
+function picks(uri: string) {
+  launchLibrary.mockResolvedValue({ canceled: false, assets: [{ uri }] });
+}
+
+type Control = {
+  /** The screen and the replies it needs on the way to the control. */
+  screen: () => ReactElement;
+  script?: FakeScript;
+  /** Fills what the control needs and brings it up. */
+  prepare?: () => Promise<void> | void;
+  action: string;
+};
+
+const dashboard = () => <DashboardScreen navigation={fakeNavigation()} />;
+
+/** Opens a savings modal from the dashboard's grid once the session check has answered. */
+async function openFromGrid(item: string) {
+  await screen.findByRole('header', { name: 'Savings Page' });
+  press(item);
+}
+
+const CONTROLS: Record<string, Control> = {
+  'Submit Application': {
+    screen: () => <Loan navigation={fakeNavigation()} />,
+    action: 'submitLoan',
+  },
+  'Submit Airtime Request': {
+    screen: () => <AirtimeDataScreen navigation={fakeNavigation()} />,
+    prepare: () => {
+      type('Phone Number', '08031234567');
+      type('Amount', '500');
+    },
+    action: 'submitRequestV2',
+  },
+  'Proceed Now': {
+    screen: () => <AirtimeDataScreen navigation={fakeNavigation()} />,
+    script: { getNetworksAndPlans: { json: PLANS } },
+    prepare: async () => {
+      press('Data');
+      fireEvent.press(await screen.findByRole('button', { name: /1GB/ }));
+      type('Phone Number', '08031234567');
+    },
+    action: 'submitRequestV2',
+  },
+  'Pay ₦2600': {
+    screen: () => <TVElectricityScreen navigation={fakeNavigation()} />,
+    script: { getPlans: { json: TV_PLANS } },
+    prepare: async () => {
+      press('DSTV');
+      await waitFor(() =>
+        expect(screen.getByLabelText('Select Plan for DSTV').props.items).toHaveLength(2),
+      );
+      fireEvent(screen.getByLabelText('Select Plan for DSTV'), 'valueChange', 'dstv-padi');
+      pressQuickly('Proceed to Payment');
+      expect(screen.getAllByRole('header', { name: 'Confirm Transaction' })).toHaveLength(1);
+    },
+    action: 'submit_tc_Request_V2',
+  },
+  'Pay Now': {
+    screen: () => <SportsBettingScreen navigation={fakeNavigation()} />,
+    prepare: () => {
+      press('Select a Platform...');
+      press('Betway');
+      type('User ID / Account ID', 'way-1');
+      type('Amount (₦)', '500');
+      pressQuickly('Proceed');
+      expect(screen.getAllByRole('header', { name: 'Confirm Funding' })).toHaveLength(1);
+    },
+    action: 'submit_sp_Request',
+  },
+  Login: {
+    screen: dashboard,
+    script: { check_session: NO_SESSION },
+    prepare: async () => {
+      await screen.findByRole('header', { name: 'Login' });
+    },
+    action: 'savers_login',
+  },
+  'Send Reset Link': {
+    screen: dashboard,
+    script: { check_session: NO_SESSION },
+    prepare: async () => {
+      await screen.findByRole('header', { name: 'Login' });
+      follow('Forgot Password?');
+    },
+    action: 'savers_fogot_pass',
+  },
+  Register: {
+    screen: dashboard,
+    script: { check_session: NO_SESSION },
+    prepare: async () => {
+      await screen.findByRole('header', { name: 'Login' });
+      follow('Or Register');
+    },
+    action: 'savers_register',
+  },
+  'Reset Password': {
+    screen: dashboard,
+    script: {
+      check_session: NO_SESSION,
+      savers_fogot_pass: { json: { success: true, user: { email: 'ada@example.com' } } },
+    },
+    prepare: async () => {
+      await screen.findByRole('header', { name: 'Login' });
+      follow('Forgot Password?');
+      press('Send Reset Link');
+      await screen.findByLabelText('OTP');
+    },
+    action: 'savers_reset',
+  },
+  'Proceed to Deposit': {
+    screen: dashboard,
+    script: { check_session: SESSION },
+    prepare: async () => {
+      await openFromGrid('Deposit');
+      type('Amount Paid', '5000');
+      picks('file:///cache/receipt.jpg');
+      press('Upload Proof of Payment');
+      await screen.findByLabelText('Proof of payment');
+    },
+    action: 'savers_process',
+  },
+  'Withdraw Now': {
+    screen: dashboard,
+    script: { check_session: SESSION },
+    prepare: async () => {
+      await openFromGrid('Withdraw');
+      type('Enter Amount', '100');
+    },
+    action: 'savers_process',
+  },
+  'Save Account': {
+    screen: dashboard,
+    script: { check_session: SESSION },
+    prepare: () => openFromGrid('Cashout'),
+    action: 'savers_process',
+  },
+  'Submit KYC': {
+    screen: dashboard,
+    script: { check_session: SESSION },
+    prepare: async () => {
+      await openFromGrid('KYC');
+      fireEvent(screen.getByLabelText('Select ID Type'), 'valueChange', 'NIN');
+      getDocument.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///cache/id.pdf' }] });
+      press(/Tap to select ID Document/);
+      await screen.findByText('id.pdf');
+    },
+    action: 'savers_process',
+  },
+};
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
+});
+
+// The refresh control is left out: each of its presses is a refresh of its own.
+it.each(Object.entries(CONTROLS))(
+  'ten quick presses of "%s" send one request',
+  async (control, { screen: show, script = {}, prepare, action }) => {
+    const service = createFakeService({ ...script, [action]: { pending: true } });
+    renderWithProviders(show(), { service });
+    await prepare?.();
+    const before = service.sent(action).length;
+
+    pressQuickly(control);
+    await waitFor(() => expect(service.waiting()).toContain(action));
+    expect(service.sent(action)).toHaveLength(before + 1);
+
+    // No press was kept back to go out once the reply lands.
+    await act(async () => service.answer(action, { success: false, message: 'Refused.' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(service.sent(action)).toHaveLength(before + 1);
+  },
+);
+
+// Each pick of a picture is the customer's intent: the card lets them pick again while an
+// upload runs, each flow sending its own picture, so one pick sends one upload and a
+// cancelled pick sends none.
+it('sends one upload per picked picture, also while an earlier upload runs', async () => {
+  const service = createFakeService({ upload_profile_pic: { pending: true } });
+  requestAccess.mockResolvedValue({ granted: true });
+  let pick = 0;
+  launchLibrary.mockImplementation(async () => {
+    pick += 1;
+    // Every third customer changes their mind in the picker.
+    return pick % 3 === 0
+      ? { canceled: true, assets: null }
+      : { canceled: false, assets: [{ uri: `file:///cache/pick-${pick}.png` }] };
+  });
+  renderWithProviders(<ProfileCard profilePic={null} />, { service });
+
+  press('Change profile picture');
+  await waitFor(() => expect(service.sent('upload_profile_pic')).toHaveLength(1));
+  pressQuickly('Change profile picture');
+  await waitFor(() => expect(launchLibrary).toHaveBeenCalledTimes(1 + PRESSES));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  const picked = Array.from({ length: 1 + PRESSES }, (_, at) => at + 1)
+    .filter((at) => at % 3 !== 0)
+    .map((at) => `pick-${at}.png`);
+  const uploaded = service.sent('upload_profile_pic').map((request) => {
+    const part = request.parts[1]!;
+    return 'file' in part ? part.file.name : part.value;
+  });
+  expect(uploaded).toEqual(picked);
+});
