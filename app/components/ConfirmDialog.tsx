@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
@@ -19,8 +19,15 @@ const TOUCH_MARGIN = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** A confirm dialog over a dimmed backdrop; tapping the backdrop does nothing. */
 export function ConfirmDialog({ visible, scale: contentScale, title, onClose, children }: Props) {
+  const titleId = useId();
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-labelledby={titleId}
+    >
       <View style={styles.backdrop}>
         <Animated.View style={[styles.box, { transform: [{ scale: contentScale }] }]}>
           <Pressable
@@ -32,7 +39,7 @@ export function ConfirmDialog({ visible, scale: contentScale, title, onClose, ch
           >
             <Ionicons name="close" size={scale(24)} color={colors.text} />
           </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
             {title}
           </Text>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

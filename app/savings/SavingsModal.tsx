@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { createContext, useContext, type ReactNode } from 'react';
+import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CloseButton } from './CloseButton';
 import { palette } from './palette';
@@ -23,6 +23,16 @@ type Props = {
 };
 
 /**
+ * Whether a dialog shows over the savings modals (the dashboard's feedback dialog), which
+ * then keeps them from assistive technology until it closes.
+ */
+export const SavingsModalsCovered = createContext(false);
+
+// On the web the full-screen page under the box is a dialog of its own: it is named apart
+// from the box, so that the box alone is found by its title.
+const PAGE_NAME = 'Savings';
+
+/**
  * The common look of a savings modal: it fades in over an opaque white page, with a box
  * 90% of the screen width holding the close control, a centred title and the content.
  * No modal reacts to the back button.
@@ -35,6 +45,7 @@ export function SavingsModal({
   scrolls = false,
   heightPercentOfScreen,
 }: Props) {
+  const covered = useContext(SavingsModalsCovered);
   const body = (
     <>
       <Text style={styles.title} accessibilityRole="header">
@@ -44,7 +55,12 @@ export function SavingsModal({
     </>
   );
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => undefined}
+      {...Platform.select({ web: { 'aria-label': PAGE_NAME, 'aria-hidden': covered } })}
+    >
       <View style={styles.page}>
         <View
           style={[

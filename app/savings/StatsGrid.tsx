@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { STAT_ITEMS, type StatName } from './cardTexts';
+import { CARD_TEXTS, STAT_ITEMS, type StatName } from './cardTexts';
 import { StatCard } from './StatCard';
 import { verticalScale } from '../components/scale';
 
@@ -14,6 +14,10 @@ export function StatsGrid(props: Props) {
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.content}
+      // The cards hold nothing to focus: the row itself takes the keyboard, to scroll it.
+      tabIndex={0}
+      role="region"
+      aria-label={CARD_TEXTS.statistics}
     >
       {STAT_ITEMS.map((item) => (
         <StatCard

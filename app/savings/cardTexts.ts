@@ -10,6 +10,7 @@ export const CARD_TEXTS = {
   refresh: 'Refresh',
   logout: 'Logout',
   balanceLabel: 'Withdrawable Balance',
+  statistics: 'Statistics',
   withdraw: 'Withdraw',
   cashout: 'Cashout',
   changePicture: 'Change profile picture',

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useId } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AIRTIME_TEXTS } from './airtimeTexts';
@@ -13,6 +14,7 @@ type Props = { airtime: AirtimeData };
 /** "Confirm Data Plan": only its close icon or a successful purchase closes it. */
 export function PlanDialog({ airtime }: Props) {
   const plan = airtime.selectedPlan;
+  const titleId = useId();
   return (
     <Modal
       visible={airtime.planDialogVisible}
@@ -20,6 +22,9 @@ export function PlanDialog({ airtime }: Props) {
       animationType="fade"
       // The back button leaves the dialog open, as the backdrop does.
       onRequestClose={() => undefined}
+      aria-labelledby={titleId}
+      // Under the feedback dialog, which shows over it after a refusal.
+      aria-hidden={airtime.visible}
     >
       <View style={styles.backdrop}>
         <View style={styles.box}>
@@ -33,7 +38,7 @@ export function PlanDialog({ airtime }: Props) {
             >
               <Ionicons name="close-circle" size={scale(28)} color={colors.textSubtle} />
             </Pressable>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
               {AIRTIME_TEXTS.planDialogTitle}
             </Text>
             {plan !== null && (

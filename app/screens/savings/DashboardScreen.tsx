@@ -14,6 +14,7 @@ import { MODAL_TYPES } from '../../savings/modalTypes';
 import { NotificationCard } from '../../savings/NotificationCard';
 import { palette } from '../../savings/palette';
 import { ProfileCard } from '../../savings/ProfileCard';
+import { SavingsModalsCovered } from '../../savings/SavingsModal';
 import { StatsGrid } from '../../savings/StatsGrid';
 import { WelcomeBanner } from '../../savings/WelcomeBanner';
 
@@ -47,7 +48,8 @@ export function DashboardScreen({ navigation }: Props) {
           />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.page}>
+        // Nothing behind a modal scrolls, nor takes the keyboard.
+        <ScrollView contentContainerStyle={styles.page} scrollEnabled={!behindAccountModal}>
           <View
             style={behindAccountModal && styles.covered}
             importantForAccessibility={behindAccountModal ? 'no-hide-descendants' : 'auto'}
@@ -82,13 +84,15 @@ export function DashboardScreen({ navigation }: Props) {
             />
             <MenuGrid openModal={dashboard.openModal} />
           </View>
-          <Modals
-            activeModal={dashboard.activeModal}
-            setActiveModal={setActiveModal}
-            modalData={dashboard.modalData}
-            onSubmitMap={dashboard.onSubmitMap}
-            navigation={navigation}
-          />
+          <SavingsModalsCovered.Provider value={dashboard.feedbackVisible}>
+            <Modals
+              activeModal={dashboard.activeModal}
+              setActiveModal={setActiveModal}
+              modalData={dashboard.modalData}
+              onSubmitMap={dashboard.onSubmitMap}
+              navigation={navigation}
+            />
+          </SavingsModalsCovered.Provider>
           <FeedbackModal
             visible={dashboard.feedbackVisible}
             onClose={dashboard.closeFeedback}
