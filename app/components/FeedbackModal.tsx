@@ -81,7 +81,8 @@ const styles = StyleSheet.create({
   },
   message: { fontSize: 16, textAlign: 'center', color: colors.textBody, marginBottom: 20 },
   button: {
-    backgroundColor: '#007bff',
+    // A blue that white text reads on (5.8:1).
+    backgroundColor: '#0062cc',
     borderRadius: 6,
     paddingVertical: 10,
     paddingHorizontal: 28,

@@ -23,4 +23,6 @@ export const colors = {
   backdrop: 'rgba(0, 0, 0, 0.5)',
   headerOverlay: 'rgba(0, 0, 0, 0.45)',
   highlight: '#e8f5e9',
+  /** Green text on a tinted background (`highlight`, a summary box), where `green` reads too faintly. */
+  darkGreen: '#1b5e20',
 } as const;

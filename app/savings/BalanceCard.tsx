@@ -7,7 +7,8 @@ import { moderateScale, scale, verticalScale } from '../components/scale';
 
 type Props = { balance: unknown; onWithdraw: () => void; onCashout: () => void };
 
-const GREEN = '#388E3C';
+// Dark enough for their white labels; Cashout darker still.
+const GREEN = '#2E7D32';
 const DARK_GREEN = '#1B5E20';
 
 export function BalanceCard({ balance, onWithdraw, onCashout }: Props) {

@@ -71,7 +71,8 @@ const styles = StyleSheet.create({
     borderRadius: scale(10),
     padding: scale(12),
     marginBottom: verticalScale(10),
-    backgroundColor: '#FAFAFA',
+    // White: the statuses' fixed orange is faint enough on it.
+    backgroundColor: '#fff',
   },
   row: {
     flexDirection: 'row',

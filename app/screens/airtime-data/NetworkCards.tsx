@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.text,
   },
-  chosenName: { color: colors.green },
+  chosenName: { color: colors.darkGreen },
 });

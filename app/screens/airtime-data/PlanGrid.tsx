@@ -34,9 +34,14 @@ export function PlanGrid({ plans, selectedPlan, onChoose }: Props) {
             accessibilityLabel={`${cap} ${duration} ${price}`}
             accessibilityState={{ selected: chosen }}
           >
-            <Text style={styles.cap}>{cap}</Text>
-            <Text style={styles.duration}>{duration}</Text>
-            <Text style={styles.price}>{price}</Text>
+            {/* One text, so that what it shows reads as the card's name. */}
+            <Text style={styles.texts}>
+              <Text style={styles.cap}>{cap}</Text>
+              {'\n'}
+              <Text style={styles.duration}>{duration}</Text>
+              {'\n'}
+              <Text style={[styles.price, chosen && styles.chosenPrice]}>{price}</Text>
+            </Text>
           </Pressable>
         );
       })}
@@ -59,12 +64,9 @@ const styles = StyleSheet.create({
   },
   chosen: { borderColor: colors.green, backgroundColor: colors.highlight },
   pressed: { opacity: 0.8 },
+  texts: { textAlign: 'center', lineHeight: moderateScale(26) },
   cap: { fontSize: moderateScale(20), fontWeight: 'bold', color: colors.text },
-  duration: { fontSize: moderateScale(13), color: colors.textMuted, marginTop: verticalScale(4) },
-  price: {
-    fontSize: moderateScale(15),
-    fontWeight: 'bold',
-    color: colors.green,
-    marginTop: verticalScale(6),
-  },
+  duration: { fontSize: moderateScale(13), color: colors.textMuted },
+  price: { fontSize: moderateScale(15), fontWeight: 'bold', color: colors.green },
+  chosenPrice: { color: colors.darkGreen },
 });

@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(6),
     paddingTop: verticalScale(8),
   },
-  totalLabel: { fontSize: moderateScale(16), color: colors.green, fontWeight: '600' },
-  total: { fontSize: moderateScale(20), color: colors.green, fontWeight: 'bold' },
+  totalLabel: { fontSize: moderateScale(16), color: colors.darkGreen, fontWeight: '600' },
+  total: { fontSize: moderateScale(20), color: colors.darkGreen, fontWeight: 'bold' },
 });

@@ -46,5 +46,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: scale(30), height: scale(30), borderRadius: scale(6), marginRight: scale(10) },
   name: { fontSize: moderateScale(15), fontWeight: '600', color: colors.text },
-  placeholder: { flex: 1, fontSize: moderateScale(15), color: colors.placeholder },
+  // Darker than an input's placeholder: this prompt is text that has to be read.
+  placeholder: { flex: 1, fontSize: moderateScale(15), color: colors.textMuted },
 });

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   total: {
     fontSize: moderateScale(18),
     fontWeight: 'bold',
-    color: colors.green,
+    color: colors.darkGreen,
     marginTop: verticalScale(6),
   },
 });
