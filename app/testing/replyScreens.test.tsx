@@ -19,7 +19,10 @@ import {
   successValues,
   amountValues,
 } from './replyArbitraries';
+import { CashoutAccountModal } from '../savings/CashoutAccountModal';
+import { DepositModal } from '../savings/DepositModal';
 import { HistoryModal } from '../savings/HistoryModal';
+import { KYCModal } from '../savings/KYCModal';
 import { ProfileCard } from '../savings/ProfileCard';
 import { ProfileModal } from '../savings/ProfileModal';
 import { AirtimeDataScreen } from '../screens/airtime-data/AirtimeDataScreen';
@@ -110,6 +113,11 @@ function feedbackMessage(title: string): unknown {
   const [, message] = within(box!).queryAllByText(/^/, exactly);
   return message?.props.children;
 }
+
+const asUser = (value: unknown) =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as SessionUser)
+    : undefined;
 
 /** A savings card's balance row, when the card shows. */
 function expectBalanceRow() {
@@ -343,11 +351,6 @@ describe('the savings dashboard', () => {
 });
 
 describe('the record modals', () => {
-  const asUser = (value: unknown) =>
-    value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as SessionUser)
-      : undefined;
-
   it('show any history as cards of texts, every amount after "₦"', async () => {
     await forEach(histories, async (history) => {
       renderWithProviders(<HistoryModal visible onClose={() => undefined} history={history} />);
@@ -369,6 +372,31 @@ describe('the record modals', () => {
       renderWithProviders(<ProfileModal visible onClose={() => undefined} user={user} />);
       const unset = ['fullName', 'email', 'phone'].filter((name) => !isSet(member(user, name)));
       expect(screen.queryAllByText('N/A', exactly)).toHaveLength(unset.length);
+    });
+  });
+});
+
+describe('the money modals', () => {
+  it('draw any user record: the pay-to account, the cashout fields and the KYC status as texts', async () => {
+    await forEach(sessionUsers, async (record) => {
+      const user = asUser(record);
+      const onSubmit = async () => undefined;
+      const close = () => undefined;
+      renderWithProviders(
+        <>
+          <DepositModal visible onClose={close} onSubmit={onSubmit} user={user} />
+          <CashoutAccountModal visible onClose={close} onSubmit={onSubmit} user={user} />
+          <KYCModal visible onClose={close} kycStatus={user?.kycVerified} onSubmit={onSubmit} />
+        </>,
+      );
+      for (const label of ['Bank: ', 'Account Name: ', 'Account Number: ']) {
+        expect(screen.getByText(new RegExp(`^${label}`), exactly)).toBeOnTheScreen();
+      }
+      for (const field of ['Account Name', 'Account Number', 'Bank Name']) {
+        expect(typeof screen.getByLabelText(field).props.value).toBe('string');
+      }
+      const verified = isSet(member(user, 'kycVerified'));
+      expect(screen.getByText(verified ? ' Verified' : ' Not Verified', exactly)).toBeOnTheScreen();
     });
   });
 });
