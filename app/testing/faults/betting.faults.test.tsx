@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import {
+  expectNoSpinner,
+  FAULT_ROWS,
+  faultService,
+  heldFaultService,
+  linePrefixes,
+  settle,
+  watchConsoleAndAlerts,
+  type FaultKind,
+  type ServiceSeam,
+} from './faultReplies';
+import { SportsBettingScreen } from '../../screens/betting/SportsBettingScreen';
+import type { FakeScript } from '../fakeService';
+import { fakeNavigation, renderWithProviders } from '../render';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
+
+const HEALTHY: FakeScript = {
+  getBankDetails: {
+    json: { success: true, bank: { name: 'Demo Bank', accountNumber: '0123', accountName: 'T' } },
+  },
+  check_session: { json: { success: false, message: 'No active session' } },
+  submit_sp_Request: { json: { success: true } },
+};
+
+const button = (name: string) => screen.getByRole('button', { name });
+const press = (name: string) => fireEvent.press(button(name));
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+function show(service: ServiceSeam) {
+  return renderWithProviders(<SportsBettingScreen navigation={fakeNavigation()} />, { service });
+}
+
+async function fillAndConfirm() {
+  await settle();
+  press('Select a Platform...');
+  press('BetKing');
+  type('User ID / Account ID', 'king-4471');
+  type('Amount (₦)', '500');
+  type('Phone Number', '08031234567');
+  press('Proceed');
+}
+
+function expectKept() {
+  expect(button('BetKing')).toBeOnTheScreen();
+  expect(screen.getByLabelText('User ID / Account ID')).toHaveDisplayValue('king-4471');
+  expect(screen.getByLabelText('Amount (₦)')).toHaveDisplayValue('500');
+  expect(screen.getByLabelText('Phone Number')).toHaveDisplayValue('08031234567');
+}
+
+const FAILED = 'An error occurred. Please check your connection.';
+// The screen adds no log line of its own; a null reply counts as a failed request.
+const OUTCOMES: Record<FaultKind, { shown: string; logged: unknown[] }> = {
+  failure: { shown: FAILED, logged: ['API request error:'] },
+  null: { shown: FAILED, logged: [] },
+  list: { shown: 'Submission failed. Please try again.', logged: [] },
+  empty: { shown: 'Submission failed. Please try again.', logged: [] },
+};
+
+describe('submit_sp_Request', () => {
+  it.each(FAULT_ROWS)('under %s tells the customer and keeps the form', async (_n, fault) => {
+    const watch = watchConsoleAndAlerts();
+    const service = faultService(HEALTHY, 'submit_sp_Request', fault);
+    show(service);
+    await fillAndConfirm();
+    launchLibrary.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///r.jpg' }] });
+    press('Upload Payment Proof');
+    await waitFor(() => expect(button('Change Proof')).toBeOnTheScreen());
+    press('Pay Now');
+    await settle();
+
+    const { shown, logged } = OUTCOMES[fault.kind];
+    expect(screen.getByText('Status')).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(linePrefixes(watch.error)).toEqual(logged);
+    expect(watch.alert).not.toHaveBeenCalled();
+    expect(screen.queryByText('Confirm Funding')).toBeNull();
+    expectKept();
+    expect(button('Proceed')).toBeEnabled();
+    expectNoSpinner();
+
+    press('Close');
+    press('Proceed');
+    expect(button('Upload Payment Proof')).toBeOnTheScreen();
+    press('Pay Now');
+    await settle();
+    expect(service.sent('submit_sp_Request')).toHaveLength(2);
+  });
+
+  it.each(FAULT_ROWS)('under %s after the screen was left changes nothing', async (_n, fault) => {
+    const watch = watchConsoleAndAlerts();
+    const service = heldFaultService(HEALTHY, 'submit_sp_Request', fault);
+    const view = show(service);
+    await fillAndConfirm();
+    press('Pay Now');
+    view.unmount();
+    service.release();
+    await settle();
+    expect(service.sent('submit_sp_Request')).toHaveLength(1);
+    expect(watch.alert).not.toHaveBeenCalled();
+  });
+
+  it.each(FAULT_ROWS)(
+    'under %s after the dialog was closed still ends the funding',
+    async (_n, fault) => {
+      watchConsoleAndAlerts();
+      const service = heldFaultService(HEALTHY, 'submit_sp_Request', fault);
+      show(service);
+      await fillAndConfirm();
+      press('Pay Now');
+      press('Close');
+      await settle();
+      expect(screen.queryByText('Confirm Funding')).toBeNull();
+      await act(async () => service.release());
+      await settle();
+
+      expect(screen.getByText(OUTCOMES[fault.kind].shown)).toBeOnTheScreen();
+      expect(screen.queryByText('Confirm Funding')).toBeNull();
+      expectKept();
+      expect(button('Proceed')).toBeEnabled();
+      expectNoSpinner();
+    },
+  );
+});

@@ -1,0 +1,171 @@
+// The faults every action is put through, as scripted replies of the fake service, and
+// what the tests of each screen look at once a fault has been handled.
+//
+// An unhandled rejection fails the running test by itself (the test runner listens for
+// it on the real process), so each case waits until its requests have settled before it
+// ends: a rejection that nobody catches lands inside the case that caused it.
+
+import { act, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Alert } from 'react-native';
+
+import type { RequestClient } from '../../service/request';
+import { createFakeService, type FakeScript, type ScriptedReply } from '../fakeService';
+
+/** What a screen is rendered with: the client of a fake service. */
+export type ServiceSeam = { client: RequestClient };
+
+/** Short, so that the "no answer" case gives up within the test. */
+export const TIME_LIMIT_MS = 25;
+
+/**
+ * How a caller of the request client meets the fault: `failure` when the client fails
+ * (status, body, transport, time limit), otherwise the JSON value it hands on.
+ */
+export type FaultKind = 'failure' | 'null' | 'list' | 'empty';
+
+export type Fault = {
+  name: string;
+  kind: FaultKind;
+  /**
+   * What the session lookup, which reads any status, makes of it: a reply of its own
+   * (JSON under an error status) or its fallback after a "Fetch error:" line.
+   */
+  lookup: 'reply' | 'fallback';
+  reply: () => ScriptedReply;
+};
+
+const HTML_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
+  '<body><h1>Bad Gateway</h1></body></html>';
+
+export const FAULTS: readonly Fault[] = [
+  {
+    name: 'status 500 with JSON',
+    kind: 'failure',
+    lookup: 'reply',
+    reply: () => ({ status: 500, json: { success: true, message: 'Internal error' } }),
+  },
+  {
+    name: 'status 502 with an HTML page',
+    kind: 'failure',
+    lookup: 'fallback',
+    reply: () => ({ status: 502, body: HTML_PAGE }),
+  },
+  {
+    name: 'status 401 with JSON',
+    kind: 'failure',
+    lookup: 'reply',
+    reply: () => ({ status: 401, json: { success: false, message: 'Please log in to continue.' } }),
+  },
+  {
+    name: 'status 200 with an HTML page',
+    kind: 'failure',
+    lookup: 'fallback',
+    reply: () => ({ body: HTML_PAGE }),
+  },
+  {
+    name: 'status 200 with broken JSON',
+    kind: 'failure',
+    lookup: 'fallback',
+    reply: () => ({ body: '{"success": true, "message": "Done' }),
+  },
+  {
+    name: 'status 200 with JSON null',
+    kind: 'null',
+    lookup: 'reply',
+    reply: () => ({ json: null }),
+  },
+  {
+    name: 'status 200 with a JSON list',
+    kind: 'list',
+    lookup: 'reply',
+    // A list whose first item looks like a success must not be read as one.
+    reply: () => ({ json: [{ success: true, message: 'Done', user: { fullName: 'Ada' } }] }),
+  },
+  { name: 'status 200 with {}', kind: 'empty', lookup: 'reply', reply: () => ({ json: {} }) },
+  {
+    name: 'a connection reset',
+    kind: 'failure',
+    lookup: 'fallback',
+    reply: () => ({ fail: new TypeError('Network request failed') }),
+  },
+  {
+    name: 'no answer within the time limit',
+    kind: 'failure',
+    lookup: 'fallback',
+    reply: () => ({ pending: true }),
+  },
+];
+
+/** The faults as `[name, fault]` rows for `it.each`. */
+export const FAULT_ROWS = FAULTS.map((fault) => [fault.name, fault] as const);
+
+/**
+ * A fake service that answers `action` with the fault, after the replies in `before` when
+ * an earlier request for it must go well, and everything else from `script`.
+ */
+export function faultService(
+  script: FakeScript,
+  action: string,
+  fault: Fault,
+  before: ScriptedReply[] = [],
+) {
+  return createFakeService(
+    { ...script, [action]: [...before, fault.reply()] },
+    { timeLimitMs: TIME_LIMIT_MS },
+  );
+}
+
+/**
+ * Like `faultService`, but the requests for `held` start only when `release` is called,
+ * so that their faults (the time limit included) land after the test has left the screen
+ * or closed the dialog.
+ */
+export function heldFaultService(script: FakeScript, held: string | string[], fault: Fault) {
+  const actions = typeof held === 'string' ? [held] : held;
+  const faulty = Object.fromEntries(actions.map((action) => [action, fault.reply()]));
+  const service = createFakeService({ ...script, ...faulty }, { timeLimitMs: TIME_LIMIT_MS });
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const after = async (action: string) => {
+    if (actions.includes(action)) await gate;
+  };
+  const client: RequestClient = {
+    sendRequest: async (action, ...rest) => {
+      await after(action);
+      return service.client.sendRequest(action, ...rest);
+    },
+    fetchSessionData: async () => {
+      await after('check_session');
+      return service.client.fetchSessionData();
+    },
+  };
+  return { ...service, client, release };
+}
+
+/** Keeps the console quiet and catches alert boxes; gives the spies to look at. */
+export function watchConsoleAndAlerts() {
+  return {
+    log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
+    warn: jest.spyOn(console, 'warn').mockImplementation(() => undefined),
+    error: jest.spyOn(console, 'error').mockImplementation(() => undefined),
+    alert: jest.spyOn(Alert, 'alert').mockImplementation(() => undefined),
+  };
+}
+
+/** The first argument of each call: the prefix of each log line. */
+export function linePrefixes(spy: jest.SpyInstance): unknown[] {
+  return spy.mock.calls.map((call: unknown[]) => call[0]);
+}
+
+/** Lets timers, replies and animations in flight run out, the time limit included. */
+export async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, TIME_LIMIT_MS * 3)));
+}
+
+/** No spinner is left running anywhere on the screen. */
+export function expectNoSpinner() {
+  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+}

@@ -1,0 +1,231 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+import { parseMultipart, registerSaver, sandboxControls } from './sandbox';
+
+// One submission per screen meets a fault on the wire, tells the customer, and goes
+// through on the next press once the service answers again.
+
+type Fault = { name: string; apply: (route: Route) => Promise<void> };
+
+const FAULTS: readonly Fault[] = [
+  {
+    name: 'a 502 with an HTML page',
+    apply: (route) =>
+      route.fulfill({
+        status: 502,
+        contentType: 'text/html',
+        body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
+      }),
+  },
+  { name: 'a connection reset', apply: (route) => route.abort('connectionreset') },
+];
+
+type Submission = {
+  screen: string;
+  action: string;
+  /** Opens the screen and fills the form as far as the last press. */
+  prepare: (page: Page) => Promise<void>;
+  /** The press that sends the action. */
+  submit: string;
+  /** What the customer is told: an alert box, or a dialog's title and message. */
+  told: { alert: string } | { title: string; message: string };
+  /** The confirm dialog that the submission closes, whatever its outcome. */
+  confirmDialog?: string;
+  /** What the form still holds. */
+  kept: readonly (readonly [label: string, value: string])[];
+  /** Brings the submit button back after the customer has been told. */
+  again?: (page: Page) => Promise<void>;
+  /** What shows once the service answers. */
+  through: (page: Page) => Promise<void>;
+};
+
+/** Closes the feedback dialog of that title. */
+const close = (page: Page, title: string) =>
+  page.getByRole('dialog', { name: title }).getByRole('button', { name: 'Close' }).click();
+
+const SUBMISSIONS: readonly Submission[] = [
+  {
+    screen: 'loan',
+    action: 'submitLoan',
+    prepare: async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Apply Now' }).click();
+      await page.getByLabel('Full Name').fill('Ada Obi');
+      await page.getByLabel('Phone Number').fill('08031234567');
+    },
+    submit: 'Submit Application',
+    told: {
+      title: 'Loan Application!',
+      message: 'Error: Could not reach the service. Please check your connection and try again.',
+    },
+    kept: [
+      ['Full Name', 'Ada Obi'],
+      ['Phone Number', '08031234567'],
+    ],
+    again: (page) => close(page, 'Loan Application!'),
+    through: (page) =>
+      expect(page.getByText('Your loan application has been received.')).toBeVisible(),
+  },
+  {
+    screen: 'airtime and data',
+    action: 'submitRequestV2',
+    prepare: async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Airtime/Data' }).click();
+      await page.getByLabel('Phone Number').fill('08031234567');
+      await page.getByLabel('Amount').fill('500');
+    },
+    submit: 'Submit Airtime Request',
+    told: { alert: 'An error occurred. Please try again.' },
+    kept: [
+      ['Phone Number', '08031234567'],
+      ['Amount', '500'],
+    ],
+    through: (page) => expect(page.getByText(/MTN airtime for 08031234567/)).toBeVisible(),
+  },
+  {
+    screen: 'TV and electricity',
+    action: 'submit_tc_Request_V2',
+    prepare: async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'TV/Electric' }).click();
+      await page.getByRole('button', { name: 'Electricity', exact: true }).click();
+      await page.getByLabel('Select Provider').selectOption({ label: 'Ikeja Electric' });
+      await page.getByLabel('Meter Number').fill('45012345678');
+      await page.getByLabel('Token Amount (₦)').fill('5000');
+      await page.getByLabel('Phone Number').fill('08031234567');
+      await page.getByRole('button', { name: 'Proceed to Payment' }).click();
+    },
+    submit: 'Pay ₦5100',
+    told: {
+      title: 'Request Sent!',
+      message: 'An error occurred. Please check your connection and try again.',
+    },
+    kept: [
+      ['Meter Number', '45012345678'],
+      ['Token Amount (₦)', '5000'],
+    ],
+    confirmDialog: 'Confirm Transaction',
+    again: async (page) => {
+      await close(page, 'Request Sent!');
+      await page.getByRole('button', { name: 'Proceed to Payment' }).click();
+    },
+    through: (page) =>
+      expect(page.getByText('Your request has been submitted successfully.')).toBeVisible(),
+  },
+  {
+    screen: 'betting',
+    action: 'submit_sp_Request',
+    prepare: async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Sport Betting' }).click();
+      await page.getByRole('button', { name: 'Select a Platform...' }).click();
+      await page.getByRole('button', { name: 'SportyBet', exact: true }).click();
+      await page.getByLabel('User ID / Account ID').fill('ada-bets');
+      await page.getByLabel('Amount (₦)').fill('1000');
+      await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    },
+    submit: 'Pay Now',
+    told: { title: 'Status', message: 'An error occurred. Please check your connection.' },
+    kept: [
+      ['User ID / Account ID', 'ada-bets'],
+      ['Amount (₦)', '1000'],
+    ],
+    confirmDialog: 'Confirm Funding',
+    again: async (page) => {
+      await close(page, 'Status');
+      await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    },
+    through: (page) =>
+      expect(
+        page.getByText('Your betting account funding request has been submitted.'),
+      ).toBeVisible(),
+  },
+  {
+    screen: 'savings',
+    action: 'savers_login',
+    prepare: async (page) => {
+      const { saver } = await registerSaver(page.request, { fullName: 'Bola Ade' });
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Join Group' }).click();
+      await page.getByLabel('Email Or Phone Number').fill(saver.email);
+      await page.getByLabel('Password', { exact: true }).fill(saver.password);
+    },
+    submit: 'Login',
+    told: { alert: 'Could not reach the service. Please check your connection and try again.' },
+    kept: [],
+    through: (page) => expect(page.getByText('Welcome, Bola Ade')).toBeVisible(),
+  },
+];
+
+/** The action a routed request carries, read from its multipart body. */
+function actionOf(route: Route): string {
+  const request = route.request();
+  const body = request.postDataBuffer();
+  const type = request.headers()['content-type'] ?? '';
+  if (!body || !type.startsWith('multipart/form-data')) return '';
+  const [first] = parseMultipart(body, type);
+  return first?.name === 'action' ? first.body.toString('utf8') : '';
+}
+
+/** Page errors (Chromium reports unhandled rejections as page errors too) and alert boxes. */
+function watchPage(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  return { errors, alerts };
+}
+
+test.beforeEach(async ({ request }) => {
+  await sandboxControls(request).reset();
+});
+
+for (const submission of SUBMISSIONS) {
+  for (const fault of FAULTS) {
+    test(`the ${submission.screen} screen under ${fault.name} tells the customer and lets them try again`, async ({
+      page,
+    }) => {
+      const watch = watchPage(page);
+      let faulty = true;
+      await page.route('**/index.php', async (route) => {
+        if (faulty && actionOf(route) === submission.action) {
+          faulty = false;
+          await fault.apply(route);
+        } else {
+          await route.fallback();
+        }
+      });
+      await submission.prepare(page);
+      await page.getByRole('button', { name: submission.submit }).click();
+
+      const { told } = submission;
+      if ('alert' in told) {
+        await expect.poll(() => watch.alerts).toEqual([told.alert]);
+      } else {
+        await expect(page.getByRole('heading', { name: told.title })).toBeVisible();
+        await expect(page.getByText(told.message)).toBeVisible();
+        expect(watch.alerts).toEqual([]);
+      }
+      if (fault === FAULTS[0]) {
+        const name = submission.screen.replaceAll(' ', '-');
+        await page.screenshot({ path: `test-results/screenshots/faults-${name}.png` });
+      }
+      if (submission.confirmDialog) {
+        await expect(page.getByRole('heading', { name: submission.confirmDialog })).toHaveCount(0);
+      }
+      for (const [label, value] of submission.kept) {
+        await expect(page.getByLabel(label, { exact: true })).toHaveValue(value);
+      }
+      await submission.again?.(page);
+      const submit = page.getByRole('button', { name: submission.submit });
+      await expect(submit).toBeEnabled();
+      await submit.click();
+      await submission.through(page);
+      expect(watch.errors).toEqual([]);
+    });
+  }
+}
