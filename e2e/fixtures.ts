@@ -1,0 +1,114 @@
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Request,
+} from '@playwright/test';
+
+import { parseMultipart } from './sandbox';
+
+export { expect };
+export type {
+  APIRequestContext,
+  BrowserContext,
+  Locator,
+  Page,
+  Request,
+  Response,
+  Route,
+  TestInfo,
+} from '@playwright/test';
+
+const SECRET_FIELDS = new Set(['password', 'conpassword', 'otp']);
+// A shorter value would turn up in unrelated lines by chance.
+const SHORTEST_SECRET = 4;
+
+/** The values of the secret fields in a request to the service, as the browser sent them. */
+export function secretsSent(request: Request): string[] {
+  if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/index.php')) {
+    return [];
+  }
+  const type = request.headers()['content-type'] ?? '';
+  const body = request.postDataBuffer();
+  if (!body || !type.startsWith('multipart/form-data')) return [];
+  return parseMultipart(body, type)
+    .filter((part) => part.fileName === null && SECRET_FIELDS.has(part.name))
+    .map((part) => part.body.toString('utf8'));
+}
+
+/** The lines that hold one of the secrets. */
+export function linesWithSecrets(lines: readonly string[], secrets: Iterable<string>): string[] {
+  const values = [...secrets].filter((value) => value.length >= SHORTEST_SECRET);
+  return lines.filter((line) => values.some((value) => line.includes(value)));
+}
+
+/**
+ * A console message as one line: its text, then each argument written out whole (a
+ * record's text is only a preview, cut short or without its nested members).
+ */
+async function lineOf(message: ConsoleMessage): Promise<string> {
+  const values = await Promise.all(
+    message.args().map((arg) =>
+      arg
+        .evaluate((value) => {
+          try {
+            if (value instanceof Error) return String(value.stack ?? value);
+            if (typeof value === 'string') return value;
+            return JSON.stringify(value) ?? String(value);
+          } catch {
+            return String(value);
+          }
+        })
+        // The page may be gone by now; its text stays.
+        .catch(() => ''),
+    ),
+  );
+  return [`${message.type()}: ${message.text()}`, ...values].join(' ');
+}
+
+/**
+ * Keeps every console line and page error of every page of `context`, and learns the
+ * secret values (password, conpassword, otp) that its pages send to the service.
+ */
+export function watchConsole(context: BrowserContext) {
+  const lines: string[] = [];
+  const reading: Promise<void>[] = [];
+  const secrets = new Set<string>();
+  context.on('console', (message) => {
+    reading.push(lineOf(message).then((line) => void lines.push(line)));
+  });
+  context.on('weberror', (webError) => {
+    const error = webError.error();
+    lines.push(`pageerror: ${error.stack ?? error.message}`);
+  });
+  context.on('request', (request) => {
+    for (const value of secretsSent(request)) secrets.add(value);
+  });
+  return {
+    secrets,
+    async lines(): Promise<string[]> {
+      await Promise.all(reading);
+      return [...lines];
+    },
+    /** The lines that hold a secret the pages sent. */
+    async leaks(): Promise<string[]> {
+      return linesWithSecrets(await this.lines(), secrets);
+    },
+  };
+}
+
+/**
+ * The browser tests' `test`: in every test, no console line of any page holds a password,
+ * conpassword or otp value that the test sent.
+ */
+export const test = base.extend<{ secretsStayOffTheConsole: void }>({
+  secretsStayOffTheConsole: [
+    async ({ context }, use) => {
+      const watch = watchConsole(context);
+      await use();
+      expect(await watch.leaks(), 'console lines holding a secret the test sent').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
