@@ -89,6 +89,16 @@ describe('while the customer types', () => {
     expect(screen.getByText('₦7')).toBeOnTheScreen();
   });
 
+  it('says nothing for the amount a field opens with, only for what is typed next', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    const { rerender } = render(<AmountEcho text="5000" />);
+    act(() => jest.advanceTimersByTime(ECHO_SETTLE_MS));
+    expect(announce).not.toHaveBeenCalled();
+    rerender(<AmountEcho text="50000" />);
+    act(() => jest.advanceTimersByTime(ECHO_SETTLE_MS));
+    expect(announce.mock.calls).toEqual([['₦50,000', { queue: true }]]);
+  });
+
   it('is heard saying a typing slip is not an amount', () => {
     typeInTurn(['5', '5.', '5.0', '5.0.']);
     act(() => jest.advanceTimersByTime(ECHO_SETTLE_MS));

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 type Props = { text: string };
@@ -18,10 +18,14 @@ export function PoliteStatus({ text }: Props) {
 
 /**
  * What a polite live region gives on Android and the web, for iOS, which has none: the
- * text is said when it changes to something, queued behind what VoiceOver is saying.
+ * text is said when it changes to something, queued behind what VoiceOver is saying. As
+ * with a live region, the text it starts with is not said.
  */
 export function usePoliteAnnouncement(text: string) {
+  const said = useRef(text);
   useEffect(() => {
+    if (text === said.current) return;
+    said.current = text;
     if (Platform.OS === 'ios' && text !== '') {
       AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
     }
