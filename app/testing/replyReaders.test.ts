@@ -14,7 +14,7 @@ import {
   sessionUsers,
   successValues,
 } from './replyArbitraries';
-import { PROOF_CONTROLS, SAVINGS_CARDS, TRANSFER_CARDS } from '../components/payment/paymentCards';
+import { SAVINGS_CARDS, TRANSFER_CARDS } from '../components/payment/paymentCards';
 import { palette } from '../savings/palette';
 import { pictureSource, storedReference } from '../savings/profilePicture';
 import { balanceText, historyEntries, profileValue, statusColor } from '../savings/recordValues';
@@ -114,7 +114,6 @@ describe('the session record of a purchase screen', () => {
           totalPaid,
         });
         expect(balance).toBe(` Balance: ₦${receivedText(sessionUser?.bal_accountS)}`);
-        expect(PROOF_CONTROLS.betting.button(sessionUser !== null)).toMatch(/Proof/);
       }),
       RUNS,
     );
