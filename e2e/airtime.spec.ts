@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type Page, type Request } from '@playwright/test';
-
+import { expect, test, type Page, type Request } from './fixtures';
 import { captureSent, logInSaver, registerSaver, sandboxControls } from './sandbox';
 
 const RECEIPT = readFileSync(join(__dirname, '..', 'assets', 'default-avatar.png'));
