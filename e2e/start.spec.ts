@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { E2E_ORIGIN } from './ports';
 import { sandboxControls } from './sandbox';
 
