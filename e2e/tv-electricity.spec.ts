@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
-
+import { expect, test, type Page } from './fixtures';
 import { logInSaver, registerSaver, sandboxControls } from './sandbox';
 
 const RECEIPT = readFileSync(join(__dirname, '..', 'assets', 'default-avatar.png'));
