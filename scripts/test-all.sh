@@ -14,6 +14,8 @@ echo "== Lint and formatting"
 npm run --silent lint
 echo "== Native configuration"
 node scripts/check-native-config.mjs
+echo "== Production web export"
+node scripts/check-web-export.mjs
 echo "== Unit and component tests"
 # Run with a staging build's settings exported: no test may depend on the shell's settings.
 EXPO_PUBLIC_SERVICE_ENDPOINT=https://staging.example.com/index.php \

@@ -25,8 +25,9 @@ export function Dropdown({ label, items, value, onChange }: Props) {
           accessibilityLabel={label}
           style={styles.picker}
         >
-          {items.map((item) => (
-            <Picker.Item key={item.label} label={item.label} value={item.value} />
+          {items.map((item, index) => (
+            // Lists from the service may repeat a label.
+            <Picker.Item key={index} label={item.label} value={item.value} />
           ))}
         </Picker>
       </View>
