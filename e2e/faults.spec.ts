@@ -1,5 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
-
+import { expect, test, type Page, type Route } from './fixtures';
 import { parseMultipart, registerSaver, sandboxControls } from './sandbox';
 
 // One submission per screen meets a fault on the wire, tells the customer, and goes
