@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, linesWithSecrets, test, watchConsole } from './fixtures';
 import { registerSaver, sandboxControls } from './sandbox';
 
@@ -66,4 +69,11 @@ test('a line holds a secret wherever it stands, and a mask or a short value is n
   for (const [line, secrets, holds] of cases) {
     expect(linesWithSecrets([line], secrets), line).toEqual(holds ? [line] : []);
   }
+});
+
+test("every browser test file takes its test from the suite's fixtures", () => {
+  const direct = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.spec.ts'))
+    .filter((name) => /from '@playwright\/test'/.test(readFileSync(join(__dirname, name), 'utf8')));
+  expect(direct, "these import '@playwright/test' instead of './fixtures'").toEqual([]);
 });
