@@ -11,23 +11,21 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  * Where one of them meets another or white below the contrast minimum, the audit lists it
  * with its ratio and lets it pass; any other contrast shortfall fails.
  */
-const DESIGN_COLOURS = new Set(
-  [
-    '#ffffff',
-    '#1a73e8',
-    '#ff6f00',
-    '#34a853',
-    '#fbbc05',
-    '#4caf50',
-    '#dc3545',
-    '#d0e8ff',
-    '#28a745',
-    '#555555',
-    '#cccccc',
-    '#ff9800',
-    '#f44336',
-  ].map((colour) => colour.toLowerCase()),
-);
+const DESIGN_COLOURS = new Set([
+  '#ffffff',
+  '#1a73e8',
+  '#ff6f00',
+  '#34a853',
+  '#fbbc05',
+  '#4caf50',
+  '#dc3545',
+  '#d0e8ff',
+  '#28a745',
+  '#555555',
+  '#cccccc',
+  '#ff9800',
+  '#f44336',
+]);
 
 /** The controls that must each carry a name, so a test (and a screen reader) finds them. */
 const NAMED_ROLES = new Set([
