@@ -40,7 +40,10 @@ test('the airtime form hints at the network, echoes the amount and sends both as
   request,
 }) => {
   await openAirtimeScreen(page);
-  const hint = page.getByText('This number looks like a GLO number.');
+  // Heard politely as well: it stands in a live region.
+  const hint = page
+    .locator('[aria-live="polite"]')
+    .getByText('This number looks like a GLO number.');
 
   await page.getByLabel('Phone Number').fill('+234 805 123 4567');
   await expect(hint).toBeVisible();
