@@ -1,8 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { ChromeIconName } from './chromeItems';
+import Feather from './icons/Feather';
+import Ionicons from './icons/Ionicons';
+import MaterialIcons from './icons/MaterialIcons';
 
 type Props = { icon: ChromeIconName; size: number; color: string | undefined };
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useId, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
+import Ionicons from './icons/Ionicons';
 import { heightPercent, moderateScale, scale, verticalScale } from './scale';
 
 type Props = {

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
+import Ionicons from './icons/Ionicons';
 import { heightPercent, moderateScale, scale, widthPercent } from './scale';
 
 type Props = { toggleSidebar: () => void };

@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   Animated,
@@ -15,6 +13,8 @@ import {
 
 import { ChromeIcon } from './ChromeIcon';
 import { PROFILE_BLOCK, PROMOTION, SIDEBAR_ITEMS, type SidebarItem } from './chromeItems';
+import Feather from './icons/Feather';
+import Ionicons from './icons/Ionicons';
 import { moderateScale, scale, verticalScale, widthPercent } from './scale';
 import type { Navigation } from '../routes';
 import { colors } from './colors';

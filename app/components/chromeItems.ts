@@ -1,10 +1,10 @@
-import type Feather from '@expo/vector-icons/Feather';
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 import type { RouteName } from '../routes';
 import { colors } from './colors';
+import type Feather from './icons/Feather';
+import type Ionicons from './icons/Ionicons';
+import type MaterialIcons from './icons/MaterialIcons';
 
 export type ChromeIconName =
   | { set: 'MaterialIcons'; name: ComponentProps<typeof MaterialIcons>['name'] }

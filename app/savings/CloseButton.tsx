@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import Ionicons from '../components/icons/Ionicons';
 import { scale } from '../components/scale';
 
 const TOUCH_MARGIN = { top: 10, bottom: 10, left: 10, right: 10 };

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { DashboardUser, SubmitHandler } from './types';
 import { useSubmission } from './useSubmission';
 import { showAlert } from '../components/alert';
 import { FormInput } from '../components/FormField';
+import Ionicons from '../components/icons/Ionicons';
 import { heightPercent, moderateScale, scale, verticalScale } from '../components/scale';
 import { logger } from '../service/logger';
 import { receivedText } from '../service/money';

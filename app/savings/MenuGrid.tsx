@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MENU_ITEMS } from './cardTexts';
 import { palette } from './palette';
+import Ionicons from '../components/icons/Ionicons';
 import { moderateScale, scale, verticalScale } from '../components/scale';
 
 type Props = { openModal: (type: string) => void };

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
+import Ionicons from '../components/icons/Ionicons';
 import { moderateScale, scale, verticalScale } from '../components/scale';
 
 type Props = { message: string };

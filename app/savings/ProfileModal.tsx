@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from './cardTexts';
@@ -7,6 +6,7 @@ import { palette } from './palette';
 import { profileValue } from './recordValues';
 import { SavingsModal } from './SavingsModal';
 import type { DashboardUser } from './types';
+import Ionicons from '../components/icons/Ionicons';
 import { moderateScale, scale, verticalScale } from '../components/scale';
 import { isSet } from '../service/readings';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from './cardTexts';
 import { palette } from './palette';
+import Ionicons from '../components/icons/Ionicons';
 import { moderateScale, scale, verticalScale } from '../components/scale';
 import { groupedNaira } from '../service/money';
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CARD_TEXTS } from './cardTexts';
 import { palette } from './palette';
+import Ionicons from '../components/icons/Ionicons';
 import { moderateScale, scale, verticalScale } from '../components/scale';
 import { receivedText } from '../service/money';
 

@@ -1,6 +1,7 @@
 // The dashboard cards' fixed texts and tables.
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
+
+import type Ionicons from '../components/icons/Ionicons';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 

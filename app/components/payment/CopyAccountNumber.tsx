@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { setStringAsync } from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../service/logger';
 import { colors } from '../colors';
+import Ionicons from '../icons/Ionicons';
 import { PoliteStatus } from '../PoliteStatus';
 import { moderateScale, scale, verticalScale } from '../scale';
 import { useMounted } from '../useMounted';

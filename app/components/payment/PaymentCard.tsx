@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CopyAccountNumber } from './CopyAccountNumber';
@@ -14,6 +13,7 @@ import type { BankDetails } from '../../service/bankDetails';
 import { receivedText } from '../../service/money';
 import type { SessionUser } from '../../service/session';
 import { colors } from '../colors';
+import FontAwesome5 from '../icons/FontAwesome5';
 import { moderateScale, scale, verticalScale } from '../scale';
 
 type Props = {

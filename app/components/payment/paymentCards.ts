@@ -1,10 +1,10 @@
 // The payment cards and proof controls of the three purchase screens, text by text.
-import type FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps } from 'react';
 
 import type { BankDetails } from '../../service/bankDetails';
 import { plainNumber, receivedText, SERVICE_CHARGE } from '../../service/money';
 import type { SessionUser } from '../../service/session';
+import type FontAwesome5 from '../icons/FontAwesome5';
 
 export type PaymentVariant = 'airtime' | 'tv' | 'betting';
 

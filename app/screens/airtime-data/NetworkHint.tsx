@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { networkHint } from './networkPrefixes';
+import Ionicons from '../../components/icons/Ionicons';
 import { usePoliteAnnouncement } from '../../components/PoliteStatus';
 import { moderateScale, scale, verticalScale } from '../../components/scale';
 

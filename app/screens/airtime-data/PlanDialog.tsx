@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useId } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AIRTIME_TEXTS } from './airtimeTexts';
 import { PaymentSection } from './PaymentSection';
 import type { AirtimeData } from './useAirtimeData';
 import { colors } from '../../components/colors';
+import Ionicons from '../../components/icons/Ionicons';
 import { moderateScale, scale, verticalScale } from '../../components/scale';
 import { receivedText } from '../../service/money';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BETTING_TEXTS } from './bettingTexts';
 import { colors } from '../../components/colors';
+import Ionicons from '../../components/icons/Ionicons';
 import { moderateScale, scale, verticalScale } from '../../components/scale';
 import { plainNumber, SERVICE_CHARGE } from '../../service/money';
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { BETTING_TEXTS, type BettingPlatform } from './bettingTexts';
 import { colors } from '../../components/colors';
 import { formStyles, Labelled } from '../../components/FormField';
+import Ionicons from '../../components/icons/Ionicons';
 import { moderateScale, scale, verticalScale } from '../../components/scale';
 
 type Props = { platform: BettingPlatform | null; onPress: () => void };

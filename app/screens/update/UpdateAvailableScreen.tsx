@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openWebsite } from './openWebsite';
 import { UPDATE_TEXTS } from './updateTexts';
 import { colors } from '../../components/colors';
+import Ionicons from '../../components/icons/Ionicons';
 import { moderateScale, scale, verticalScale, widthPercent } from '../../components/scale';
 import type { Navigation } from '../../routes';
 import { addressHost, settings } from '../../settings';
