@@ -105,6 +105,15 @@ describe.each(FAMILIES)('the %s set', (family) => {
   });
 });
 
+it('leaves the stock sets out: their whole fonts and glyph maps would come with them', () => {
+  const stock = sourceFiles(APP).filter((file) =>
+    /from '@expo\/vector-icons(\/(?!createIconSet|build\/createIconSet)[^']*)?'/.test(
+      readFileSync(file, 'utf8'),
+    ),
+  );
+  expect(stock.map((file) => relative(APP, file))).toEqual([]);
+});
+
 it('can tell the family of every glyph name in a file that uses several', () => {
   expect(scanned.flatMap((file) => file.unclear)).toEqual([]);
 });
