@@ -1,5 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
+import { expect, test, type Locator, type Page } from './fixtures';
 import { sandboxControls } from './sandbox';
 
 const SMALL = { width: 320, height: 568 };
