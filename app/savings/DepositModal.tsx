@@ -9,6 +9,7 @@ import { depositSubmission } from './savingsProcess';
 import type { DashboardUser, SubmitHandler } from './types';
 import { useSubmission } from './useSubmission';
 import { showAlert } from '../components/alert';
+import { AmountEcho } from '../components/AmountEcho';
 import { FormInput } from '../components/FormField';
 import Ionicons from '../components/icons/Ionicons';
 import { heightPercent, moderateScale, scale, verticalScale } from '../components/scale';
@@ -72,6 +73,7 @@ export function DepositModal({ visible, onClose, onSubmit, user }: Props) {
         value={amount}
         onChangeText={setAmount}
       />
+      <AmountEcho text={amount} />
       <Pressable
         style={({ pressed }) => [styles.upload, pressed && styles.pressed]}
         onPress={() => void pickImage()}

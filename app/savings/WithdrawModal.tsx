@@ -6,6 +6,7 @@ import { SavingsModal } from './SavingsModal';
 import { withdrawFields } from './savingsProcess';
 import type { SubmitHandler } from './types';
 import { useSubmission } from './useSubmission';
+import { AmountEcho } from '../components/AmountEcho';
 import { FormInput } from '../components/FormField';
 
 type Props = { visible: boolean; onClose: () => void; onSubmit: SubmitHandler };
@@ -26,6 +27,7 @@ export function WithdrawModal({ visible, onClose, onSubmit }: Props) {
         value={amount}
         onChangeText={setAmount}
       />
+      <AmountEcho text={amount} />
       <PrimaryButton title={WITHDRAW_TEXTS.submit} onPress={handleSubmit} submitting={submitting} />
     </SavingsModal>
   );

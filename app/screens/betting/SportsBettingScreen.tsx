@@ -6,6 +6,7 @@ import { ChargeNotice } from './ChargeNotice';
 import { PlatformPicker } from './PlatformPicker';
 import { PlatformSelector } from './PlatformSelector';
 import { useSportsBetting } from './useSportsBetting';
+import { AmountEcho } from '../../components/AmountEcho';
 import { BusyButton } from '../../components/BusyButton';
 import { colors } from '../../components/colors';
 import { FeedbackModal } from '../../components/FeedbackModal';
@@ -46,6 +47,7 @@ export function SportsBettingScreen({ navigation }: Props) {
               placeholder={BETTING_TEXTS.amountPlaceholder}
               keyboardType="numeric"
             />
+            <AmountEcho text={form.amountText} />
             <FormInput
               label={BETTING_TEXTS.phoneLabel}
               value={form.phoneNumber}

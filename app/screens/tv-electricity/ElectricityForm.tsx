@@ -4,6 +4,7 @@ import { ChargeLine } from './ChargeLine';
 import { sectionStyles } from './tvStyles';
 import { TV_TEXTS } from './tvTexts';
 import type { TVElectricity } from './useTVElectricity';
+import { AmountEcho } from '../../components/AmountEcho';
 import { BusyButton } from '../../components/BusyButton';
 import { Dropdown, type DropdownItem } from '../../components/Dropdown';
 import { FormInput } from '../../components/FormField';
@@ -57,6 +58,7 @@ export function ElectricityForm({ tv }: Props) {
             placeholder={TV_TEXTS.tokenPlaceholder}
             keyboardType="numeric"
           />
+          <AmountEcho text={form.amount} />
           {tv.totalPaid > 0 && <ChargeLine totalPaid={tv.totalPaid} />}
           <FormInput
             label={TV_TEXTS.phoneNumber}

@@ -1,0 +1,61 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createFakeService } from './fakeService';
+import { fakeNavigation, renderWithProviders } from './render';
+import { DepositModal } from '../savings/DepositModal';
+import { WithdrawModal } from '../savings/WithdrawModal';
+import { SportsBettingScreen } from '../screens/betting/SportsBettingScreen';
+import { TVElectricityScreen } from '../screens/tv-electricity/TVElectricityScreen';
+
+// The echo under every amount the customer types; the airtime and loan amounts have their own tests.
+const noop = async () => undefined;
+
+async function showTokenAmount() {
+  const service = createFakeService({
+    getPlans: { json: { success: true, data: { electricity: ['Ikeja Electric'] } } },
+  });
+  renderWithProviders(<TVElectricityScreen navigation={fakeNavigation()} />, { service });
+  fireEvent.press(screen.getByRole('button', { name: 'Electricity' }));
+  await waitFor(() => expect(screen.getByLabelText('Select Provider').props.items).toHaveLength(2));
+  fireEvent(screen.getByLabelText('Select Provider'), 'valueChange', 'Ikeja Electric');
+  return 'Token Amount (₦)';
+}
+
+const PLACES: [string, () => Promise<string> | string][] = [
+  ['the electricity token', showTokenAmount],
+  [
+    'the betting amount',
+    () => {
+      renderWithProviders(<SportsBettingScreen navigation={fakeNavigation()} />);
+      return 'Amount (₦)';
+    },
+  ],
+  [
+    'the deposit',
+    () => {
+      renderWithProviders(
+        <DepositModal visible onClose={() => undefined} onSubmit={noop} user={undefined} />,
+      );
+      return 'Amount Paid';
+    },
+  ],
+  [
+    'the withdrawal',
+    () => {
+      renderWithProviders(<WithdrawModal visible onClose={() => undefined} onSubmit={noop} />);
+      return 'Enter Amount';
+    },
+  ],
+];
+
+it.each(PLACES)('echoes %s as it will be read', async (_place, show) => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const label = await show();
+  const echo = (text: string) => screen.queryByText(text, { includeHiddenElements: true });
+
+  expect(echo('Not a valid amount')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText(label), '5,000');
+  expect(echo('₦5,000')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText(label), '12abc');
+  expect(echo('Not a valid amount')).toBeOnTheScreen();
+});
