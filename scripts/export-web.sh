@@ -9,6 +9,8 @@ if [ "${1:-}" = "e2e" ]; then
   port="${E2E_PORT:-8090}"
   export EXPO_PUBLIC_SERVICE_ENDPOINT="http://127.0.0.1:${port}/index.php"
   export EXPO_PUBLIC_WEBSITE_ADDRESS="http://127.0.0.1:${port}"
+  # The browser tests read the console: check the log lines and that no secret is in them.
+  export EXPO_PUBLIC_CONSOLE_LOG=1
   output="${E2E_BUILD_DIR:-dist-e2e}"
 else
   output=dist

@@ -103,8 +103,11 @@ export function maskSecrets(value: unknown): unknown {
   return maskValue(value, 0, new WeakSet());
 }
 
-// Only a development build (and the tests, which run as one) writes to the console.
-const writes = typeof __DEV__ !== 'undefined' && __DEV__ === true;
+// Only a development build (and the tests, which run as one) writes to the console, or a
+// test build made with EXPO_PUBLIC_CONSOLE_LOG=1, so the browser tests see every line.
+const writes =
+  (typeof __DEV__ !== 'undefined' && __DEV__ === true) ||
+  process.env.EXPO_PUBLIC_CONSOLE_LOG === '1';
 
 function level(name: keyof Console) {
   return (...parts: unknown[]): void => {
