@@ -5,4 +5,6 @@ module.exports = {
   setupFiles: ['<rootDir>/app/testing/setup.ts'],
   clearMocks: true,
   restoreMocks: true,
+  // A cold run on a busy machine transforms every module first: give each test room.
+  testTimeout: 30_000,
 };
