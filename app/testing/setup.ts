@@ -13,7 +13,3 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
-
-// On a busy machine a screen's replies can take longer than the default second to draw.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- setup runs before imports resolve
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
