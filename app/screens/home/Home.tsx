@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HOME_CARDS, HOME_TEXTS } from './homeCards';
@@ -9,7 +10,11 @@ import type { Navigation } from '../../routes';
 
 type Props = { navigation: Navigation };
 
+/** The cards a phone shows before the row is scrolled; the others follow the first drawing. */
+const FIRST_CARDS = HOME_CARDS.slice(0, 2);
+
 export function Home({ navigation }: Props) {
+  const cards = useDeferredValue(HOME_CARDS, FIRST_CARDS);
   return (
     <ScreenFrame route="Home" navigation={navigation} footerTabs layout="pinned">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
@@ -31,7 +36,7 @@ export function Home({ navigation }: Props) {
           contentContainerStyle={styles.cards}
           accessibilityLabel="Services"
         >
-          {HOME_CARDS.map((card) => (
+          {cards.map((card) => (
             <ScrollCard
               key={card.number}
               image={card.image}
