@@ -8,6 +8,7 @@ import {
   heldFaultService,
   linePrefixes,
   settle,
+  waitUntil,
   watchConsoleAndAlerts,
   type FaultKind,
   type ServiceSeam,
@@ -29,6 +30,11 @@ const HEALTHY: FakeScript = {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));
+// The dialog hides once its exit animation has ended.
+async function dialogClosed() {
+  await waitUntil(() => screen.queryByText('Confirm Funding') === null);
+  expect(screen.queryByText('Confirm Funding')).toBeNull();
+}
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
@@ -79,7 +85,7 @@ describe('submit_sp_Request', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(linePrefixes(watch.error)).toEqual(logged);
     expect(watch.alert).not.toHaveBeenCalled();
-    expect(screen.queryByText('Confirm Funding')).toBeNull();
+    await dialogClosed();
     expectKept();
     expect(button('Proceed')).toBeEnabled();
     expectNoSpinner();
@@ -114,8 +120,7 @@ describe('submit_sp_Request', () => {
       await fillAndConfirm();
       press('Pay Now');
       press('Close');
-      await settle();
-      expect(screen.queryByText('Confirm Funding')).toBeNull();
+      await dialogClosed();
       await act(async () => service.release());
       await settle();
 

@@ -15,7 +15,7 @@ import { createFakeService, type FakeScript, type ScriptedReply } from '../fakeS
 export type ServiceSeam = { client: RequestClient };
 
 /** Short, so that the "no answer" case gives up within the test. */
-export const TIME_LIMIT_MS = 25;
+export const TIME_LIMIT_MS = 10;
 
 /**
  * How a caller of the request client meets the fault: `failure` when the client fails
@@ -163,6 +163,16 @@ export function linePrefixes(spy: jest.SpyInstance): unknown[] {
 /** Lets timers, replies and animations in flight run out, the time limit included. */
 export async function settle() {
   await act(() => new Promise((resolve) => setTimeout(resolve, TIME_LIMIT_MS * 3)));
+}
+
+/**
+ * Waits until `holds` is true, at most a second, letting timers and animations run inside
+ * `act` (an animation's end updates the screen from a timer).
+ */
+export async function waitUntil(holds: () => boolean) {
+  for (let tries = 0; tries < 40 && !holds(); tries += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
+  }
 }
 
 /** No spinner is left running anywhere on the screen. */

@@ -39,7 +39,7 @@ describe('submitLoan', () => {
     fillAndSubmit();
     const { shown, logged } = OUTCOMES[fault.kind];
 
-    expect(await screen.findByText(shown, {}, { timeout: 500 })).toBeOnTheScreen();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(screen.getByText('Loan Application!')).toBeOnTheScreen();
     expect(linePrefixes(watch.error)).toEqual(logged);
     expect(watch.alert).not.toHaveBeenCalled();

@@ -8,6 +8,7 @@ import {
   heldFaultService,
   linePrefixes,
   settle,
+  waitUntil,
   watchConsoleAndAlerts,
   type FaultKind,
   type ServiceSeam,
@@ -40,6 +41,11 @@ const HEALTHY: FakeScript = {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));
+// The dialog hides once its exit animation has ended.
+async function dialogClosed() {
+  await waitUntil(() => screen.queryByText('Confirm Transaction') === null);
+  expect(screen.queryByText('Confirm Transaction')).toBeNull();
+}
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const choose = (label: string, value: string) =>
@@ -146,7 +152,7 @@ describe.each(MODES)('submit_tc_Request_V2 in mode $mode', ({ fill, pay, expectK
     expect(linePrefixes(watch.error)).toEqual(logged);
     expect(watch.alert).not.toHaveBeenCalled();
     // The dialog has closed and dropped the receipt; what was typed stays.
-    expect(screen.queryByText('Confirm Transaction')).toBeNull();
+    await dialogClosed();
     expectKept();
     expect(button('Proceed to Payment')).toBeEnabled();
     expectNoSpinner();
@@ -185,8 +191,7 @@ describe.each(MODES)('submit_tc_Request_V2 in mode $mode', ({ fill, pay, expectK
       press('Proceed to Payment');
       press(pay);
       fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]!);
-      await settle();
-      expect(screen.queryByText('Confirm Transaction')).toBeNull();
+      await dialogClosed();
       await act(async () => service.release());
       await settle();
 
