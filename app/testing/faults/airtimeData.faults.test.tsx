@@ -153,6 +153,7 @@ describe.each(MODES)('submitRequestV2 in $mode mode', ({ fill, submitButton, exp
     await settle();
     expect(service.sent('submitRequestV2')).toHaveLength(1);
     expect(watch.alert).not.toHaveBeenCalled();
+    expect(linePrefixes(watch.error)).toEqual(SUBMIT_ERRORS[fault.kind]);
   });
 });
 
@@ -176,6 +177,7 @@ describe('submitRequestV2 after the plan dialog was closed', () => {
       // The plan stays chosen: its card is still highlighted.
       expect(screen.getByRole('button', { name: '1GB 30 days ₦500' })).toBeSelected();
       expectNoSpinner();
+      expect(linePrefixes(watch.error)).toEqual(SUBMIT_ERRORS[fault.kind]);
     },
   );
 });

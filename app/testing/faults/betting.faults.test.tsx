@@ -109,12 +109,13 @@ describe('submit_sp_Request', () => {
     await settle();
     expect(service.sent('submit_sp_Request')).toHaveLength(1);
     expect(watch.alert).not.toHaveBeenCalled();
+    expect(linePrefixes(watch.error)).toEqual(OUTCOMES[fault.kind].logged);
   });
 
   it.each(FAULT_ROWS)(
     'under %s after the dialog was closed still ends the funding',
     async (_n, fault) => {
-      watchConsoleAndAlerts();
+      const watch = watchConsoleAndAlerts();
       const service = heldFaultService(HEALTHY, 'submit_sp_Request', fault);
       show(service);
       await fillAndConfirm();
@@ -129,6 +130,7 @@ describe('submit_sp_Request', () => {
       expectKept();
       expect(button('Proceed')).toBeEnabled();
       expectNoSpinner();
+      expect(linePrefixes(watch.error)).toEqual(OUTCOMES[fault.kind].logged);
     },
   );
 });

@@ -160,6 +160,26 @@ export function linePrefixes(spy: jest.SpyInstance): unknown[] {
   return spy.mock.calls.map((call: unknown[]) => call[0]);
 }
 
+// Every error line the app writes; anything else (a React warning, say) is a fault.
+const APP_ERROR_LINES: readonly unknown[] = [
+  'API request error:',
+  'Fetch error:',
+  'Error fetching update:',
+  'Error fetching bank details:',
+  'Error fetching networks and plans:',
+  'Error fetching plans:',
+  'Error submitting request:',
+  'Error submitting form:',
+  'Submit error:',
+  'Session check failed:',
+  'Deposit error:',
+];
+
+/** The console's error level holds only the app's own lines. */
+export function expectOnlyAppErrorLines(spy: jest.SpyInstance) {
+  expect(linePrefixes(spy).filter((prefix) => !APP_ERROR_LINES.includes(prefix))).toEqual([]);
+}
+
 /** Lets timers, replies and animations in flight run out, the time limit included. */
 export async function settle() {
   await act(() => new Promise((resolve) => setTimeout(resolve, TIME_LIMIT_MS * 3)));

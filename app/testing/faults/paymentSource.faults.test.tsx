@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import {
+  expectOnlyAppErrorLines,
   FAULT_ROWS,
   faultService,
   heldFaultService,
@@ -132,6 +133,7 @@ describe.each(SCREENS)('the $name screen', (shown) => {
         ...shown.firstRequests,
       ]);
       expect(watch.alert).not.toHaveBeenCalled();
+      expectOnlyAppErrorLines(watch.error);
     },
   );
 });

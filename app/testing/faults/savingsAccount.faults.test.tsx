@@ -56,6 +56,9 @@ describe("the dashboard's session check", () => {
     await settle();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(watch.alert).not.toHaveBeenCalled();
+    expect(linePrefixes(watch.error)).toEqual(
+      fault.kind === 'failure' ? ['API request error:', 'Session check failed:'] : [],
+    );
   });
 });
 
@@ -199,6 +202,9 @@ describe.each(ACCOUNT_FORMS)('$action', (form) => {
     await settle();
     expect(service.sent(form.action)).toHaveLength(1);
     expect(watch.alert).not.toHaveBeenCalled();
+    expect(linePrefixes(watch.error)).toEqual(
+      fault.kind === 'failure' ? ['API request error:'] : [],
+    );
   });
 });
 
@@ -218,5 +224,8 @@ it.each(FAULT_ROWS)(
     follow('Or Register');
     expect(button('Register')).toBeEnabled();
     expectNoSpinner();
+    expect(linePrefixes(watch.error)).toEqual(
+      fault.kind === 'failure' ? ['API request error:'] : [],
+    );
   },
 );

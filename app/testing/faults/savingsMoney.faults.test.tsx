@@ -170,6 +170,10 @@ describe.each(MONEY_FORMS)('savers_process $typ', (form) => {
     await settle();
     expect(service.sent('savers_process')).toHaveLength(1);
     expect(watch.alert).not.toHaveBeenCalled();
+    // The deposit modal's own line is not written either: the dashboard has gone.
+    expect(linePrefixes(watch.error)).toEqual(
+      fault.kind === 'failure' ? ['API request error:'] : [],
+    );
   });
 
   it.each(FAULT_ROWS)('under %s after the modal was closed is still told', async (_n, fault) => {
@@ -184,6 +188,9 @@ describe.each(MONEY_FORMS)('savers_process $typ', (form) => {
     expect(header(form.title)).toBeNull();
     expect(screen.getByText('Welcome, Ada Obi')).toBeOnTheScreen();
     expectNoSpinner();
+    expect(linePrefixes(watch.error)).toEqual(
+      fault.kind === 'failure' ? ['API request error:', ...form.failedLines] : [],
+    );
   });
 });
 
@@ -219,5 +226,8 @@ describe('upload_profile_pic', () => {
     await settle();
     expect(service.sent('upload_profile_pic')).toHaveLength(1);
     expect(watch.alert).not.toHaveBeenCalled();
+    expect(linePrefixes(watch.error)).toEqual(
+      fault.kind === 'failure' ? ['API request error:'] : [],
+    );
   });
 });

@@ -178,12 +178,13 @@ describe.each(MODES)('submit_tc_Request_V2 in mode $mode', ({ fill, pay, expectK
     await settle();
     expect(service.sent('submit_tc_Request_V2')).toHaveLength(1);
     expect(watch.alert).not.toHaveBeenCalled();
+    expect(linePrefixes(watch.error)).toEqual(OUTCOMES[fault.kind].logged);
   });
 
   it.each(FAULT_ROWS)(
     'under %s after the dialog was closed still ends the payment',
     async (_n, fault) => {
-      watchConsoleAndAlerts();
+      const watch = watchConsoleAndAlerts();
       const service = heldFaultService(HEALTHY, 'submit_tc_Request_V2', fault);
       show(service);
       await settle();
@@ -200,6 +201,7 @@ describe.each(MODES)('submit_tc_Request_V2 in mode $mode', ({ fill, pay, expectK
       expectKept();
       expect(button('Proceed to Payment')).toBeEnabled();
       expectNoSpinner();
+      expect(linePrefixes(watch.error)).toEqual(OUTCOMES[fault.kind].logged);
     },
   );
 });
