@@ -101,7 +101,7 @@ it('returns to a screen as it was, without checking the version again', async ()
   go('Loan');
 
   expect(screen.getByLabelText('Full Name')).toHaveDisplayValue('Ada Obi');
-  expect(service.sent('updateCheck')).toHaveLength(3);
+  await waitFor(() => expect(service.sent('updateCheck')).toHaveLength(3));
 });
 
 it('switches to the update screen when a refusal arrives after the customer moved on', async () => {

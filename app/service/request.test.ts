@@ -181,6 +181,18 @@ describe('time limit', () => {
     expect(errors.mock.calls[0]![0]).toBe('API request error:');
   });
 
+  it('gives a request that carries a file four times as long', async () => {
+    const { client } = setup({ savers_process: { pending: true } });
+    const outcome = client.sendRequest('savers_process', [['proofImage', photo]], true);
+    const settled = jest.fn();
+    outcome.catch(settled);
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS * 4 - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).rejects.toThrow('The request took longer than 120 seconds.');
+  });
+
   it('leaves no timer behind once a reply has arrived', async () => {
     const { client } = setup();
     await client.sendRequest('updateCheck', [], true);

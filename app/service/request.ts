@@ -5,6 +5,8 @@ import { isFilePart, type ParameterSet, type ParameterValue } from './types';
 import { checkEndpoint, settings } from '../settings';
 
 export const REQUEST_TIME_LIMIT_MS = 30_000;
+/** A request that carries a file gets this many times as long: a phone photo goes up slowly. */
+export const UPLOAD_TIME_FACTOR = 4;
 
 /** What the session lookup answers when its own request fails. */
 export const SESSION_FALLBACK_REPLY = { success: false, message: 'Network Error' } as const;
@@ -68,18 +70,24 @@ export function createRequestClient({
   const { href: address, problem } = checkEndpoint(endpoint);
 
   /** Runs `work` under the time limit; running out aborts the request. */
-  async function withinTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  async function withinTimeLimit<T>(
+    work: (signal: AbortSignal) => Promise<T>,
+    limitMs = timeLimitMs,
+  ): Promise<T> {
     // React Native has no AbortSignal.timeout, so the limit is a plain timer.
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const expired = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        reject(new RequestTimeoutError(timeLimitMs));
+        reject(new RequestTimeoutError(limitMs));
         controller.abort();
-      }, timeLimitMs);
+      }, limitMs);
     });
     try {
-      return await Promise.race([work(controller.signal), expired]);
+      // Sent once the current work of the event thread is done: a screen's first requests
+      // then leave together, after its first drawing, instead of one per effect.
+      const sent = Promise.resolve().then(() => work(controller.signal));
+      return await Promise.race([sent, expired]);
     } finally {
       clearTimeout(timer);
     }
@@ -109,12 +117,16 @@ export function createRequestClient({
     parameters: ParameterSet = [],
     multipart = false,
   ): Promise<unknown> {
+    const uploads = parameters.some(([, value]) => isFilePart(value));
     try {
-      return await withinTimeLimit(async (signal) => {
-        const response = await post(action, parameters, multipart, signal);
-        if (!response.ok) throw new HttpStatusError(response.status);
-        return JSON.parse(await response.text());
-      });
+      return await withinTimeLimit(
+        async (signal) => {
+          const response = await post(action, parameters, multipart, signal);
+          if (!response.ok) throw new HttpStatusError(response.status);
+          return JSON.parse(await response.text());
+        },
+        uploads ? timeLimitMs * UPLOAD_TIME_FACTOR : timeLimitMs,
+      );
     } catch (error) {
       logger.error('API request error:', error);
       throw error;

@@ -8,7 +8,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Alert } from 'react-native';
 
-import type { RequestClient } from '../../service/request';
+import { UPLOAD_TIME_FACTOR, type RequestClient } from '../../service/request';
 import { createFakeService, type FakeScript, type ScriptedReply } from '../fakeService';
 
 /** What a screen is rendered with: the client of a fake service. */
@@ -182,7 +182,9 @@ export function expectOnlyAppErrorLines(spy: jest.SpyInstance) {
 
 /** Lets timers, replies and animations in flight run out, the time limit included. */
 export async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, TIME_LIMIT_MS * 3)));
+  // An upload gets a longer limit than a plain request.
+  const longest = TIME_LIMIT_MS * UPLOAD_TIME_FACTOR;
+  await act(() => new Promise((resolve) => setTimeout(resolve, longest * 2)));
 }
 
 /**
