@@ -1,14 +1,14 @@
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AirtimeForm } from './AirtimeForm';
-import { AIRTIME_TEXTS } from './airtimeTexts';
+import { AIRTIME_MODES, AIRTIME_TEXTS } from './airtimeTexts';
 import { DataSection } from './DataSection';
-import { ModeToggle } from './ModeToggle';
 import { NetworkCards } from './NetworkCards';
 import { PlanDialog } from './PlanDialog';
 import { useAirtimeData } from './useAirtimeData';
 import { colors } from '../../components/colors';
 import { FeedbackModal } from '../../components/FeedbackModal';
+import { ModeToggle } from '../../components/ModeToggle';
 import { heightPercent, moderateScale, scale, verticalScale } from '../../components/scale';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { Navigation } from '../../routes';
@@ -38,7 +38,7 @@ export function AirtimeDataScreen({ navigation }: Props) {
           </View>
         </ImageBackground>
 
-        <ModeToggle dataMode={airtime.dataMode} setDataMode={airtime.setDataMode} />
+        <ModeToggle choices={AIRTIME_MODES} mode={airtime.dataMode} setMode={airtime.setDataMode} />
 
         <Text style={styles.heading}>{AIRTIME_TEXTS.networkHeading}</Text>
         <NetworkCards network={airtime.network} setNetwork={airtime.setNetwork} />

@@ -34,3 +34,9 @@ export const AIRTIME_TEXTS = {
   replyWithoutMessage: 'Something went wrong. Please try again.',
   requestFailed: 'An error occurred. Please try again.',
 } as const;
+
+/** The mode toggle: "Airtime" then "Data", by the screen's data-mode flag. */
+export const AIRTIME_MODES = [
+  { label: AIRTIME_TEXTS.airtimeMode, mode: false },
+  { label: AIRTIME_TEXTS.dataMode, mode: true },
+] as const;

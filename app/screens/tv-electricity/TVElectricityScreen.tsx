@@ -1,12 +1,12 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { ElectricityForm } from './ElectricityForm';
-import { ModeToggle } from './ModeToggle';
 import { TVConfirmDialog } from './TVConfirmDialog';
 import { TVSubscriptionForm } from './TVSubscriptionForm';
-import { TV_TEXTS } from './tvTexts';
+import { TV_MODE_CHOICES, TV_TEXTS } from './tvTexts';
 import { useTVElectricity } from './useTVElectricity';
 import { FeedbackModal } from '../../components/FeedbackModal';
+import { ModeToggle } from '../../components/ModeToggle';
 import { PictureHeader } from '../../components/PictureHeader';
 import { verticalScale } from '../../components/scale';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -26,7 +26,7 @@ export function TVElectricityScreen({ navigation }: Props) {
         {/* Taps outside the inputs that nothing else handles put the keyboard away. */}
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           <PictureHeader title={TV_TEXTS.headerTitle} subtitle={TV_TEXTS.headerSubtitle} />
-          <ModeToggle mode={tv.form.mode} setMode={tv.setMode} />
+          <ModeToggle choices={TV_MODE_CHOICES} mode={tv.form.mode} setMode={tv.setMode} />
           {tv.form.mode === 'TV' ? <TVSubscriptionForm tv={tv} /> : <ElectricityForm tv={tv} />}
         </ScrollView>
       </KeyboardAvoidingView>

@@ -15,6 +15,8 @@ export const TV_MODES = ['TV', 'Electricity'] as const;
 
 export type TVMode = (typeof TV_MODES)[number];
 
+export const TV_MODE_CHOICES = TV_MODES.map((mode) => ({ label: mode, mode }));
+
 export const TV_TEXTS = {
   headerTitle: 'Pay Bills Easily',
   headerSubtitle: 'Recharge TV subscriptions or pay Electricity bills.',

@@ -1,27 +1,30 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TV_MODES, type TVMode } from './tvTexts';
-import { colors } from '../../components/colors';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
+import { colors } from './colors';
+import { moderateScale, scale, verticalScale } from './scale';
 
-type Props = { mode: TVMode; setMode: (mode: TVMode) => void };
+type Props<Mode> = {
+  choices: readonly { label: string; mode: Mode }[];
+  mode: Mode;
+  setMode: (mode: Mode) => void;
+};
 
-/** "TV" then "Electricity"; the present mode is highlighted. */
-export function ModeToggle({ mode, setMode }: Props) {
+/** Two or more modes side by side; the present one is highlighted. */
+export function ModeToggle<Mode>({ choices, mode, setMode }: Props<Mode>) {
   return (
     <View style={styles.toggle}>
-      {TV_MODES.map((choice) => {
-        const active = choice === mode;
+      {choices.map((choice) => {
+        const active = choice.mode === mode;
         return (
           <Pressable
-            key={choice}
+            key={choice.label}
             style={[styles.button, active && styles.active]}
-            onPress={() => setMode(choice)}
+            onPress={() => setMode(choice.mode)}
             accessibilityRole="button"
-            accessibilityLabel={choice}
+            accessibilityLabel={choice.label}
             accessibilityState={{ selected: active }}
           >
-            <Text style={[styles.text, active && styles.activeText]}>{choice}</Text>
+            <Text style={[styles.text, active && styles.activeText]}>{choice.label}</Text>
           </Pressable>
         );
       })}
