@@ -4,9 +4,6 @@ module.exports = {
   roots: ['<rootDir>/app'],
   setupFiles: ['<rootDir>/app/testing/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/app/testing/setupAfterEnv.ts'],
-  // The app calls the image picker's native module directly; tests mock the package's entry,
-  // whose functions have the same names.
-  moduleNameMapper: { '^expo-image-picker/src/ExponentImagePicker$': 'expo-image-picker' },
   clearMocks: true,
   restoreMocks: true,
   // A cold run on a busy machine transforms every module first: give each test room.

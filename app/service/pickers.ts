@@ -1,21 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
-import type {
-  ImagePickerOptions,
-  ImagePickerResult,
-  MediaLibraryPermissionResponse,
-} from 'expo-image-picker';
-// The picker's own module, not the package's entry: the entry brings the camera, the
-// permission hooks and the readers of old option forms along for the two calls made here.
-// The options below are already in the module's own form.
-import ExponentImagePicker from 'expo-image-picker/src/ExponentImagePicker';
+import * as ImagePicker from 'expo-image-picker';
 
 import { logger } from './logger';
 import { pickedAddress } from './pickedAddress';
-
-const ImagePicker: {
-  launchImageLibraryAsync(options: ImagePickerOptions): Promise<ImagePickerResult>;
-  requestMediaLibraryPermissionsAsync(writeOnly: boolean): Promise<MediaLibraryPermissionResponse>;
-} = ExponentImagePicker;
 
 export type PictureOptions = {
   /** Crop aspect, width to height; undefined leaves the crop free. */
@@ -72,7 +59,7 @@ export async function pickDocument(types: string[]): Promise<string | null> {
 /** Asks for access to the media library; a failed request counts as refused. */
 export async function requestMediaAccess(): Promise<boolean> {
   try {
-    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync(false);
+    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
     return permission.granted;
   } catch (error) {
     logger.error('Media permission error:', error);
