@@ -1,6 +1,4 @@
-// The clipboard's own module, not the package's entry: the entry brings the whole clipboard
-// (pictures, addresses, change listeners, the paste button) to copy one text.
-import ExpoClipboard from 'expo-clipboard/build/ExpoClipboard';
+import { setStringAsync } from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -25,8 +23,7 @@ export function CopyAccountNumber({ accountNumber }: Props) {
 
   const copy = async () => {
     try {
-      if (!(await ExpoClipboard.setStringAsync(accountNumber.replace(/\s/g, ''), {})))
-        throw new Error('refused');
+      if (!(await setStringAsync(accountNumber.replace(/\s/g, '')))) throw new Error('refused');
     } catch (error) {
       logger.warn('Could not copy the account number:', error);
       return;

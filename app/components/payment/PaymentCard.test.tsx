@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import ExpoClipboard from 'expo-clipboard/build/ExpoClipboard';
+import { setStringAsync } from 'expo-clipboard';
 
 import { COPIED_MS } from './CopyAccountNumber';
 import { PaymentCard } from './PaymentCard';
 import { ProofControl } from './ProofControl';
 import { renderWithProviders } from '../../testing/render';
 
-jest.mock('expo-clipboard/build/ExpoClipboard', () => ({
-  __esModule: true,
-  default: { setStringAsync: jest.fn() },
-}));
-const { setStringAsync } = ExpoClipboard;
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const BANK = { name: 'Demo Bank', accountNumber: '0123456789', accountName: 'Tolvar Global Ltd' };
 const USER = { fullName: 'Ada Obi', bal_accountS: 2500 };
@@ -141,7 +137,7 @@ describe('the account number copy control', () => {
       jest.mocked(setStringAsync).mockResolvedValue(true);
       showTransferCard(variant, number);
       await pressCopy();
-      expect(jest.mocked(setStringAsync).mock.calls).toEqual([['0123456789', {}]]);
+      expect(jest.mocked(setStringAsync).mock.calls).toEqual([['0123456789']]);
 
       expect(screen.getByRole('button', { name: 'Copied' })).toHaveTextContent(/Copied$/);
       // Also said by the polite live region beside it.
