@@ -55,12 +55,35 @@ function response({ status = 200, text }: { status?: number; text: string }): Re
 
 export type FakeScript = Record<string, ScriptedReply | ScriptedReply[]>;
 
+type Waiting = {
+  action: string;
+  resolve: (reply: Response) => void;
+  reject: (error: Error) => void;
+};
+
+// Requests every fake of this test file still holds, so a test's leftovers end with it.
+const everyPending = new Set<Waiting[]>();
+
+/**
+ * Ends the requests that a test left waiting, as a dropped connection would, so that no
+ * time limit outlives its test. Run after each test by the test setup.
+ */
+export async function abandonPendingRequests(): Promise<void> {
+  for (const pending of everyPending) {
+    for (const waiting of pending.splice(0)) waiting.reject(new Error('The test has ended.'));
+  }
+  everyPending.clear();
+  // Microtasks only: the test may have left fake timers installed.
+  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+}
+
 export function createFakeService(
   script: FakeScript = {},
   clientOptions: Omit<RequestClientOptions, 'endpoint' | 'fetch'> = {},
 ) {
   const requests: RecordedRequest[] = [];
-  const pending: { action: string; resolve: (reply: Response) => void }[] = [];
+  const pending: Waiting[] = [];
+  everyPending.add(pending);
 
   const fetch = jest.fn(async (_address: string, init: RequestInit): Promise<Response> => {
     const parts = partsOf(init.body);
@@ -74,7 +97,7 @@ export function createFakeService(
     if (!reply) return response({ text: JSON.stringify({ success: true }) });
     if ('fail' in reply) throw reply.fail;
     if ('pending' in reply) {
-      return new Promise((resolve) => pending.push({ action, resolve }));
+      return new Promise((resolve, reject) => pending.push({ action, resolve, reject }));
     }
     const text = 'json' in reply ? JSON.stringify(reply.json) : reply.body;
     return response({ status: reply.status, text });
