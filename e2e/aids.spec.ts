@@ -131,3 +131,18 @@ test('the loan amount echoes as it will be read', async ({ page }) => {
   await amount.fill('-5000');
   await expect(drawnEcho(page, 'Not a valid amount')).toBeVisible();
 });
+
+test('the electricity token and betting amounts echo as they will be read', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'TV/Electric' }).click();
+  await page.getByRole('button', { name: 'Electricity' }).click();
+  await page.getByLabel('Select Provider').selectOption({ label: 'Ikeja Electric' });
+  await page.getByLabel('Token Amount (₦)').fill('5,000');
+  await expect(drawnEcho(page, '₦5,000')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Sport Betting' }).click();
+  await page.getByLabel('Amount (₦)', { exact: true }).fill('12abc');
+  await expect(drawnEcho(page, 'Not a valid amount')).toBeVisible();
+  await page.getByLabel('Amount (₦)', { exact: true }).fill('1,500');
+  await expect(drawnEcho(page, '₦1,500')).toBeVisible();
+});
