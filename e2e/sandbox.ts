@@ -1,5 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import type { UserRecord } from '../sandbox/src/savers';
+
 export type ReceivedPart =
   | { kind: 'field'; name: string; value: string }
   | { kind: 'file'; name: string; fileName: string; mediaType: string; size: number };
@@ -8,28 +10,8 @@ export type ReceivedRequest = { action: string; contentType: string; parts: Rece
 
 export type SentCode = { to: string; code: string; sentAt: string };
 
-/** The Session user record as the sandbox sends it. */
-export type SaverRecord = {
-  fullName: string;
-  email: string;
-  phone: string;
-  date_created: string;
-  notice: string;
-  pic: string;
-  bal_account: number;
-  bal_accountS: number;
-  t_deposit: number;
-  l_deposit: number;
-  w_pending: number;
-  w_total: number;
-  bank: string;
-  acct_name: string;
-  acct_num: string;
-  acc_number: string;
-  bank_name: string;
-  kycVerified: boolean;
-  history: { type: string; amount: number; status: string; date: string }[];
-};
+/** The saver's record as the sandbox sends it. */
+export type SaverRecord = UserRecord;
 
 export type Saver = {
   fullName: string;

@@ -168,7 +168,7 @@ export function recordWith(members: Members | readonly string[]): fc.Arbitrary<o
         ...chosen.filter((entry) => entry !== undefined),
         ...others.filter(([name]) => !Object.hasOwn(known, name)),
       ];
-      // A fixed shuffle from the seed, so the known members come in any order.
+      // Mixed into an order drawn from the generated number, so the known members come in any order.
       const shuffled = entries
         .map((entry, at) => ({ entry, order: (seed * (at + 7)) % 97 }))
         .sort((a, b) => a.order - b.order)

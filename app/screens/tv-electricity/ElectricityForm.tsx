@@ -1,11 +1,11 @@
 import { Text, View } from 'react-native';
 
 import { ChargeLine } from './ChargeLine';
+import { PhoneAndProceed } from './PhoneAndProceed';
 import { sectionStyles } from './tvStyles';
 import { TV_TEXTS } from './tvTexts';
 import type { TVElectricity } from './useTVElectricity';
 import { AmountEcho } from '../../components/AmountEcho';
-import { BusyButton } from '../../components/BusyButton';
 import { Dropdown, type DropdownItem } from '../../components/Dropdown';
 import { FormInput } from '../../components/FormField';
 
@@ -60,18 +60,7 @@ export function ElectricityForm({ tv }: Props) {
           />
           <AmountEcho text={form.amount} />
           {tv.totalPaid > 0 && <ChargeLine totalPaid={tv.totalPaid} />}
-          <FormInput
-            label={TV_TEXTS.phoneNumber}
-            value={form.phoneNumber}
-            onChangeText={(text) => tv.setField('phoneNumber', text)}
-            placeholder={TV_TEXTS.phonePlaceholder}
-            keyboardType="phone-pad"
-          />
-          <BusyButton
-            title={TV_TEXTS.proceed}
-            onPress={tv.dialog.animateModalIn}
-            disabled={tv.disabled}
-          />
+          <PhoneAndProceed tv={tv} />
         </>
       )}
     </View>

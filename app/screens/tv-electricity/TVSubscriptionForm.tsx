@@ -1,11 +1,11 @@
 import { Text, View } from 'react-native';
 
 import { ChargeLine } from './ChargeLine';
+import { PhoneAndProceed } from './PhoneAndProceed';
 import { TVNetworkCards } from './TVNetworkCards';
 import { sectionStyles } from './tvStyles';
 import { TV_TEXTS } from './tvTexts';
 import type { TVElectricity } from './useTVElectricity';
-import { BusyButton } from '../../components/BusyButton';
 import { Dropdown, type DropdownItem } from '../../components/Dropdown';
 import { FormInput } from '../../components/FormField';
 
@@ -65,18 +65,7 @@ export function TVSubscriptionForm({ tv }: Props) {
             placeholder={TV_TEXTS.decoderPlaceholder}
             keyboardType="numeric"
           />
-          <FormInput
-            label={TV_TEXTS.phoneNumber}
-            value={form.phoneNumber}
-            onChangeText={(text) => tv.setField('phoneNumber', text)}
-            placeholder={TV_TEXTS.phonePlaceholder}
-            keyboardType="phone-pad"
-          />
-          <BusyButton
-            title={TV_TEXTS.proceed}
-            onPress={tv.dialog.animateModalIn}
-            disabled={tv.disabled}
-          />
+          <PhoneAndProceed tv={tv} />
         </>
       )}
     </View>

@@ -1,0 +1,26 @@
+import { TV_TEXTS } from './tvTexts';
+import type { TVElectricity } from './useTVElectricity';
+import { BusyButton } from '../../components/BusyButton';
+import { FormInput } from '../../components/FormField';
+
+type Props = { tv: Pick<TVElectricity, 'form' | 'setField' | 'dialog' | 'disabled'> };
+
+/** The end of both forms: the phone number, which both modes share, and "Proceed to Payment". */
+export function PhoneAndProceed({ tv }: Props) {
+  return (
+    <>
+      <FormInput
+        label={TV_TEXTS.phoneNumber}
+        value={tv.form.phoneNumber}
+        onChangeText={(text) => tv.setField('phoneNumber', text)}
+        placeholder={TV_TEXTS.phonePlaceholder}
+        keyboardType="phone-pad"
+      />
+      <BusyButton
+        title={TV_TEXTS.proceed}
+        onPress={tv.dialog.animateModalIn}
+        disabled={tv.disabled}
+      />
+    </>
+  );
+}
