@@ -6,7 +6,7 @@
 //   npm run bench                      build both apps, measure, print, write test-results/bench.json
 //   npm run bench -- --strict          exit non-zero when a goal fails
 //   npm run bench -- --no-build        measure the builds already exported
-//   npm run bench -- --runs 15         start pairs (at least 9)
+//   npm run bench -- --runs 41         start pairs (at least 9; 25 unless told)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
@@ -21,14 +21,23 @@ import { formatTable, judge, type Row } from './table';
 import { measureUpload } from './upload';
 
 const MIN_RUNS = 9;
+// Single pairs spread by a third either way here; 25 pairs put the median within about 3%.
+const DEFAULT_RUNS = 25;
 const SPREAD_RUNS = 3;
 
 function options(argv: readonly string[]) {
   const runsAt = argv.indexOf('--runs');
-  const runs = runsAt < 0 ? MIN_RUNS : Number(argv[runsAt + 1]);
+  const runs = runsAt < 0 ? DEFAULT_RUNS : Number(argv[runsAt + 1]);
   if (!Number.isInteger(runs) || runs < MIN_RUNS)
     throw new Error(`--runs takes a whole number of at least ${MIN_RUNS}`);
   return { strict: argv.includes('--strict'), build: !argv.includes('--no-build'), runs };
+}
+
+/** The first and third quartiles, so the table's start ratio is read with its spread. */
+function quartiles(values: readonly number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (fraction: number) => sorted[Math.round(fraction * (sorted.length - 1))]!;
+  return [at(0.25), at(0.75)];
 }
 
 async function main() {
@@ -135,7 +144,10 @@ async function main() {
   const failed = judged.filter((row) => row.pass === false);
 
   console.log(`\n${formatTable(judged)}\n`);
-  console.log(`Start pair ratios: ${starts.pairRatios.map((ratio) => ratio.toFixed(3)).join(' ')}`);
+  const [lower, upper] = quartiles(starts.pairRatios);
+  console.log(
+    `Start pair ratios (middle half ${lower.toFixed(3)}–${upper.toFixed(3)}): ${starts.pairRatios.map((ratio) => ratio.toFixed(3)).join(' ')}`,
+  );
   console.log(
     failed.length
       ? `${failed.length} goal(s) not met: ${failed.map((row) => row.figure).join('; ')}`
