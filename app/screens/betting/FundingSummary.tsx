@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BETTING_TEXTS } from './bettingTexts';
 import { colors } from '../../components/colors';
 import { moderateScale, scale, verticalScale } from '../../components/scale';
-import { plainNumber } from '../../service/money';
+import { naira } from '../../service/money';
 
 type Props = { platformName: string; amount: number; totalPaid: number };
 
@@ -17,11 +17,11 @@ export function FundingSummary({ platformName, amount, totalPaid }: Props) {
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>{BETTING_TEXTS.amountRow}</Text>
-        <Text style={styles.value}>{`₦${plainNumber(amount)}`}</Text>
+        <Text style={styles.value}>{naira(amount)}</Text>
       </View>
       <View style={[styles.row, styles.totalRow]}>
         <Text style={styles.totalLabel}>{BETTING_TEXTS.totalRow}</Text>
-        <Text style={styles.total}>{`₦${plainNumber(totalPaid)}`}</Text>
+        <Text style={styles.total}>{naira(totalPaid)}</Text>
       </View>
     </View>
   );

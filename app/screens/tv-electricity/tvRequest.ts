@@ -1,6 +1,12 @@
 import type { TVForm } from './tvForm';
 import { TV_TEXTS } from './tvTexts';
-import { amountValue, receivedText, SERVICE_CHARGE, totalWithCharge } from '../../service/money';
+import {
+  amountValue,
+  naira,
+  receivedText,
+  SERVICE_CHARGE,
+  totalWithCharge,
+} from '../../service/money';
 import { isSet, member, memberText } from '../../service/readings';
 import type { FilePart, ParameterSet } from '../../service/types';
 
@@ -103,13 +109,13 @@ export type SummaryLine = readonly [label: string, value: string];
 
 /** The summary lines for the form, or none when nothing is chosen for its mode. */
 export function summaryLines(form: TVForm): readonly SummaryLine[] | null {
-  const charge: SummaryLine = [TV_TEXTS.chargeLabel, ` ₦${SERVICE_CHARGE}`];
+  const charge: SummaryLine = [TV_TEXTS.chargeLabel, ` ${naira(SERVICE_CHARGE)}`];
   if (form.mode === 'TV') {
     if (form.network === null || form.plan === '') return null;
     return [
       [TV_TEXTS.networkLabel, ` ${form.network}`],
       [TV_TEXTS.planLabel, ` ${form.plan}`],
-      [TV_TEXTS.subscriptionLabel, ` ₦${form.amount}`],
+      [TV_TEXTS.subscriptionLabel, ` ${naira(form.amount)}`],
       charge,
     ];
   }
@@ -117,7 +123,7 @@ export function summaryLines(form: TVForm): readonly SummaryLine[] | null {
   return [
     [TV_TEXTS.providerLabel, ` ${form.provider}`],
     [TV_TEXTS.meterLabel, ` ${form.meterNumber || TV_TEXTS.notGiven}`],
-    [TV_TEXTS.tokenLabel, ` ₦${form.amount || TV_TEXTS.notGiven}`],
+    [TV_TEXTS.tokenLabel, ` ${naira(form.amount || TV_TEXTS.notGiven)}`],
     charge,
   ];
 }
