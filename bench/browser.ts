@@ -1,34 +1,12 @@
 // Debian's Chromium through Playwright, a cold context per measurement, and the page-side
 // watch for Home's first text.
-import { execSync } from 'node:child_process';
-
 import { type Browser, type BrowserContext, type Page, chromium } from '@playwright/test';
 
 import { FIRST_TEXTS, ORIGIN, PAGES, VIEWPORT, type AppName } from './config';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    throw new Error('Chromium was not found on PATH; install it or set CHROMIUM_PATH.');
-  }
-}
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }
 
 declare global {

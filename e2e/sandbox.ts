@@ -1,28 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import type { UserRecord } from '../sandbox/src/savers';
-
-export type ReceivedPart =
-  | { kind: 'field'; name: string; value: string }
-  | { kind: 'file'; name: string; fileName: string; mediaType: string; size: number };
-
-export type ReceivedRequest = { action: string; contentType: string; parts: ReceivedPart[] };
-
-export type SentCode = { to: string; code: string; sentAt: string };
+import type { LoggedRequest } from '../sandbox/src/requestLog';
+import type { SentCode } from '../sandbox/src/resetCodes';
+import type { NewSaver, UserRecord } from '../sandbox/src/savers';
 
 /** The saver's record as the sandbox sends it. */
 export type SaverRecord = UserRecord;
 
-export type Saver = {
-  fullName: string;
-  gender: string;
-  address: string;
-  employmentStatus: string;
-  maritalStatus: string;
-  phone: string;
-  email: string;
-  password: string;
-};
+/** What `savers_register` takes: a new saver's details, with the password itself. */
+export type Saver = Omit<NewSaver, 'passwordHash'> & { password: string };
 
 type Reply = { success?: unknown; message?: unknown; user?: SaverRecord };
 
@@ -37,8 +23,8 @@ export function sandboxControls(request: APIRequestContext) {
       await request.post('/__sandbox/reset');
       await request.post('/__sandbox/config', { data: { acceptedVersions } });
     },
-    async received(action?: string): Promise<ReceivedRequest[]> {
-      const all = (await (await request.get('/__sandbox/requests')).json()) as ReceivedRequest[];
+    async received(action?: string): Promise<LoggedRequest[]> {
+      const all = (await (await request.get('/__sandbox/requests')).json()) as LoggedRequest[];
       return action ? all.filter((entry) => entry.action === action) : all;
     },
     /** One-time codes sent since the last reset, oldest first. */

@@ -1,5 +1,5 @@
 import { mkdtemp, rm } from 'node:fs/promises';
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { request as httpRequest, type IncomingHttpHeaders, type RequestOptions } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -161,16 +161,9 @@ export interface RawResponse {
   body: string;
 }
 
-/** Sends the path exactly as given (fetch would normalise dot segments away). */
-export function rawRequest(
-  sandbox: Sandbox,
-  method: string,
-  path: string,
-  headers: Record<string, string> = {},
-  body?: string | Buffer,
-): Promise<RawResponse> {
+function send(url: string, options: RequestOptions, body?: string | Buffer): Promise<RawResponse> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(`${sandbox.url}${path}`, { method, headers, path }, (res) => {
+    const req = httpRequest(url, options, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -185,6 +178,17 @@ export function rawRequest(
     req.on('error', reject);
     req.end(body);
   });
+}
+
+/** Sends the path exactly as given (fetch would normalise dot segments away). */
+export function rawRequest(
+  sandbox: Sandbox,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string | Buffer,
+): Promise<RawResponse> {
+  return send(`${sandbox.url}${path}`, { method, headers, path }, body);
 }
 
 /** Smallest byte heads that pass as pictures. */
@@ -206,29 +210,14 @@ export async function postFrom(
   headers: Record<string, string> = {},
 ): Promise<{ status: number; headers: IncomingHttpHeaders; body: Record<string, unknown> }> {
   const encoded = new Response(form(entries));
-  const body = Buffer.from(await encoded.arrayBuffer());
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      sandbox.endpoint,
-      {
-        method: 'POST',
-        localAddress,
-        headers: { 'Content-Type': encoded.headers.get('content-type')!, ...headers },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: JSON.parse(Buffer.concat(chunks).toString('utf8')),
-          }),
-        );
-        res.on('error', reject);
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+  const res = await send(
+    sandbox.endpoint,
+    {
+      method: 'POST',
+      localAddress,
+      headers: { 'Content-Type': encoded.headers.get('content-type')!, ...headers },
+    },
+    Buffer.from(await encoded.arrayBuffer()),
+  );
+  return { ...res, body: JSON.parse(res.body) as Record<string, unknown> };
 }
