@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Exports the web build. "e2e" builds it for the browser tests, pointed at the sandbox on
-# port 8090 (E2E_PORT) and written to dist-e2e (E2E_BUILD_DIR); otherwise the EXPO_PUBLIC_* settings in the
-# environment apply and the build goes to dist.
+# port 8090 (E2E_PORT) and written to dist-e2e (E2E_BUILD_DIR); otherwise the EXPO_PUBLIC_*
+# settings in the environment apply and the build goes to dist.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 

@@ -160,7 +160,7 @@ INSERT INTO loan_applications (
 export function insertLoanApplication(
   db: SandboxDatabase,
   loan: LoanApplication,
-  now = new Date(),
+  now: Date,
 ): number {
   const { idImage, ...text } = loan;
   const result = db.prepare(INSERT_LOAN).run({
