@@ -35,7 +35,7 @@ function routed(name: RouteName, Screen: ComponentType<ScreenProps>): ComponentT
 
 const SCREENS: Record<RouteName, ComponentType<ScreenProps>> = { Home, ...LATER_SCREENS };
 
-export const ROUTE_TABLE: readonly (readonly [RouteName, ComponentType])[] = ROUTE_NAMES.map(
+const ROUTE_TABLE: readonly (readonly [RouteName, ComponentType])[] = ROUTE_NAMES.map(
   (name) => [name, routed(name, SCREENS[name])] as const,
 );
 

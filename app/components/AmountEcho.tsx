@@ -6,13 +6,13 @@ import { PoliteStatus } from './PoliteStatus';
 import { moderateScale, verticalScale } from './scale';
 import { readAmount, typedNaira } from '../service/money';
 
-export const NOT_A_VALID_AMOUNT = 'Not a valid amount';
+const NOT_A_VALID_AMOUNT = 'Not a valid amount';
 
 /** How long the typing must pause before the screen reader hears the echo. */
 export const ECHO_SETTLE_MS = 800;
 
 /** The echo of a typed amount: as the app will read it, or "" while nothing is typed. */
-export function amountEchoText(text: string): string {
+function amountEchoText(text: string): string {
   if (text === '') return '';
   const amount = readAmount(text);
   return amount === null ? NOT_A_VALID_AMOUNT : typedNaira(amount);

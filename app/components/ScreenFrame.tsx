@@ -15,7 +15,7 @@ import { updatecheck } from '../service/updateCheck';
 type FramedRoute = Exclude<RouteName, 'Update'>;
 
 /** Each framed screen's side-menu entry and the footer tab it starts on. */
-export const SCREEN_CHROME: Record<FramedRoute, { activeItem: string; footerKey: string }> = {
+const SCREEN_CHROME: Record<FramedRoute, { activeItem: string; footerKey: string }> = {
   Home: { activeItem: 'Home', footerKey: 'home' },
   Loan: { activeItem: 'Loan', footerKey: 'loan' },
   AirtimeData: { activeItem: 'Airtime/Data', footerKey: 'airtime' },

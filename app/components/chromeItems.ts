@@ -25,7 +25,7 @@ export type SidebarItem = {
  * The icon of each screen, shared by its side-menu item and its footer tab. Feather
  * supplies "users": it already supplies the side menu's close control.
  */
-export const SCREEN_ICONS = {
+const SCREEN_ICONS = {
   Home: { set: 'MaterialIcons', name: 'home' },
   Loan: { set: 'MaterialIcons', name: 'attach-money' },
   AirtimeData: { set: 'Ionicons', name: 'phone-portrait-outline' },

@@ -4,8 +4,8 @@ import { Animated, Easing, Platform } from 'react-native';
 // The browser has no native animation driver.
 const nativeDriverAvailable = () => Platform.OS !== 'web';
 
-export const DIALOG_IN_MS = 300;
-export const DIALOG_OUT_MS = 200;
+const DIALOG_IN_MS = 300;
+const DIALOG_OUT_MS = 200;
 
 /**
  * A dialog that scales its content in and out. It is hidden only once the exit animation

@@ -99,7 +99,7 @@ function maskRecord(record: object, depth: number, seen: WeakSet<object>): objec
 }
 
 /** A copy of `value` with every secret field's value replaced by the mask. */
-export function maskSecrets(value: unknown): unknown {
+function maskSecrets(value: unknown): unknown {
   return maskValue(value, 0, new WeakSet());
 }
 

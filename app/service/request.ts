@@ -9,16 +9,16 @@ export const REQUEST_TIME_LIMIT_MS = 30_000;
 export const UPLOAD_TIME_FACTOR = 4;
 
 /** What the session lookup answers when its own request fails. */
-export const SESSION_FALLBACK_REPLY = { success: false, message: 'Network Error' } as const;
+const SESSION_FALLBACK_REPLY = { success: false, message: 'Network Error' } as const;
 
-export class HttpStatusError extends Error {
+class HttpStatusError extends Error {
   constructor(readonly status: number) {
     super(`HTTP error! status: ${status}`);
     this.name = 'HttpStatusError';
   }
 }
 
-export class RequestTimeoutError extends Error {
+class RequestTimeoutError extends Error {
   constructor(limitMs: number) {
     super(`The request took longer than ${limitMs / 1000} seconds.`);
     this.name = 'RequestTimeoutError';
@@ -39,7 +39,7 @@ function fieldText(value: Exclude<ParameterValue, object>): string {
 }
 
 /** The fields of a multipart request: the action first, then each parameter in order. */
-export function multipartFields(action: string, parameters: ParameterSet): MultipartField[] {
+function multipartFields(action: string, parameters: ParameterSet): MultipartField[] {
   return [
     { name: 'action', value: action },
     ...parameters.map(([name, value]) =>
@@ -48,7 +48,7 @@ export function multipartFields(action: string, parameters: ParameterSet): Multi
   ];
 }
 
-export function buildJsonBody(action: string, parameters: ParameterSet): string {
+function buildJsonBody(action: string, parameters: ParameterSet): string {
   // Written member by member: an object would move number-like names ahead of "action".
   const members: [string, unknown][] = [['action', action]];
   for (const [name, value] of parameters) {
