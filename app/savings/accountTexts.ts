@@ -1,13 +1,13 @@
 import type { DropdownItem } from '../components/Dropdown';
 
-export const GENDER_ITEMS: readonly DropdownItem[] = [
+const GENDER_ITEMS: readonly DropdownItem[] = [
   { label: '-- Select --', value: '' },
   { label: 'Male', value: 'Male' },
   { label: 'Female', value: 'Female' },
   { label: 'Other', value: 'Other' },
 ];
 
-export const EMPLOYMENT_ITEMS: readonly DropdownItem[] = [
+const EMPLOYMENT_ITEMS: readonly DropdownItem[] = [
   { label: '-- Select --', value: '' },
   { label: 'Employed', value: 'Employed' },
   { label: 'Self-employed', value: 'Self-employed' },
@@ -16,7 +16,7 @@ export const EMPLOYMENT_ITEMS: readonly DropdownItem[] = [
   { label: 'Retired', value: 'Retired' },
 ];
 
-export const MARITAL_ITEMS: readonly DropdownItem[] = [
+const MARITAL_ITEMS: readonly DropdownItem[] = [
   { label: '-- Select --', value: '' },
   { label: 'Single', value: 'Single' },
   { label: 'Married', value: 'Married' },
@@ -40,7 +40,7 @@ export type RegistrationField = (typeof REGISTRATION_FIELDS)[number];
 
 type Keyboard = 'phone-pad' | 'email-address';
 
-export type RegistrationRow =
+type RegistrationRow =
   | {
       kind: 'input';
       field: RegistrationField;

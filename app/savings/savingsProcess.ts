@@ -4,7 +4,7 @@ import { makeFilePart } from '../service/fileParts';
 import { plainNumber } from '../service/money';
 import type { ParameterSet } from '../service/types';
 
-export function depositFields(amount: string, proofAddress: string): ParameterSet {
+function depositFields(amount: string, proofAddress: string): ParameterSet {
   return [
     ['amount', amount],
     ['proofImage', makeFilePart(proofAddress)],
@@ -35,7 +35,7 @@ export function cashoutFields(account: CashoutAccount): ParameterSet {
   ];
 }
 
-export function kycFields(idType: string, documentAddress: string): ParameterSet {
+function kycFields(idType: string, documentAddress: string): ParameterSet {
   return [
     ['idType', idType],
     ['documentFile', makeFilePart(documentAddress)],
@@ -52,7 +52,7 @@ export function startingText(value: unknown): string | undefined {
 }
 
 /** A submission that may be sent, or the first thing missing from it. */
-export type CheckedSubmission = { problem: string } | { fields: ParameterSet };
+type CheckedSubmission = { problem: string } | { fields: ParameterSet };
 
 /** Only empty text counts as no amount: "0" is sent. */
 export function depositSubmission(amount: string, proofAddress: string | null): CheckedSubmission {
