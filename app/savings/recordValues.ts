@@ -2,7 +2,7 @@
 import { HISTORY_TEXTS, PROFILE_TEXTS } from './moneyModalTexts';
 import { palette } from './palette';
 import { groupedNumber, receivedText } from '../service/money';
-import { isSet } from '../service/readings';
+import { isRecord, isSet } from '../service/readings';
 import type { HistoryEntry } from '../service/session';
 
 /** The balance card's money text: a number grouped, a text as it came, anything else 0. */
@@ -15,10 +15,6 @@ export function balanceText(balance: unknown): string {
 /** A profile value as shown: the value when set, else "N/A". */
 export function profileValue(value: unknown): string {
   return isSet(value) ? receivedText(value) : PROFILE_TEXTS.missing;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The history as a list of entries; anything but a list is an empty history. */

@@ -1,5 +1,5 @@
 import { logger } from './logger';
-import { isSet, member } from './readings';
+import { isRecord, isSet, member } from './readings';
 import type { RequestClient } from './request';
 
 /** The company's receiving account; further members are carried along, never read. */
@@ -24,9 +24,7 @@ export async function fetchBankDetails(
     const reply = await sendRequest('getBankDetails', [], true);
     const bank = member(reply, 'bank');
     if (isSet(bank)) {
-      return bank !== null && typeof bank === 'object' && !Array.isArray(bank)
-        ? (bank as BankDetails)
-        : {};
+      return isRecord(bank) ? (bank as BankDetails) : {};
     }
     if (warnWhenMissing) logger.warn('Bank details missing in response', reply);
   } catch (error) {

@@ -16,10 +16,14 @@ export function isLooselyTrue(value: unknown): boolean {
   return typeof value === 'string' && Number(value) === 1;
 }
 
+/** A JSON object: not null and not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** A member of a reply, or undefined when the reply is not an object. */
 export function member(reply: unknown, name: string): unknown {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return undefined;
-  return (reply as Record<string, unknown>)[name];
+  return isRecord(reply) ? reply[name] : undefined;
 }
 
 /** A reply member as text for showing; anything that is not text or a number gives ''. */

@@ -1,4 +1,4 @@
-import { isSet, member } from './readings';
+import { isRecord, isSet, member } from './readings';
 
 /** One transaction of a saver's history, as the service sends it. */
 export type HistoryEntry = {
@@ -35,10 +35,6 @@ export type SessionUser = {
   history?: unknown;
   [other: string]: unknown;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The session user of a `check_session` reply for a purchase screen: the `user` record

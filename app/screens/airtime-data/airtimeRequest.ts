@@ -1,7 +1,7 @@
 import { AIRTIME_NETWORKS } from './airtimeTexts';
 import { makePaymentFilePart } from '../../service/fileParts';
 import { readAmount } from '../../service/money';
-import { isSet, member, memberText } from '../../service/readings';
+import { isRecord, isSet, member, memberText } from '../../service/readings';
 import type { ParameterSet } from '../../service/types';
 
 /** A data plan as the service lists it; fields beyond these three are carried along. */
@@ -18,10 +18,6 @@ export type PlanLists = Readonly<Record<string, readonly DataPlan[]>>;
 export const EMPTY_PLAN_LISTS: PlanLists = Object.fromEntries(
   AIRTIME_NETWORKS.map((network) => [network.name, []]),
 );
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The plan lists of a `getNetworksAndPlans` reply, or null when it lacks `networks` or

@@ -3,7 +3,7 @@ import type { SubmittingModalType } from '../../savings/Modals';
 import { MODAL_TYPES, type ModalType } from '../../savings/modalTypes';
 import type { DashboardUser } from '../../savings/types';
 import { receivedText } from '../../service/money';
-import { isSet, member, memberText } from '../../service/readings';
+import { isRecord, isSet, member, memberText } from '../../service/readings';
 import type { SessionUser } from '../../service/session';
 
 /** The modal types that submit, with the action each sends and the log line written first. */
@@ -22,7 +22,7 @@ export const SUBMISSIONS = {
 /** The reply's `user` as the dashboard's record; anything but a record leaves it absent. */
 export function userFrom(reply: unknown): DashboardUser {
   const user = member(reply, 'user');
-  if (user === null || typeof user !== 'object' || Array.isArray(user)) return undefined;
+  if (!isRecord(user)) return undefined;
   return user as SessionUser;
 }
 

@@ -7,7 +7,7 @@ import {
   SERVICE_CHARGE,
   totalWithCharge,
 } from '../../service/money';
-import { isSet, member, memberText } from '../../service/readings';
+import { isRecord, isSet, member, memberText } from '../../service/readings';
 import type { FilePart, ParameterSet } from '../../service/types';
 
 /** A TV plan: `name` is its identity and what is sent, `label` what the picker shows. */
@@ -23,7 +23,7 @@ export type PlanLists = {
 export const EMPTY_PLAN_LISTS: PlanLists = { dstv: [], gotv: [], startimes: [], electricity: [] };
 
 function planFrom(entry: unknown): TVPlan | null {
-  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return null;
+  if (!isRecord(entry)) return null;
   const name = memberText(entry, 'name');
   return { name, label: memberText(entry, 'label') || name, amount: member(entry, 'amount') };
 }
