@@ -4,8 +4,8 @@ import {
   BETTING_TEXTS,
   type BettingPlatform,
 } from './bettingTexts';
+import { purchaseOutcome, type PurchaseOutcome } from '../../components/payment/purchaseOutcome';
 import { amountValue, readAmount, SERVICE_CHARGE, totalWithCharge } from '../../service/money';
-import { isSet, member, memberText } from '../../service/readings';
 import type { FilePart, ParameterSet } from '../../service/types';
 
 export type BettingForm = {
@@ -62,10 +62,6 @@ export function bettingRequestFields(
 }
 
 /** What the feedback dialog says about a reply, and whether it was a success. */
-export function bettingReplyOutcome(reply: unknown): { succeeded: boolean; message: string } {
-  if (isSet(member(reply, 'success'))) {
-    return { succeeded: true, message: BETTING_TEXTS.submitted };
-  }
-  const message = isSet(member(reply, 'message')) ? memberText(reply, 'message') : '';
-  return { succeeded: false, message: message || BETTING_TEXTS.refusedWithoutMessage };
+export function bettingReplyOutcome(reply: unknown): PurchaseOutcome {
+  return purchaseOutcome(reply, BETTING_TEXTS);
 }

@@ -11,6 +11,7 @@ import {
 } from './bettingRequest';
 import { BETTING_TEXTS, type BettingPlatform } from './bettingTexts';
 import { showAlert } from '../../components/alert';
+import type { PurchaseOutcome } from '../../components/payment/purchaseOutcome';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
@@ -69,7 +70,7 @@ export function useSportsBetting() {
     if (submitting.current) return;
     submitting.current = true;
     setDisabled(true);
-    let outcome: { succeeded: boolean; message: string } = {
+    let outcome: PurchaseOutcome = {
       succeeded: false,
       message: BETTING_TEXTS.requestFailed,
     };

@@ -1,5 +1,6 @@
 import type { TVForm } from './tvForm';
 import { TV_TEXTS } from './tvTexts';
+import { purchaseOutcome, type PurchaseOutcome } from '../../components/payment/purchaseOutcome';
 import {
   amountValue,
   naira,
@@ -129,8 +130,6 @@ export function summaryLines(form: TVForm): readonly SummaryLine[] | null {
 }
 
 /** What the feedback dialog says about a reply, and whether it was a success. */
-export function tvReplyOutcome(reply: unknown): { succeeded: boolean; message: string } {
-  if (isSet(member(reply, 'success'))) return { succeeded: true, message: TV_TEXTS.submitted };
-  const message = isSet(member(reply, 'message')) ? memberText(reply, 'message') : '';
-  return { succeeded: false, message: message || TV_TEXTS.refusedWithoutMessage };
+export function tvReplyOutcome(reply: unknown): PurchaseOutcome {
+  return purchaseOutcome(reply, TV_TEXTS);
 }

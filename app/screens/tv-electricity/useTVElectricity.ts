@@ -3,6 +3,7 @@ import { useCallback, useReducer, useRef, useState } from 'react';
 import { INITIAL_TV_STATE, tvReducer, type TypedField } from './tvForm';
 import { planListsFrom, plansFor, tvReplyOutcome, tvRequestFields, tvTotalPaid } from './tvRequest';
 import { TV_TEXTS, type TVMode, type TVNetworkName } from './tvTexts';
+import type { PurchaseOutcome } from '../../components/payment/purchaseOutcome';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
@@ -67,7 +68,7 @@ export function useTVElectricity() {
     if (submitting.current) return;
     submitting.current = true;
     setDisabled(true);
-    let outcome: { succeeded: boolean; message: string } = {
+    let outcome: PurchaseOutcome = {
       succeeded: false,
       message: TV_TEXTS.requestFailed,
     };
