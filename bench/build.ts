@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BUILD_DIRS, FLOOR_ROOT, PORT, REPO_ROOT, WORK_DIR } from './config';
+import { BUILD_DIRS, FLOOR_ROOT, PORT, REPO_ROOT, WORK_DIR, type AppName } from './config';
 import { FLOOR_ROUTES } from './floor/routes';
 import { ROUTE_NAMES } from '../app/routes';
 
@@ -33,15 +33,29 @@ function run(
   console.log(`${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
-function expoExport(projectRoot: string, platform: 'web' | 'android', outputDir: string) {
+function expoExport(
+  projectRoot: string,
+  platform: 'web' | 'android',
+  outputDir: string,
+  extraArgs: readonly string[] = [],
+) {
   rmSync(outputDir, { recursive: true, force: true });
   run(
     `${projectRoot === REPO_ROOT ? 'app' : 'floor'} ${platform}`,
     'npx',
-    ['expo', 'export', '-p', platform, '--clear', '--output-dir', outputDir],
+    ['expo', 'export', '-p', platform, '--clear', '--output-dir', outputDir, ...extraArgs],
     projectRoot,
     {},
   );
+}
+
+/** The app's web build as the browser tests have it, pointed at the sandbox on our port. */
+function exportAppWeb(outputDir: string, extraArgs: readonly string[] = []) {
+  rmSync(outputDir, { recursive: true, force: true });
+  run('app web', 'bash', ['scripts/export-web.sh', 'e2e', ...extraArgs], REPO_ROOT, {
+    E2E_PORT: String(PORT),
+    E2E_BUILD_DIR: outputDir,
+  });
 }
 
 /** The floor is only a floor while it has the app's libraries and routes. */
@@ -66,13 +80,31 @@ export function checkFloorMatchesApp(): string[] {
 
 export function buildAll() {
   mkdirSync(WORK_DIR, { recursive: true });
-  // The app's web build is the browser tests' one, pointed at the sandbox on our port.
-  rmSync(BUILD_DIRS.app.web, { recursive: true, force: true });
-  run('app web', 'bash', ['scripts/export-web.sh', 'e2e'], REPO_ROOT, {
-    E2E_PORT: String(PORT),
-    E2E_BUILD_DIR: BUILD_DIRS.app.web,
-  });
+  exportAppWeb(BUILD_DIRS.app.web);
   expoExport(FLOOR_ROOT, 'web', BUILD_DIRS.floor.web);
   expoExport(REPO_ROOT, 'android', BUILD_DIRS.app.android);
   expoExport(FLOOR_ROOT, 'android', BUILD_DIRS.floor.android);
+}
+
+export type Builds = Record<AppName, string>;
+
+/**
+ * Both apps exported with their source maps, for telling where their costs come from; the
+ * Android ones as plain JavaScript, which the caller compiles part by part.
+ */
+export function buildWithSourceMaps(dir: string, platforms: readonly ('web' | 'android')[]) {
+  mkdirSync(WORK_DIR, { recursive: true });
+  const maps = ['--source-maps', 'external'];
+  const builds: Partial<Record<'web' | 'android', Builds>> = {};
+  for (const platform of platforms) {
+    const to = { app: join(dir, `app-${platform}`), floor: join(dir, `floor-${platform}`) };
+    if (platform === 'web') exportAppWeb(to.app, maps);
+    else expoExport(REPO_ROOT, 'android', to.app, [...maps, '--no-bytecode']);
+    expoExport(FLOOR_ROOT, platform, to.floor, [
+      ...maps,
+      ...(platform === 'web' ? [] : ['--no-bytecode']),
+    ]);
+    builds[platform] = to;
+  }
+  return builds;
 }

@@ -5,22 +5,23 @@ import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node
 import { dirname, join } from 'node:path';
 
 import { filesUnder } from './bytes';
-import { BUILD_DIRS, ORIGIN, PORT, REPO_ROOT, WORK_DIR } from './config';
+import { BUILD_DIRS, ORIGIN, PORT, REPO_ROOT, WORK_DIR, type AppName } from './config';
 
 function copy(from: string, to: string) {
   mkdirSync(dirname(to), { recursive: true });
   copyFileSync(from, to);
 }
 
-export function makeSite(): string {
-  const site = join(WORK_DIR, 'site');
+export function makeSite(
+  builds: Record<AppName, string> = { app: BUILD_DIRS.app.web, floor: BUILD_DIRS.floor.web },
+  site = join(WORK_DIR, 'site'),
+): string {
   rmSync(site, { recursive: true, force: true });
-  for (const file of filesUnder(BUILD_DIRS.app.web))
-    copy(join(BUILD_DIRS.app.web, file), join(site, file));
-  for (const file of filesUnder(BUILD_DIRS.floor.web)) {
+  for (const file of filesUnder(builds.app)) copy(join(builds.app, file), join(site, file));
+  for (const file of filesUnder(builds.floor)) {
     if (file === 'metadata.json') continue;
     const target = join(site, file === 'index.html' ? 'floor.html' : file);
-    const from = join(BUILD_DIRS.floor.web, file);
+    const from = join(builds.floor, file);
     try {
       if (!readFileSync(target).equals(readFileSync(from)))
         throw new Error(`Both builds have ${file}, with different contents`);

@@ -1,11 +1,14 @@
 #!/usr/bin/env bash
 # Exports the web build. "e2e" builds it for the browser tests, pointed at the sandbox on
 # port 8090 (E2E_PORT) and written to dist-e2e (E2E_BUILD_DIR); otherwise the EXPO_PUBLIC_*
-# settings in the environment apply and the build goes to dist.
+# settings in the environment apply and the build goes to dist. Further arguments go to
+# "expo export" (the benchmark asks for source maps so).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if [ "${1:-}" = "e2e" ]; then
+mode="${1:-}"
+shift || true
+if [ "$mode" = "e2e" ]; then
   port="${E2E_PORT:-8090}"
   export EXPO_PUBLIC_SERVICE_ENDPOINT="http://127.0.0.1:${port}/index.php"
   export EXPO_PUBLIC_WEBSITE_ADDRESS="http://127.0.0.1:${port}"
@@ -18,4 +21,4 @@ fi
 
 rm -rf "$output"
 # --clear: the settings are inlined into the bundle, and a cached transform would keep old ones.
-EXPO_OFFLINE=1 npx expo export -p web --clear --output-dir "$output"
+EXPO_OFFLINE=1 npx expo export -p web --clear --output-dir "$output" "$@"

@@ -23,5 +23,7 @@ EXPO_PUBLIC_SERVICE_ENDPOINT=https://staging.example.com/index.php \
   npx jest --ci
 echo "== Sandbox service tests"
 npm run --silent test:sandbox
+echo "== Benchmark helper tests"
+npm run --silent test:bench
 echo "== Browser tests"
 npm run --silent test:e2e

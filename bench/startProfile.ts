@@ -1,0 +1,121 @@
+// Where a start's time goes after DOMContentLoaded, up to Home's first text: Chromium's CPU
+// profile of that stretch, each sample's time given to the source file its function came
+// from (through the build's source maps), averaged over cold starts.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser } from '@playwright/test';
+
+import { median } from './browser';
+import { FIRST_TEXTS, ORIGIN, PAGES, VIEWPORT, type AppName } from './config';
+import { readSourceMap, sourceAt, type SourceMap } from './sourceMap';
+
+type ProfileNode = {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+};
+type Profile = {
+  nodes: ProfileNode[];
+  startTime: number;
+  endTime: number;
+  samples: number[];
+  timeDeltas: number[];
+};
+
+declare global {
+  interface Window {
+    __loadedAt?: number;
+    __shownAt?: number;
+  }
+}
+
+const SAMPLING_MICROSECONDS = 50;
+
+/**
+ * Runs in the page before its scripts: profiles from there to the first text, and notes
+ * when DOMContentLoaded and the text came. Kept as text, as the benchmark's own watch is.
+ */
+function profiledWatch(text: string): string {
+  return `(() => {
+    console.profile('start');
+    document.addEventListener('DOMContentLoaded', () => { window.__loadedAt = performance.now(); });
+    const text = ${JSON.stringify(text)};
+    const observer = new MutationObserver(() => {
+      if (window.__shownAt === undefined && document.body?.textContent?.includes(text)) {
+        window.__shownAt = performance.now();
+        console.profileEnd('start');
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
+}
+
+export type StartProfile = {
+  medianLoadedAt: number;
+  medianShownAt: number;
+  /** Milliseconds of CPU per start between DOMContentLoaded and the text, by source file. */
+  byFile: Record<string, number>;
+};
+
+function fileOf(frame: ProfileNode['callFrame'], site: string, maps: Map<string, SourceMap>) {
+  if (!frame.url.startsWith(ORIGIN)) return frame.functionName || '(browser)';
+  const path = new URL(frame.url).pathname;
+  let map = maps.get(path);
+  if (!map) {
+    map = readSourceMap(readFileSync(join(site, `${decodeURIComponent(path)}.map`), 'utf8'));
+    maps.set(path, map);
+  }
+  const source = sourceAt(map, frame.lineNumber, frame.columnNumber);
+  return (source ?? '(unmapped)').replace(/^.*\/node_modules\//, '').replace(/^\//, '');
+}
+
+export async function profileStarts(
+  browser: Browser,
+  app: AppName,
+  site: string,
+  runs: number,
+): Promise<StartProfile> {
+  const maps = new Map<string, SourceMap>();
+  const byFile: Record<string, number> = {};
+  const loaded: number[] = [];
+  const shown: number[] = [];
+  // One start first that counts for nothing, as in the benchmark.
+  for (let run = -1; run < runs; run += 1) {
+    const context = await browser.newContext({ baseURL: ORIGIN, viewport: VIEWPORT });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_MICROSECONDS });
+      const finished = new Promise<Profile>((done) =>
+        cdp.on('Profiler.consoleProfileFinished', (event) => done(event.profile as Profile)),
+      );
+      await page.addInitScript({ content: profiledWatch(FIRST_TEXTS[app]) });
+      await page.goto(PAGES[app]);
+      const profile = await finished;
+      const [loadedAt, shownAt] = await page.evaluate(() => [
+        window.__loadedAt ?? 0,
+        window.__shownAt ?? 0,
+      ]);
+      if (run < 0) continue;
+      loaded.push(loadedAt);
+      shown.push(shownAt);
+
+      // The profile ends at the text: its last (shown − loaded) ms are the stretch wanted.
+      const from = profile.endTime - (shownAt - loadedAt) * 1000;
+      const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+      let at = profile.startTime;
+      profile.samples.forEach((id, index) => {
+        at += profile.timeDeltas[index]!;
+        const next = at + (profile.timeDeltas[index + 1] ?? profile.endTime - at);
+        if (at < from) return;
+        const file = fileOf(nodes.get(id)!.callFrame, site, maps);
+        byFile[file] = (byFile[file] ?? 0) + (next - at) / 1000 / runs;
+      });
+    } finally {
+      await context.close();
+    }
+  }
+  return { medianLoadedAt: median(loaded), medianShownAt: median(shown), byFile };
+}
