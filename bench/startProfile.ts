@@ -109,8 +109,10 @@ export async function profileStarts(
       profile.samples.forEach((id, index) => {
         at += profile.timeDeltas[index]!;
         const next = at + (profile.timeDeltas[index + 1] ?? profile.endTime - at);
-        if (at < from) return;
-        const file = fileOf(nodes.get(id)!.callFrame, site, maps);
+        const { callFrame } = nodes.get(id)!;
+        // Waiting is not CPU time.
+        if (at < from || callFrame.functionName === '(idle)') return;
+        const file = fileOf(callFrame, site, maps);
         byFile[file] = (byFile[file] ?? 0) + (next - at) / 1000 / runs;
       });
     } finally {
