@@ -12,20 +12,25 @@ export function launchChromium(): Promise<Browser> {
 declare global {
   interface Window {
     __firstTextAt?: number;
+    __loadedAt?: number;
   }
 }
 
 /**
  * Runs in the page before its scripts: notes the time, from navigation start, at which
- * the text first stands in the document. Kept as text: the page must get it as written,
- * not as compiled for Node.
+ * the text first stands in the document. Profiled, it also notes DOMContentLoaded and runs
+ * Chromium's CPU profile from the start to that text. Kept as text: the page must get it
+ * as written, not as compiled for Node.
  */
-function textWatch(text: string): string {
+export function textWatch(text: string, profiled = false): string {
   return `(() => {
+    ${profiled ? "console.profile('start');" : ''}
+    ${profiled ? "document.addEventListener('DOMContentLoaded', () => { window.__loadedAt = performance.now(); });" : ''}
     const text = ${JSON.stringify(text)};
     const observer = new MutationObserver(() => {
       if (window.__firstTextAt === undefined && document.body?.textContent?.includes(text)) {
         window.__firstTextAt = performance.now();
+        ${profiled ? "console.profileEnd('start');" : ''}
         observer.disconnect();
       }
     });

@@ -26,17 +26,20 @@ function hermesc(): string {
   return path;
 }
 
+/** Compiles a script with the export's options; gives the bytecode's bytes. */
+function compiledBytes(source: string): number {
+  const output = `${source}.hbc`;
+  execFileSync(hermesc(), ['-emit-binary', '-O', '-out', output, source], { stdio: 'ignore' });
+  return statSync(output).size;
+}
+
 /** Compiles module definitions alone; gives their bytecode bytes beyond an empty bundle. */
 function makeCompiler(workDir: string) {
-  mkdirSync(workDir, { recursive: true });
-  const compiler = hermesc();
   const source = join(workDir, 'part.js');
-  const output = join(workDir, 'part.hbc');
   const compile = (code: string) => {
     // The modules are defined, never run: a stand-in `__d` is all they need.
     writeFileSync(source, `var __d = function () {};\n${code}`);
-    execFileSync(compiler, ['-emit-binary', '-O', '-out', output, source], { stdio: 'ignore' });
-    return statSync(output).size;
+    return compiledBytes(source);
   };
   const empty = compile('');
   return (modules: readonly BundledModule[]) =>
@@ -71,6 +74,7 @@ export function hermesParts(exportDir: string, workDir: string): HermesParts {
   const bundle = readFileSync(join(exportDir, bundleFile), 'utf8');
   const map = readSourceMap(readFileSync(join(exportDir, `${bundleFile}.map`), 'utf8'));
   const modules = bundledModules(bundle, map);
+  mkdirSync(workDir, { recursive: true });
   const compile = makeCompiler(workDir);
 
   const own: BundledModule[] = [];
@@ -88,8 +92,5 @@ export function hermesParts(exportDir: string, workDir: string): HermesParts {
 
   const whole = join(workDir, 'whole.js');
   writeFileSync(whole, bundle);
-  execFileSync(hermesc(), ['-emit-binary', '-O', '-out', `${whole}.hbc`, whole], {
-    stdio: 'ignore',
-  });
-  return { whole: statSync(`${whole}.hbc`).size, own: compile(own), ownModules, packages };
+  return { whole: compiledBytes(whole), own: compile(own), ownModules, packages };
 }

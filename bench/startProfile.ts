@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
-import { median } from './browser';
+import { median, textWatch } from './browser';
 import { FIRST_TEXTS, ORIGIN, PAGES, VIEWPORT, type AppName } from './config';
 import { readSourceMap, sourceAt, type SourceMap } from './sourceMap';
 
@@ -22,34 +22,7 @@ type Profile = {
   timeDeltas: number[];
 };
 
-declare global {
-  interface Window {
-    __loadedAt?: number;
-    __shownAt?: number;
-  }
-}
-
 const SAMPLING_MICROSECONDS = 50;
-
-/**
- * Runs in the page before its scripts: profiles from there to the first text, and notes
- * when DOMContentLoaded and the text came. Kept as text, as the benchmark's own watch is.
- */
-function profiledWatch(text: string): string {
-  return `(() => {
-    console.profile('start');
-    document.addEventListener('DOMContentLoaded', () => { window.__loadedAt = performance.now(); });
-    const text = ${JSON.stringify(text)};
-    const observer = new MutationObserver(() => {
-      if (window.__shownAt === undefined && document.body?.textContent?.includes(text)) {
-        window.__shownAt = performance.now();
-        console.profileEnd('start');
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  })();`;
-}
 
 export type StartProfile = {
   medianLoadedAt: number;
@@ -91,12 +64,12 @@ export async function profileStarts(
       const finished = new Promise<Profile>((done) =>
         cdp.on('Profiler.consoleProfileFinished', (event) => done(event.profile as Profile)),
       );
-      await page.addInitScript({ content: profiledWatch(FIRST_TEXTS[app]) });
+      await page.addInitScript({ content: textWatch(FIRST_TEXTS[app], true) });
       await page.goto(PAGES[app]);
       const profile = await finished;
       const [loadedAt, shownAt] = await page.evaluate(() => [
         window.__loadedAt ?? 0,
-        window.__shownAt ?? 0,
+        window.__firstTextAt ?? 0,
       ]);
       if (run < 0) continue;
       loaded.push(loadedAt);
