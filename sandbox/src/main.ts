@@ -2,8 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { isLoopbackAddress } from './addresses.js';
 import { DATABASE_FILE_NAME, openDatabase } from './db.js';
-import { ENDPOINT_PATH, createSandboxServer, isLoopbackAddress } from './server.js';
+import { ENDPOINT_PATH, createSandboxServer } from './server.js';
 
 // Defaults are relative to the repository root so the service can be started from anywhere.
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));

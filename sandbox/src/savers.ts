@@ -124,6 +124,22 @@ export function saverByLogin(db: SandboxDatabase, login: string): SaverRow | und
   return login.includes('@') ? saverByEmail(db, login) : saverByPhone(db, login);
 }
 
+/** Adds kobo to both balances (the control route's credit). */
+export function creditSaver(
+  db: SandboxDatabase,
+  saverId: number,
+  kobo: { savings: number; withdrawable: number },
+): void {
+  db.prepare(
+    'UPDATE savers SET bal_savings = bal_savings + ?, bal_account = bal_account + ? WHERE id = ?',
+  ).run(kobo.savings, kobo.withdrawable, saverId);
+}
+
+/** Whether a stored upload is some saver's current profile picture. */
+export function isProfilePicture(db: SandboxDatabase, storedAs: string): boolean {
+  return db.prepare("SELECT 1 FROM savers WHERE pic = ? AND pic != ''").get(storedAs) !== undefined;
+}
+
 export function addHistory(
   db: SandboxDatabase,
   saverId: number,

@@ -1,13 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { readdir } from 'node:fs/promises';
-import {
-  type IncomingMessage,
-  type OutgoingHttpHeaders,
-  type Server,
-  type ServerResponse,
-  createServer,
-} from 'node:http';
-import { isIP } from 'node:net';
+import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
 import { join, resolve } from 'node:path';
 
 import { defaultActions } from './actions/index.js';
@@ -18,7 +10,8 @@ import type {
   ActionTable,
   SandboxConfig,
 } from './actions/types.js';
-import { type SandboxDatabase, clearAllRecords } from './db.js';
+import { CONTROL_PREFIX, type ControlState, handleControl } from './controls.js';
+import type { SandboxDatabase } from './db.js';
 import { type AttemptLimit, AttemptLimiter } from './limiter.js';
 import {
   BodyError,
@@ -26,16 +19,14 @@ import {
   DEFAULT_LIMITS,
   type FilePart,
   type Part,
-  collectBody,
   drain,
-  mediaTypeOf,
   readActionBody,
   removeUpload,
 } from './multipart.js';
-import { outboxPage } from './pages.js';
+import { failure, sendJson } from './replies.js';
 import { DEFAULT_LOG_LIMITS, RequestLog, type RequestLogLimits } from './requestLog.js';
 import { Outbox, ResetRequests } from './resetCodes.js';
-import { saverByEmail, userRecord } from './savers.js';
+import { isProfilePicture } from './savers.js';
 import { SessionStore, parseCookies } from './session.js';
 import { servePicture, serveStatic } from './static.js';
 
@@ -93,59 +84,14 @@ export interface SandboxServerOptions {
 }
 
 export const ENDPOINT_PATH = '/index.php';
-const CONTROL_PREFIX = '/__sandbox/';
 const PICTURES_PREFIX = '/saving/pics/';
 const INTERNAL_ERROR = { success: false, message: 'Internal sandbox error' };
-
-interface JsonOptions {
-  cookies?: readonly string[];
-  closeConnection?: boolean;
-  headers?: Record<string, string>;
-}
-
-function sendJson(
-  res: ServerResponse,
-  status: number,
-  body: unknown,
-  options: JsonOptions = {},
-): void {
-  const text = JSON.stringify(body);
-  const headers: OutgoingHttpHeaders = {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-    ...options.headers,
-  };
-  if (options.cookies?.length) headers['Set-Cookie'] = [...options.cookies];
-  if (options.closeConnection) headers.Connection = 'close';
-  res.writeHead(status, headers);
-  res.end(res.req.method === 'HEAD' ? undefined : text);
-}
-
-function failure(message: string) {
-  return { success: false, message };
-}
 
 /** Writes only the error's name, message and stack: never data a client sent. */
 function printError(error: unknown): void {
   console.error(
     error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : 'Unknown error',
   );
-}
-
-export function isLoopbackAddress(address: string | undefined): boolean {
-  if (!address) return false;
-  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
-  if (isIP(v4) === 4) return v4.startsWith('127.');
-  return address === '::1';
-}
-
-function isLoopbackHost(host: string | undefined): boolean {
-  if (!host) return false;
-  const name = host.startsWith('[')
-    ? host.slice(0, host.indexOf(']') + 1)
-    : host.replace(/:\d*$/, '');
-  return name === 'localhost' || name === '[::1]' || (isIP(name) === 4 && name.startsWith('127.'));
 }
 
 function buildRequest(
@@ -174,41 +120,6 @@ function buildRequest(
     setCookie: (header) => void setCookies.push(header),
   };
   return { request, kept, setCookies };
-}
-
-/** Reads a small JSON object sent to a control route, or answers the refusal itself. */
-async function readJsonObject(
-  req: IncomingMessage,
-  res: ServerResponse,
-  limits: BodyLimits,
-): Promise<Record<string, unknown> | null> {
-  if (mediaTypeOf(req.headers['content-type']) !== 'application/json') {
-    await drain(req, 0, limits.maxDrainBytes);
-    sendJson(res, 415, failure('Send a JSON body (Content-Type: application/json).'));
-    return null;
-  }
-  const raw = await collectBody(req, limits.maxJsonBytes, limits.maxDrainBytes);
-  if (!raw) {
-    sendJson(res, 413, failure('The request body is too large.'));
-    return null;
-  }
-  try {
-    const value: unknown = JSON.parse(raw.toString('utf8'));
-    if (typeof value === 'object' && value !== null && !Array.isArray(value))
-      return value as Record<string, unknown>;
-  } catch {
-    // answered below
-  }
-  sendJson(res, 400, failure('The request body must be a JSON object.'));
-  return null;
-}
-
-/** A credit amount in naira as kobo: a finite number, not below 0, whole kobo. */
-function creditKobo(value: unknown): number | null {
-  if (value === undefined) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return null;
-  const kobo = Math.round(value * 100);
-  return Math.abs(kobo - value * 100) < 1e-6 && kobo <= 1e12 ? kobo : null;
 }
 
 /** The sandbox HTTP server, not yet listening. */
@@ -242,18 +153,7 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
     now: () => new Date(clock()),
   };
   const requestLog = new RequestLog({ ...DEFAULT_LOG_LIMITS, ...options.logLimits });
-
-  /** Forgets everything but the config: for tests, which each begin from nothing. */
-  async function startOver(): Promise<void> {
-    requestLog.clear();
-    ctx.outbox.clear();
-    ctx.sessions.clear();
-    ctx.resetRequests.clear();
-    for (const limiter of Object.values(ctx.limiters)) limiter.clearAll();
-    clearAllRecords(ctx.db);
-    const stored = await readdir(uploadsDir).catch(() => []);
-    await Promise.all(stored.map((name) => removeUpload(uploadsDir, name)));
-  }
+  const controlState: ControlState = { ctx, requestLog, limits };
 
   async function handleAction(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let body;
@@ -295,91 +195,6 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
       await Promise.all(unclaimed.map((f) => removeUpload(uploadsDir, f.storedAs)));
     }
     sendJson(res, status, reply, { cookies: status === 200 ? setCookies : [] });
-  }
-
-  async function handleControl(
-    req: IncomingMessage,
-    res: ServerResponse,
-    path: string,
-  ): Promise<void> {
-    if (!isLoopbackAddress(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host)) {
-      await drain(req, 0, limits.maxDrainBytes);
-      return sendJson(res, 403, failure('Control routes only answer requests from this machine.'));
-    }
-    const method = req.method ?? '';
-    const reading = method === 'GET' || method === 'HEAD';
-    const notAllowed = async (allow: string) => {
-      await drain(req, 0, limits.maxDrainBytes);
-      sendJson(res, 405, failure('Method not allowed.'), { headers: { Allow: allow } });
-    };
-
-    switch (path) {
-      case '/__sandbox/requests':
-        if (!reading) return notAllowed('GET, HEAD');
-        return sendJson(res, 200, requestLog.list());
-      case '/__sandbox/reset':
-        if (method !== 'POST') return notAllowed('POST');
-        await drain(req, 0, limits.maxDrainBytes);
-        await startOver();
-        return sendJson(res, 200, { success: true });
-      case '/__sandbox/outbox': {
-        if (!reading) return notAllowed('GET, HEAD');
-        const sent = ctx.outbox.list();
-        // People get a page; scripts (Accept: */* or JSON) get the list.
-        if (/^\s*text\/html/i.test(req.headers.accept ?? '')) {
-          const page = outboxPage(sent);
-          res.writeHead(200, {
-            'Content-Type': 'text/html; charset=utf-8',
-            'Content-Length': Buffer.byteLength(page),
-            'Cache-Control': 'no-store',
-            'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-          });
-          return void res.end(method === 'HEAD' ? undefined : page);
-        }
-        return sendJson(res, 200, sent);
-      }
-      case '/__sandbox/config': {
-        if (reading) return sendJson(res, 200, config);
-        if (method !== 'POST') return notAllowed('GET, HEAD, POST');
-        const change = await readJsonObject(req, res, limits);
-        if (!change) return;
-        const versions = change.acceptedVersions;
-        if (!Array.isArray(versions) || !versions.every((v) => typeof v === 'string')) {
-          return sendJson(res, 400, failure('acceptedVersions must be an array of strings.'));
-        }
-        config.acceptedVersions = [...versions];
-        return sendJson(res, 200, config);
-      }
-      case '/__sandbox/credit': {
-        if (method !== 'POST') return notAllowed('POST');
-        const credit = await readJsonObject(req, res, limits);
-        if (!credit) return;
-        const savings = creditKobo(credit.savings);
-        const withdrawable = creditKobo(credit.withdrawable);
-        if (savings === null || withdrawable === null) {
-          return sendJson(
-            res,
-            400,
-            failure('savings and withdrawable must be amounts in naira, not below 0.'),
-          );
-        }
-        const saver =
-          typeof credit.email === 'string' ? saverByEmail(ctx.db, credit.email) : undefined;
-        if (!saver) return sendJson(res, 404, failure('No account has that e-mail address.'));
-        ctx.db
-          .prepare(
-            'UPDATE savers SET bal_savings = bal_savings + ?, bal_account = bal_account + ? WHERE id = ?',
-          )
-          .run(savings, withdrawable, saver.id);
-        return sendJson(res, 200, {
-          success: true,
-          user: userRecord(ctx.db, saverByEmail(ctx.db, saver.email)!),
-        });
-      }
-      default:
-        await drain(req, 0, limits.maxDrainBytes);
-        return sendJson(res, 404, failure('No such control route.'));
-    }
   }
 
   function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
@@ -435,11 +250,10 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
         headers: { Allow: 'POST, OPTIONS' },
       });
     }
-    if (path.startsWith(CONTROL_PREFIX)) return handleControl(req, res, path);
+    if (path.startsWith(CONTROL_PREFIX)) return handleControl(req, res, path, controlState);
     if (reading && path.startsWith(PICTURES_PREFIX)) {
       const name = path.slice(PICTURES_PREFIX.length);
-      const current = ctx.db.prepare("SELECT 1 FROM savers WHERE pic = ? AND pic != ''").get(name);
-      return servePicture(req, res, uploadsDir, current ? name : null);
+      return servePicture(req, res, uploadsDir, isProfilePicture(ctx.db, name) ? name : null);
     }
     if (reading) return serveStatic(req, res, staticDir, path);
 

@@ -15,7 +15,7 @@ import {
 } from './helpers.js';
 import { defaultActions } from '../src/actions/index.js';
 import type { ActionTable } from '../src/actions/types.js';
-import { isLoopbackAddress } from '../src/server.js';
+import { isLoopbackAddress } from '../src/addresses.js';
 
 const OUTDATED = 'This version of the app is no longer supported. Please update.';
 
