@@ -1,5 +1,5 @@
 // How the cards and record modals read values of the user record.
-import { HISTORY_TEXTS, PROFILE_TEXTS } from './moneyModalTexts';
+import { HISTORY_TEXTS, PROFILE_TEXTS } from './modals/moneyModalTexts';
 import { palette } from './palette';
 import { groupedNumber, receivedText } from '../service/money';
 import { isRecord, isSet } from '../service/readings';

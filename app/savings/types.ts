@@ -1,3 +1,4 @@
+import type { ModalType } from './modalTypes';
 import type { SessionUser } from '../service/session';
 import type { ParameterSet } from '../service/types';
 
@@ -6,3 +7,13 @@ export type SubmitHandler = (fields: ParameterSet) => Promise<void>;
 
 /** The dashboard's user record: the last one received, or absent. */
 export type DashboardUser = SessionUser | undefined;
+
+/** The modal that shows, or null for the bare dashboard. */
+export type ActiveModal = ModalType | null;
+
+export type ModalData = { user: DashboardUser };
+
+/** The modal types whose modals submit; "profile" and "history" only show data. */
+export type SubmittingModalType = Exclude<ModalType, 'profile' | 'history'>;
+
+export type OnSubmitMap = Record<SubmittingModalType, SubmitHandler>;

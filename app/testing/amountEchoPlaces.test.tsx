@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeService } from './fakeService';
 import { fakeNavigation, renderWithProviders } from './render';
-import { DepositModal } from '../savings/DepositModal';
-import { WithdrawModal } from '../savings/WithdrawModal';
+import { DepositModal } from '../savings/modals/DepositModal';
+import { WithdrawModal } from '../savings/modals/WithdrawModal';
 import { SportsBettingScreen } from '../screens/betting/SportsBettingScreen';
 import { TVElectricityScreen } from '../screens/tv-electricity/TVElectricityScreen';
 

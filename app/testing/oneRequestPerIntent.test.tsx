@@ -8,7 +8,7 @@ import { Alert } from 'react-native';
 
 import { createFakeService, type FakeScript } from './fakeService';
 import { fakeNavigation, renderWithProviders } from './render';
-import { ProfileCard } from '../savings/ProfileCard';
+import { ProfileCard } from '../savings/cards/ProfileCard';
 import { AirtimeDataScreen } from '../screens/airtime-data/AirtimeDataScreen';
 import { SportsBettingScreen } from '../screens/betting/SportsBettingScreen';
 import { Loan } from '../screens/loan/Loan';

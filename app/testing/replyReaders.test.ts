@@ -15,10 +15,10 @@ import {
   successValues,
 } from './replyArbitraries';
 import { SAVINGS_CARDS, TRANSFER_CARDS } from '../components/payment/paymentCards';
+import { pictureSource, storedReference } from '../savings/cards/profilePicture';
+import { startingText } from '../savings/modals/savingsProcess';
 import { palette } from '../savings/palette';
-import { pictureSource, storedReference } from '../savings/profilePicture';
 import { balanceText, historyEntries, profileValue, statusColor } from '../savings/recordValues';
-import { startingText } from '../savings/savingsProcess';
 import {
   airtimeReplyMessage,
   planListsFrom as airtimePlanLists,

@@ -19,12 +19,12 @@ import {
   successValues,
   amountValues,
 } from './replyArbitraries';
-import { CashoutAccountModal } from '../savings/CashoutAccountModal';
-import { DepositModal } from '../savings/DepositModal';
-import { HistoryModal } from '../savings/HistoryModal';
-import { KYCModal } from '../savings/KYCModal';
-import { ProfileCard } from '../savings/ProfileCard';
-import { ProfileModal } from '../savings/ProfileModal';
+import { ProfileCard } from '../savings/cards/ProfileCard';
+import { CashoutAccountModal } from '../savings/modals/CashoutAccountModal';
+import { DepositModal } from '../savings/modals/DepositModal';
+import { HistoryModal } from '../savings/modals/HistoryModal';
+import { KYCModal } from '../savings/modals/KYCModal';
+import { ProfileModal } from '../savings/modals/ProfileModal';
 import { AirtimeDataScreen } from '../screens/airtime-data/AirtimeDataScreen';
 import { SportsBettingScreen } from '../screens/betting/SportsBettingScreen';
 import { Loan } from '../screens/loan/Loan';

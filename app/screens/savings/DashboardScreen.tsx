@@ -7,16 +7,16 @@ import { FeedbackModal } from '../../components/FeedbackModal';
 import { moderateScale, scale, verticalScale, widthPercent } from '../../components/scale';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { Navigation } from '../../routes';
-import { BalanceCard } from '../../savings/BalanceCard';
-import { MenuGrid } from '../../savings/MenuGrid';
-import { Modals } from '../../savings/Modals';
+import { BalanceCard } from '../../savings/cards/BalanceCard';
+import { MenuGrid } from '../../savings/cards/MenuGrid';
+import { NotificationCard } from '../../savings/cards/NotificationCard';
+import { ProfileCard } from '../../savings/cards/ProfileCard';
+import { StatsGrid } from '../../savings/cards/StatsGrid';
+import { WelcomeBanner } from '../../savings/cards/WelcomeBanner';
+import { SavingsModalsCovered } from '../../savings/kit/SavingsModal';
+import { Modals } from '../../savings/modals/Modals';
 import { MODAL_TYPES } from '../../savings/modalTypes';
-import { NotificationCard } from '../../savings/NotificationCard';
 import { palette } from '../../savings/palette';
-import { ProfileCard } from '../../savings/ProfileCard';
-import { SavingsModalsCovered } from '../../savings/SavingsModal';
-import { StatsGrid } from '../../savings/StatsGrid';
-import { WelcomeBanner } from '../../savings/WelcomeBanner';
 
 type Props = { navigation: Navigation };
 

@@ -1,7 +1,6 @@
 import { DASHBOARD_TEXTS } from './dashboardTexts';
-import type { SubmittingModalType } from '../../savings/Modals';
 import { MODAL_TYPES, type ModalType } from '../../savings/modalTypes';
-import type { DashboardUser } from '../../savings/types';
+import type { DashboardUser, SubmittingModalType } from '../../savings/types';
 import { receivedText } from '../../service/money';
 import { isRecord, isSet, member, memberText } from '../../service/readings';
 import type { SessionUser } from '../../service/session';

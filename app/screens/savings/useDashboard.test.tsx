@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { useDashboard } from './useDashboard';
-import type { SubmittingModalType } from '../../savings/Modals';
+import type { SubmittingModalType } from '../../savings/types';
 import { ServiceProvider } from '../../service/ServiceContext';
 import type { ParameterSet } from '../../service/types';
 import { createFakeService, describeParts, type FakeScript } from '../../testing/fakeService';

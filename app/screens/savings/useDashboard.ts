@@ -6,13 +6,8 @@ import { showAlert } from '../../components/alert';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
 import type { Navigation } from '../../routes';
-import type {
-  ActiveModal,
-  ModalData,
-  OnSubmitMap,
-  SubmittingModalType,
-} from '../../savings/Modals';
 import { MODAL_TYPES } from '../../savings/modalTypes';
+import type { ActiveModal, ModalData, OnSubmitMap, SubmittingModalType } from '../../savings/types';
 import { logger } from '../../service/logger';
 import { isLooselyTrue, isSet, member, memberText } from '../../service/readings';
 import { useService } from '../../service/ServiceContext';

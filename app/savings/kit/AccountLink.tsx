@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { moderateScale, verticalScale } from '../../components/scale';
+import { palette } from '../palette';
+
+type Props = { title: string; onPress: () => void; align: 'left' | 'right' };
+
+/** A text link between the account modals. */
+export function AccountLink({ title, onPress, align }: Props) {
+  return (
+    <Pressable
+      style={[styles.link, align === 'right' ? styles.right : styles.left]}
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="link"
+      accessibilityLabel={title}
+    >
+      <Text style={styles.text}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { marginTop: verticalScale(10), paddingVertical: verticalScale(2) },
+  left: { alignSelf: 'flex-start' },
+  right: { alignSelf: 'flex-end' },
+  text: { color: palette.primaryGreen, fontSize: moderateScale(14), fontWeight: '600' },
+});

@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DEPOSIT_TEXTS, VALIDATION } from './moneyModalTexts';
+import { depositSubmission } from './savingsProcess';
+import { showAlert } from '../../components/alert';
+import { AmountEcho } from '../../components/AmountEcho';
+import { FormInput } from '../../components/FormField';
+import Ionicons from '../../components/icons/Ionicons';
+import { heightPercent, moderateScale, scale, verticalScale } from '../../components/scale';
+import { logger } from '../../service/logger';
+import { receivedText } from '../../service/money';
+import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
+import { PrimaryButton } from '../kit/PrimaryButton';
+import { SavingsModal } from '../kit/SavingsModal';
+import { useSubmission } from '../kit/useSubmission';
+import { palette } from '../palette';
+import type { DashboardUser, SubmitHandler } from '../types';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  onSubmit: SubmitHandler;
+  user: DashboardUser;
+};
+
+export function DepositModal({ visible, onClose, onSubmit, user }: Props) {
+  const [amount, setAmount] = useState('');
+  const [proof, setProof] = useState<string | null>(null);
+  const { submitting, submit } = useSubmission();
+
+  const pickImage = async () => {
+    const address = await pickPicture(PICTURE_PLACES.deposit);
+    if (address !== null) setProof(address);
+  };
+
+  const handleSubmit = () => {
+    const checked = depositSubmission(amount, proof);
+    if ('problem' in checked) {
+      showAlert(VALIDATION.title, checked.problem);
+      return;
+    }
+    void submit(
+      () => onSubmit(checked.fields),
+      (error) => {
+        logger.error('Deposit error:', error);
+        showAlert(DEPOSIT_TEXTS.errorTitle, DEPOSIT_TEXTS.errorMessage);
+      },
+    );
+  };
+
+  return (
+    <SavingsModal visible={visible} title={DEPOSIT_TEXTS.title} onClose={onClose}>
+      <View style={styles.payTo}>
+        <Text style={styles.payToTitle}>{DEPOSIT_TEXTS.payTo}</Text>
+        <Text style={styles.payToLine}>
+          {DEPOSIT_TEXTS.bank}
+          {receivedText(user?.bank)}
+        </Text>
+        <Text style={styles.payToLine}>
+          {DEPOSIT_TEXTS.accountName}
+          {receivedText(user?.acct_name)}
+        </Text>
+        <Text style={styles.payToLine}>
+          {DEPOSIT_TEXTS.accountNumber}
+          {receivedText(user?.acct_num)}
+        </Text>
+      </View>
+      <FormInput
+        label={DEPOSIT_TEXTS.amount}
+        placeholder={DEPOSIT_TEXTS.amount}
+        keyboardType="numeric"
+        value={amount}
+        onChangeText={setAmount}
+      />
+      <AmountEcho text={amount} />
+      <Pressable
+        style={({ pressed }) => [styles.upload, pressed && styles.pressed]}
+        onPress={() => void pickImage()}
+        accessibilityRole="button"
+        accessibilityLabel={DEPOSIT_TEXTS.upload}
+      >
+        <Ionicons name="cloud-upload-outline" size={scale(20)} color={palette.primaryGreen} />
+        <Text style={styles.uploadText}>{DEPOSIT_TEXTS.upload}</Text>
+      </Pressable>
+      <PrimaryButton title={DEPOSIT_TEXTS.submit} onPress={handleSubmit} submitting={submitting} />
+      {proof !== null && (
+        <Image
+          source={{ uri: proof }}
+          style={styles.preview}
+          resizeMode="contain"
+          accessibilityLabel={DEPOSIT_TEXTS.preview}
+        />
+      )}
+    </SavingsModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  payTo: {
+    backgroundColor: '#F1F8E9',
+    borderRadius: scale(8),
+    padding: scale(12),
+    marginBottom: verticalScale(14),
+  },
+  payToTitle: {
+    fontWeight: 'bold',
+    fontSize: moderateScale(15),
+    color: palette.text,
+    marginBottom: verticalScale(4),
+  },
+  payToLine: { fontSize: moderateScale(14), color: palette.text, marginTop: verticalScale(2) },
+  upload: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: scale(8),
+    borderWidth: 1,
+    borderColor: palette.primaryGreen,
+    borderStyle: 'dashed',
+    borderRadius: scale(8),
+    paddingVertical: verticalScale(11),
+  },
+  pressed: { opacity: 0.8 },
+  uploadText: { color: palette.primaryGreen, fontWeight: 'bold', fontSize: moderateScale(15) },
+  preview: { width: '100%', height: heightPercent(20), marginTop: verticalScale(12) },
+});

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { ID_TYPES, KYC_PLACEHOLDER_PATH, KYC_TEXTS, VALIDATION } from './moneyModalTexts';
+import { kycSubmission } from './savingsProcess';
+import { showAlert } from '../../components/alert';
+import { Dropdown } from '../../components/Dropdown';
+import { moderateScale, scale, verticalScale } from '../../components/scale';
+import { lastSegment } from '../../service/fileParts';
+import { KYC_DOCUMENT_TYPES, pickDocument } from '../../service/pickers';
+import { isSet } from '../../service/readings';
+import { settings } from '../../settings';
+import { PrimaryButton } from '../kit/PrimaryButton';
+import { SavingsModal } from '../kit/SavingsModal';
+import { useSubmission } from '../kit/useSubmission';
+import { palette } from '../palette';
+import type { SubmitHandler } from '../types';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  kycStatus: unknown;
+  onSubmit: SubmitHandler;
+};
+
+const PLACEHOLDER = { uri: settings.placeholderImageHost + KYC_PLACEHOLDER_PATH };
+
+export function KYCModal({ visible, onClose, kycStatus, onSubmit }: Props) {
+  const [idType, setIdType] = useState('');
+  const [documentAddress, setDocumentAddress] = useState<string | null>(null);
+  const { submitting, submit } = useSubmission();
+  const verified = isSet(kycStatus);
+  const fileName = documentAddress === null ? null : lastSegment(documentAddress);
+
+  const pickFile = async () => {
+    const address = await pickDocument(KYC_DOCUMENT_TYPES);
+    if (address !== null) setDocumentAddress(address);
+  };
+
+  const handleSubmit = () => {
+    const checked = kycSubmission(idType, documentAddress);
+    if ('problem' in checked) showAlert(VALIDATION.title, checked.problem);
+    else void submit(() => onSubmit(checked.fields));
+  };
+
+  return (
+    <SavingsModal visible={visible} title={KYC_TEXTS.title} onClose={onClose}>
+      <Text style={styles.status}>
+        {KYC_TEXTS.status}
+        <Text
+          style={[styles.statusValue, { color: verified ? palette.primaryGreen : palette.red }]}
+        >
+          {verified ? KYC_TEXTS.verified : KYC_TEXTS.notVerified}
+        </Text>
+      </Text>
+      <Dropdown label={KYC_TEXTS.idType} items={ID_TYPES} value={idType} onChange={setIdType} />
+      <Pressable
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        onPress={() => void pickFile()}
+        accessibilityRole="button"
+        accessibilityLabel={
+          fileName === null ? KYC_TEXTS.documentCard : `${KYC_TEXTS.documentCard}, ${fileName}`
+        }
+      >
+        <Image
+          source={documentAddress === null ? PLACEHOLDER : { uri: documentAddress }}
+          style={styles.preview}
+          resizeMode="contain"
+          accessibilityLabel={KYC_TEXTS.preview}
+        />
+        <Text style={styles.cardText}>{KYC_TEXTS.documentCard}</Text>
+        {fileName !== null && <Text style={styles.fileName}>{fileName}</Text>}
+      </Pressable>
+      <PrimaryButton
+        title={KYC_TEXTS.submit}
+        onPress={handleSubmit}
+        submitting={submitting}
+        color={palette.accentOrange}
+      />
+    </SavingsModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  status: {
+    fontSize: moderateScale(15),
+    color: palette.text,
+    textAlign: 'center',
+    marginBottom: verticalScale(14),
+  },
+  statusValue: { fontWeight: 'bold' },
+  card: {
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderStyle: 'dashed',
+    borderRadius: scale(10),
+    padding: scale(14),
+    backgroundColor: '#FAFAFA',
+  },
+  pressed: { opacity: 0.8 },
+  preview: { width: scale(100), height: scale(100), borderRadius: scale(8) },
+  cardText: {
+    marginTop: verticalScale(8),
+    fontSize: moderateScale(14),
+    color: palette.text,
+    fontWeight: '600',
+  },
+  fileName: {
+    marginTop: verticalScale(4),
+    fontSize: moderateScale(13),
+    color: palette.textMuted,
+    fontStyle: 'italic',
+  },
+});

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { LOGIN_TEXTS } from './accountTexts';
+import { formStyles } from '../../components/FormField';
+import { moderateScale, scale, verticalScale } from '../../components/scale';
+import type { Navigation } from '../../routes';
+import { AccountLink } from '../kit/AccountLink';
+import { PrimaryButton } from '../kit/PrimaryButton';
+import { SavingsModal } from '../kit/SavingsModal';
+import { useSubmission } from '../kit/useSubmission';
+import { MODAL_TYPES, type ModalType } from '../modalTypes';
+import type { SubmitHandler } from '../types';
+
+type Props = {
+  visible: boolean;
+  /** Never called: closing the login leaves the savings screen instead. */
+  onClose: () => void;
+  onSubmit: SubmitHandler;
+  switchModal: (modal: ModalType) => void;
+  navigation: Navigation;
+};
+
+export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const { submitting, submit } = useSubmission();
+
+  return (
+    <SavingsModal
+      visible={visible}
+      title={LOGIN_TEXTS.title}
+      onClose={() => navigation.navigate('Home')}
+    >
+      <TextInput
+        style={styles.input}
+        placeholder={LOGIN_TEXTS.emailPlaceholder}
+        accessibilityLabel={LOGIN_TEXTS.emailPlaceholder}
+        placeholderTextColor="#999"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        value={email}
+        onChangeText={setEmail}
+      />
+      <TextInput
+        style={styles.input}
+        placeholder={LOGIN_TEXTS.passwordPlaceholder}
+        accessibilityLabel={LOGIN_TEXTS.passwordPlaceholder}
+        placeholderTextColor="#999"
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+      />
+      <AccountLink
+        title={LOGIN_TEXTS.forgotPassword}
+        align="right"
+        onPress={() => switchModal(MODAL_TYPES.FORGOTPASS)}
+      />
+      <PrimaryButton
+        title={LOGIN_TEXTS.submit}
+        submitting={submitting}
+        onPress={() =>
+          void submit(() =>
+            onSubmit([
+              ['email', email],
+              ['password', password],
+            ]),
+          )
+        }
+      />
+      <AccountLink
+        title={LOGIN_TEXTS.register}
+        align="left"
+        onPress={() => switchModal(MODAL_TYPES.REGISTER)}
+      />
+    </SavingsModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    ...formStyles.box,
+    paddingHorizontal: scale(12),
+    paddingVertical: verticalScale(10),
+    fontSize: moderateScale(15),
+    color: '#222',
+    marginBottom: verticalScale(12),
+  },
+});

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+
+import {
+  REGISTRATION_FIELDS,
+  REGISTRATION_ROWS,
+  REGISTRATION_TEXTS,
+  type RegistrationField,
+} from './accountTexts';
+import { Dropdown } from '../../components/Dropdown';
+import { FormInput } from '../../components/FormField';
+import { PrimaryButton } from '../kit/PrimaryButton';
+import { SavingsModal } from '../kit/SavingsModal';
+import { useSubmission } from '../kit/useSubmission';
+import { MODAL_TYPES, type ModalType } from '../modalTypes';
+import type { SubmitHandler } from '../types';
+
+type Props = {
+  visible: boolean;
+  /** Never called: closing returns to the login. */
+  onClose: () => void;
+  onSubmit: SubmitHandler;
+  switchModal: (modal: ModalType) => void;
+};
+
+type RegistrationForm = Record<RegistrationField, string>;
+
+const EMPTY_FORM = Object.fromEntries(
+  REGISTRATION_FIELDS.map((field) => [field, '']),
+) as RegistrationForm;
+
+export function RegistrationModal({ visible, onSubmit, switchModal }: Props) {
+  const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
+  const { submitting, submit } = useSubmission();
+  const setField = (field: RegistrationField, value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  return (
+    <SavingsModal
+      visible={visible}
+      title={REGISTRATION_TEXTS.title}
+      onClose={() => switchModal(MODAL_TYPES.LOGIN)}
+      scrolls
+    >
+      {REGISTRATION_ROWS.map((row) =>
+        row.kind === 'picker' ? (
+          <Dropdown
+            key={row.field}
+            label={row.label}
+            items={row.items}
+            value={form[row.field]}
+            onChange={(value) => setField(row.field, value)}
+          />
+        ) : (
+          <FormInput
+            key={row.field}
+            label={row.label}
+            placeholder={row.placeholder}
+            keyboardType={row.keyboard}
+            autoCapitalize={row.keyboard === 'email-address' ? 'none' : undefined}
+            secureTextEntry={row.hidden}
+            value={form[row.field]}
+            onChangeText={(text) => setField(row.field, text)}
+          />
+        ),
+      )}
+      <PrimaryButton
+        title={REGISTRATION_TEXTS.submit}
+        submitting={submitting}
+        onPress={() =>
+          void submit(() =>
+            onSubmit(REGISTRATION_FIELDS.map((field) => [field, form[field]] as const)),
+          )
+        }
+      />
+    </SavingsModal>
+  );
+}

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+
+import { WITHDRAW_TEXTS } from './moneyModalTexts';
+import { withdrawFields } from './savingsProcess';
+import { AmountEcho } from '../../components/AmountEcho';
+import { FormInput } from '../../components/FormField';
+import { PrimaryButton } from '../kit/PrimaryButton';
+import { SavingsModal } from '../kit/SavingsModal';
+import { useSubmission } from '../kit/useSubmission';
+import type { SubmitHandler } from '../types';
+
+type Props = { visible: boolean; onClose: () => void; onSubmit: SubmitHandler };
+
+export function WithdrawModal({ visible, onClose, onSubmit }: Props) {
+  const [amount, setAmount] = useState('');
+  const { submitting, submit } = useSubmission();
+
+  // The amount is not checked here: the service's reply decides.
+  const handleSubmit = () => void submit(() => onSubmit(withdrawFields(amount)));
+
+  return (
+    <SavingsModal visible={visible} title={WITHDRAW_TEXTS.title} onClose={onClose}>
+      <FormInput
+        label={WITHDRAW_TEXTS.amount}
+        placeholder={WITHDRAW_TEXTS.amount}
+        keyboardType="numeric"
+        value={amount}
+        onChangeText={setAmount}
+      />
+      <AmountEcho text={amount} />
+      <PrimaryButton title={WITHDRAW_TEXTS.submit} onPress={handleSubmit} submitting={submitting} />
+    </SavingsModal>
+  );
+}
