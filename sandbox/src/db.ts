@@ -88,6 +88,18 @@ CREATE TABLE IF NOT EXISTS purchases (
   details         TEXT NOT NULL,
   proof_stored_as TEXT
 );
+
+-- The answer given to each request key, per account or client address, for a day.
+CREATE TABLE IF NOT EXISTS request_keys (
+  owner       TEXT NOT NULL,
+  key         TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  status      INTEGER NOT NULL,
+  body        TEXT NOT NULL,
+  created_at  INTEGER NOT NULL,
+  PRIMARY KEY (owner, key)
+);
+CREATE INDEX IF NOT EXISTS request_keys_by_age ON request_keys (created_at);
 `;
 
 /** Opens (creating if needed) the sandbox database. Pass ':memory:' for a throwaway one. */
@@ -103,7 +115,14 @@ export function openDatabase(file: string): SandboxDatabase {
 /** Removes every record: the sandbox starts over. */
 export function clearAllRecords(db: SandboxDatabase): void {
   db.transaction(() => {
-    for (const table of ['history', 'kyc_documents', 'purchases', 'savers', 'loan_applications'])
+    for (const table of [
+      'request_keys',
+      'history',
+      'kyc_documents',
+      'purchases',
+      'savers',
+      'loan_applications',
+    ])
       db.exec(`DELETE FROM ${table}`);
   })();
 }

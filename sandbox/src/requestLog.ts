@@ -5,6 +5,8 @@ export interface LoggedRequest {
   action: string | null;
   contentType: string | null;
   parts: LoggedPart[];
+  /** Set when the request repeated a request key and got the answer kept for it. */
+  replay?: true;
 }
 
 export type LoggedPart =
@@ -56,13 +58,14 @@ export class RequestLog {
     };
   }
 
-  add(contentType: string | null, parts: readonly Part[]): void {
+  add(contentType: string | null, parts: readonly Part[], { replay = false } = {}): void {
     const field = parts.find((p) => p.kind === 'field' && p.name === 'action');
     const action = field?.kind === 'field' ? field.value : null;
     const entry: LoggedRequest = {
       action: action === null ? null : this.#short(action),
       contentType: contentType === null ? null : this.#short(contentType),
       parts: parts.map((part) => this.#part(part)),
+      ...(replay && { replay: true }),
     };
     const bytes = Buffer.byteLength(JSON.stringify(entry));
     this.#entries.push({ entry, bytes });

@@ -3,15 +3,10 @@ import { type IncomingMessage, type Server, type ServerResponse, createServer } 
 import { join, resolve } from 'node:path';
 
 import { defaultActions } from './actions/index.js';
-import type {
-  ActionContext,
-  ActionReply,
-  ActionRequest,
-  ActionTable,
-  SandboxConfig,
-} from './actions/types.js';
+import type { ActionContext, ActionRequest, ActionTable, SandboxConfig } from './actions/types.js';
 import { CONTROL_PREFIX, type ControlState, handleControl } from './controls.js';
 import type { SandboxDatabase } from './db.js';
+import { KEY_HEADER, type KeyClaim, RequestKeys } from './idempotency.js';
 import { type AttemptLimit, AttemptLimiter } from './limiter.js';
 import {
   BodyError,
@@ -27,7 +22,7 @@ import { failure, sendJson } from './replies.js';
 import { DEFAULT_LOG_LIMITS, RequestLog, type RequestLogLimits } from './requestLog.js';
 import { Outbox, ResetRequests } from './resetCodes.js';
 import { isProfilePicture } from './savers.js';
-import { SessionStore, parseCookies } from './session.js';
+import { SESSION_COOKIE, SessionStore, parseCookies } from './session.js';
 import { servePicture, serveStatic } from './static.js';
 
 export type { LoggedPart, LoggedRequest } from './requestLog.js';
@@ -154,6 +149,7 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
   };
   const requestLog = new RequestLog({ ...DEFAULT_LOG_LIMITS, ...options.logLimits });
   const controlState: ControlState = { ctx, requestLog, limits };
+  const requestKeys = new RequestKeys(options.db, clock);
 
   async function handleAction(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let body;
@@ -168,8 +164,6 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
     }
 
     const { parts } = body;
-    requestLog.add(body.contentType, parts);
-
     const first = parts[0];
     const action = first?.kind === 'field' && first.name === 'action' ? first.value : '';
     const { request, kept, setCookies } = buildRequest(
@@ -178,10 +172,17 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
       parseCookies(req.headers.cookie),
       req.socket.remoteAddress ?? '',
     );
-    let reply: ActionReply | undefined;
+    let reply: unknown;
     let status = 400;
+    let claim: KeyClaim = { kind: 'unkeyed' };
     try {
-      if (!first || first.kind !== 'field' || first.name !== 'action') {
+      const saverId = ctx.sessions.saverOf(request.cookies[SESSION_COOKIE]);
+      const owner = saverId === undefined ? `address ${request.address}` : `saver ${saverId}`;
+      claim = await requestKeys.claim(req.headers[KEY_HEADER], owner, parts, uploadsDir);
+      requestLog.add(body.contentType, parts, { replay: claim.kind === 'replay' });
+      if (claim.kind === 'refused' || claim.kind === 'replay') {
+        ({ status, body: reply } = claim.reply);
+      } else if (!first || first.kind !== 'field' || first.name !== 'action') {
         reply = failure('The first field of the request must be "action".');
       } else if (!action) {
         reply = failure('The action field is empty.');
@@ -190,7 +191,9 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
         const handler = Object.hasOwn(actions, action) ? actions[action] : undefined;
         reply = handler ? await handler(request, ctx) : failure(`Unknown action: ${action}`);
       }
+      if (claim.kind === 'first') claim.keep({ status, body: reply });
     } finally {
+      if (claim.kind === 'first') claim.giveBack();
       const unclaimed = request.files.filter((f) => !kept.has(f) && f.storedAs);
       await Promise.all(unclaimed.map((f) => removeUpload(uploadsDir, f.storedAs)));
     }
@@ -229,7 +232,7 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
       };
       if (corsAllowed) {
         headers['Access-Control-Allow-Methods'] = 'POST';
-        headers['Access-Control-Allow-Headers'] = 'Content-Type';
+        headers['Access-Control-Allow-Headers'] = 'Content-Type, Idempotency-Key';
         headers['Access-Control-Max-Age'] = '600';
       }
       res.writeHead(204, headers);

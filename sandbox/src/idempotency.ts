@@ -1,0 +1,149 @@
+import { createHash } from 'node:crypto';
+import { createReadStream } from 'node:fs';
+import { join } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+
+import type { SandboxDatabase } from './db.js';
+import type { Part } from './multipart.js';
+
+/** The header a client sends so that a request it repeats acts only once. */
+export const KEY_HEADER = 'idempotency-key';
+
+export const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+export const KEY_REUSED = 'This request key was already used for a different request.';
+export const KEY_MALFORMED = 'The Idempotency-Key header must be 1 to 255 visible characters.';
+
+const KEY = /^[\x21-\x7e]{1,255}$/;
+
+/** An answer as it was sent: kept whole so that a repeat gets exactly the same. */
+export interface KeptReply {
+  status: number;
+  body: unknown;
+}
+
+export type KeyClaim =
+  /** The request carries no key: it acts as any other. */
+  | { kind: 'unkeyed' }
+  /** Answer with this and act on nothing: a malformed key, or one used for other fields. */
+  | { kind: 'refused'; reply: KeptReply }
+  /** The same request was answered before: answer the same again and act on nothing. */
+  | { kind: 'replay'; reply: KeptReply }
+  /** The first time: act, then keep the reply (or give the key back if acting failed). */
+  | { kind: 'first'; keep(reply: KeptReply): void; giveBack(): void };
+
+interface Pending {
+  fingerprint: string;
+  /** Settles once the first request has been answered or has failed. */
+  settled: Promise<void>;
+}
+
+interface KeptRow {
+  fingerprint: string;
+  status: number;
+  body: string;
+}
+
+/** What a request asks for: its parts in wire order, each file by the hash of its bytes. */
+async function fingerprintOf(parts: readonly Part[], uploadsDir: string): Promise<string> {
+  const described = await Promise.all(
+    parts.map(async (part) => {
+      if (part.kind === 'field') return ['field', part.name, part.value];
+      const bytes = createHash('sha256');
+      await pipeline(createReadStream(join(uploadsDir, part.storedAs)), bytes);
+      return ['file', part.name, part.fileName, part.mediaType, bytes.digest('hex')];
+    }),
+  );
+  return createHash('sha256').update(JSON.stringify(described)).digest('hex');
+}
+
+/**
+ * The request keys the sandbox has seen, each with the account (or, without a session,
+ * the address) that sent it, so a key is never matched across the two. Answers are kept
+ * in the database for a day; a request still being acted on is known in memory, and its
+ * copies wait for its answer instead of acting again.
+ */
+export class RequestKeys {
+  readonly #pending = new Map<string, Pending>();
+
+  constructor(
+    private readonly db: SandboxDatabase,
+    private readonly clock: () => number,
+  ) {}
+
+  /**
+   * Looks the request's key up. The look-up and the claim run without a pause between
+   * them, so of many copies arriving at once exactly one is told it is the first.
+   */
+  async claim(
+    header: string | string[] | undefined,
+    owner: string,
+    parts: readonly Part[],
+    uploadsDir: string,
+  ): Promise<KeyClaim> {
+    if (header === undefined) return { kind: 'unkeyed' };
+    if (typeof header !== 'string' || !KEY.test(header)) {
+      return { kind: 'refused', reply: { status: 400, body: refusal(KEY_MALFORMED) } };
+    }
+    const fingerprint = await fingerprintOf(parts, uploadsDir);
+    const id = JSON.stringify([owner, header]);
+    for (;;) {
+      const pending = this.#pending.get(id);
+      if (pending) {
+        if (pending.fingerprint !== fingerprint) return reused();
+        await pending.settled;
+        continue;
+      }
+      const kept = this.#kept(owner, header);
+      if (kept) {
+        if (kept.fingerprint !== fingerprint) return reused();
+        return { kind: 'replay', reply: { status: kept.status, body: JSON.parse(kept.body) } };
+      }
+      return this.#first(id, owner, header, fingerprint);
+    }
+  }
+
+  #kept(owner: string, key: string): KeptRow | undefined {
+    this.db
+      .prepare('DELETE FROM request_keys WHERE created_at <= ?')
+      .run(this.clock() - KEY_LIFETIME_MS);
+    return this.db
+      .prepare('SELECT fingerprint, status, body FROM request_keys WHERE owner = ? AND key = ?')
+      .get(owner, key) as KeptRow | undefined;
+  }
+
+  #first(id: string, owner: string, key: string, fingerprint: string): KeyClaim {
+    let settle = () => {};
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    this.#pending.set(id, { fingerprint, settled });
+    let open = true;
+    const done = () => {
+      if (!open) return;
+      open = false;
+      this.#pending.delete(id);
+      settle();
+    };
+    return {
+      kind: 'first',
+      keep: (reply) => {
+        if (!open) return;
+        this.db
+          .prepare(
+            `INSERT OR REPLACE INTO request_keys (owner, key, fingerprint, status, body, created_at)
+             VALUES (?, ?, ?, ?, ?, ?)`,
+          )
+          .run(owner, key, fingerprint, reply.status, JSON.stringify(reply.body), this.clock());
+        done();
+      },
+      giveBack: done,
+    };
+  }
+}
+
+function refusal(message: string) {
+  return { success: false, message };
+}
+
+function reused(): KeyClaim {
+  return { kind: 'refused', reply: { status: 422, body: refusal(KEY_REUSED) } };
+}
