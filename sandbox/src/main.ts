@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { isLoopbackAddress } from './addresses.js';
 import { DATABASE_FILE_NAME, openDatabase } from './db.js';
 import { ENDPOINT_PATH, createSandboxServer } from './server.js';
+import { contentTypeFor } from './static.js';
+import { prepareWebBuild } from './webDelivery.js';
 
 // Defaults are relative to the repository root so the service can be started from anywhere.
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
@@ -60,6 +62,11 @@ server.on('error', (error: NodeJS.ErrnoException) => {
   db.close();
   process.exit(1);
 });
+
+// Compressing the bundle well takes a second or two: do it before the first visit asks.
+void prepareWebBuild(staticDir, contentTypeFor).catch((error: unknown) =>
+  console.error(`Could not compress the web build: ${(error as Error).message}`),
+);
 
 server.listen(listenPort, host, () => {
   const address = server.address();

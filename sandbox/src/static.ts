@@ -1,11 +1,18 @@
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, sep } from 'node:path';
+import { extname, join, relative, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
 import { STORED_NAME } from './multipart.js';
 import { companyPage } from './pages.js';
+import {
+  REVALIDATE,
+  cacheControlOf,
+  chosenEncoding,
+  compressedForms,
+  isCompressible,
+} from './webDelivery.js';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -151,18 +158,47 @@ export async function serveStatic(
 
   for (const candidate of candidates) {
     const file = await fileInside(realRoot, candidate);
-    if (file) return sendFile(res, file, headOnly);
+    if (file) return sendBuildFile(req, res, file, relative(realRoot, file));
   }
   return sendText(res, 404, 'Not found\n', headOnly);
 }
 
-async function sendFile(res: ServerResponse, file: string, headOnly: boolean): Promise<void> {
+/** A file of the web build: compressed as the browser accepts, hashed names cached for good. */
+async function sendBuildFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  pathInBuild: string,
+): Promise<void> {
+  const type = contentTypeFor(file);
+  const cacheControl = cacheControlOf(pathInBuild);
+  if (!isCompressible(type)) return sendFile(res, file, req.method === 'HEAD', cacheControl);
+  res.setHeader('Vary', [res.getHeader('Vary'), 'Accept-Encoding'].filter(Boolean).join(', '));
+  const encoding = chosenEncoding(req.headers['accept-encoding']);
+  const body = encoding && (await compressedForms(file))[encoding];
+  if (!encoding || !body) return sendFile(res, file, req.method === 'HEAD', cacheControl);
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Encoding': encoding,
+    'Content-Length': body.length,
+    'Last-Modified': (await stat(file)).mtime.toUTCString(),
+    'Cache-Control': cacheControl,
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+async function sendFile(
+  res: ServerResponse,
+  file: string,
+  headOnly: boolean,
+  cacheControl = REVALIDATE,
+): Promise<void> {
   const info = await stat(file);
   res.writeHead(200, {
     'Content-Type': contentTypeFor(file),
     'Content-Length': info.size,
     'Last-Modified': info.mtime.toUTCString(),
-    'Cache-Control': 'no-cache',
+    'Cache-Control': cacheControl,
   });
   if (headOnly) return void res.end();
   try {

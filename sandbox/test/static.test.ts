@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, utimes, writeFile } from 'node:fs/promises';
+import { type IncomingHttpHeaders, get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { type Sandbox, rawRequest, startSandbox } from './helpers.js';
+import { IMMUTABLE, REVALIDATE } from '../src/webDelivery.js';
 
 const INDEX = '<!doctype html><title>Tolvar Global</title>';
 const HTML = 'text/html; charset=utf-8';
@@ -103,5 +106,156 @@ test('without a web build the site shows a company page, and other pages say how
     assert.match(other.body, /expo export/);
   } finally {
     await sandbox.close();
+  }
+});
+
+/** The reply's bytes as they came, compressed or not. */
+function download(
+  sandbox: Sandbox,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(`${sandbox.url}${path}`, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          bytes: Buffer.concat(chunks),
+        }),
+      );
+      res.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
+function decoded(encoding: string | undefined, bytes: Buffer): string {
+  if (encoding === 'br') return brotliDecompressSync(bytes).toString('utf8');
+  if (encoding === 'gzip') return gunzipSync(bytes).toString('utf8');
+  return bytes.toString('utf8');
+}
+
+describe('web build delivery', () => {
+  const HASH = '63f8ec69250f1991429ca3bb6f251c8d';
+  const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
+  const SCRIPT = `${'console.log("Tolvar Global");\n'.repeat(200)}`;
+  const PAGE = `<!doctype html><title>Tolvar Global</title>${'<div></div>'.repeat(100)}`;
+  let sandbox: Sandbox;
+  let web: string;
+  before(async () => {
+    web = await mkdtemp(join(tmpdir(), 'sandbox-delivery-'));
+    await mkdir(join(web, '_expo/static/js/web'), { recursive: true });
+    await mkdir(join(web, 'assets/assets/sports'), { recursive: true });
+    await mkdir(join(web, 'assets/node_modules/icons'), { recursive: true });
+    await mkdir(join(web, 'other'), { recursive: true });
+    await writeFile(join(web, 'index.html'), PAGE);
+    await writeFile(join(web, BUNDLE), SCRIPT);
+    await writeFile(join(web, `_expo/static/js/web/small-${HASH}.js`), '1');
+    await writeFile(join(web, `assets/assets/sports/Bet9ja.${HASH}.png`), 'png');
+    await writeFile(join(web, `assets/node_modules/icons/close.${HASH}@2x.png`), 'png');
+    await writeFile(join(web, 'assets/node_modules/icons/Ionicons.ttf'), 'ttf');
+    await writeFile(join(web, `other/index-${HASH}.js`), SCRIPT);
+    await writeFile(join(web, 'metadata.json'), '{}');
+    await writeFile(join(web, 'favicon.ico'), 'ico');
+    sandbox = await startSandbox({ staticDir: web });
+  });
+  after(async () => {
+    await sandbox.close();
+    await rm(web, { recursive: true, force: true });
+  });
+
+  const encodings: [accepted: string | undefined, sent: string | undefined][] = [
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.1', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['br;q=0, gzip;q=0', undefined],
+    [undefined, undefined],
+  ];
+  for (const [accepted, sent] of encodings) {
+    test(`Accept-Encoding ${JSON.stringify(accepted)} gets ${sent ?? 'the bytes as they are'}`, async () => {
+      const res = await download(sandbox, BUNDLE, accepted ? { 'Accept-Encoding': accepted } : {});
+      assert.equal(res.status, 200);
+      assert.equal(res.headers['content-encoding'], sent);
+      assert.equal(res.headers['content-length'], String(res.bytes.length));
+      assert.equal(res.headers['content-type'], 'text/javascript; charset=utf-8');
+      assert.match(String(res.headers.vary), /Origin/);
+      assert.match(String(res.headers.vary), /Accept-Encoding/);
+      assert.equal(decoded(sent, res.bytes), SCRIPT);
+      if (sent) assert.ok(res.bytes.length < SCRIPT.length / 10);
+    });
+  }
+
+  test('index.html, and the page a deep link gets, are compressed too', async () => {
+    for (const path of ['/', '/index.html', '/loans/apply']) {
+      const res = await download(sandbox, path, { 'Accept-Encoding': 'gzip' });
+      assert.equal(res.headers['content-encoding'], 'gzip', path);
+      assert.equal(decoded('gzip', res.bytes), PAGE, path);
+    }
+  });
+
+  test('HEAD gives the compressed length without a body', async () => {
+    const full = await download(sandbox, BUNDLE, { 'Accept-Encoding': 'br' });
+    const head = await rawRequest(sandbox, 'HEAD', BUNDLE, { 'Accept-Encoding': 'br' });
+    assert.equal(head.headers['content-encoding'], 'br');
+    assert.equal(head.headers['content-length'], String(full.bytes.length));
+    assert.equal(head.body, '');
+  });
+
+  const asIs: [string, string][] = [
+    ['a picture', `/assets/assets/sports/Bet9ja.${HASH}.png`],
+    ['a file compression would not shrink', `/_expo/static/js/web/small-${HASH}.js`],
+  ];
+  for (const [name, path] of asIs) {
+    test(`${name} is sent as it is`, async () => {
+      const res = await download(sandbox, path, { 'Accept-Encoding': 'br, gzip' });
+      assert.equal(res.headers['content-encoding'], undefined);
+      assert.ok(res.bytes.length < 10);
+    });
+  }
+
+  test('a compressed copy is made once and kept until the file changes', async () => {
+    const path = join(web, BUNDLE);
+    const built = new Date('2026-03-02T09:00:00Z');
+    await utimes(path, built, built);
+    const first = await download(sandbox, BUNDLE, { 'Accept-Encoding': 'br' });
+    // Other bytes of the same length and time: the kept copy still answers.
+    const changed = SCRIPT.replaceAll('Tolvar', 'Rovlat');
+    await writeFile(path, changed);
+    await utimes(path, built, built);
+    const kept = await download(sandbox, BUNDLE, { 'Accept-Encoding': 'br' });
+    assert.deepEqual(kept.bytes, first.bytes);
+    // A new build writes the file anew: its new time makes a new copy.
+    await writeFile(path, changed);
+    const remade = await download(sandbox, BUNDLE, { 'Accept-Encoding': 'br' });
+    assert.equal(decoded('br', remade.bytes), changed);
+    await writeFile(path, SCRIPT);
+  });
+
+  const lifetimes: [string, string][] = [
+    [BUNDLE, IMMUTABLE],
+    [`/assets/assets/sports/Bet9ja.${HASH}.png`, IMMUTABLE],
+    [`/assets/node_modules/icons/close.${HASH}@2x.png`, IMMUTABLE],
+    ['/', REVALIDATE],
+    ['/index.html', REVALIDATE],
+    ['/loans/apply', REVALIDATE],
+    [`/_expo/static/js/web/index-${HASH}`, REVALIDATE],
+    ['/assets/node_modules/icons/Ionicons.ttf', REVALIDATE],
+    [`/other/index-${HASH}.js`, REVALIDATE],
+    ['/metadata.json', REVALIDATE],
+    ['/favicon.ico', REVALIDATE],
+  ];
+  for (const [path, cacheControl] of lifetimes) {
+    test(`${path} is sent with Cache-Control: ${cacheControl}`, async () => {
+      for (const encoding of ['br', 'identity']) {
+        const res = await download(sandbox, path, { 'Accept-Encoding': encoding });
+        assert.equal(res.status, 200);
+        assert.equal(res.headers['cache-control'], cacheControl, encoding);
+      }
+    });
   }
 });
