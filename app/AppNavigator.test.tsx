@@ -4,6 +4,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { App } from './App';
 import { appNavigation, navigationRef } from './AppNavigator';
 import { ROUTE_NAMES, type RouteName } from './routes';
+import { takeConsole } from './testing/console';
 import { createFakeService } from './testing/fakeService';
 import { renderWithProviders } from './testing/render';
 
@@ -19,6 +20,18 @@ function stack(): string[] {
 function go(route: RouteName) {
   act(() => appNavigation.navigate(route));
 }
+
+// The fake answers every action with a bare success, which the purchase screens' readers
+// warn about as they are shown; no other warning is expected on the way.
+const BARE_REPLY_WARNINGS = [
+  'API response missing expected keys',
+  'Bank details missing in response',
+];
+
+afterEach(() => {
+  const warnings = takeConsole('warn').map(([text]) => text);
+  expect(warnings.filter((text) => !BARE_REPLY_WARNINGS.includes(String(text)))).toEqual([]);
+});
 
 const homeShown = () => screen.findByRole('header', { name: 'Tolvarglobal' });
 

@@ -3,6 +3,7 @@ import {
   expect,
   type BrowserContext,
   type ConsoleMessage,
+  type Page,
   type Request,
 } from '@playwright/test';
 
@@ -19,6 +20,25 @@ export type {
   Route,
   TestInfo,
 } from '@playwright/test';
+
+/** The saver the savings tests register, log in as and look for on the page. */
+export const SAVER = {
+  fullName: 'Ada Obi',
+  address: '1 Marina, Lagos',
+  phone: '08031234567',
+  email: 'ada.obi@example.com',
+  password: 'Passw0rd!',
+};
+
+/** Every alert box the page shows, in order; the browser's own message box is answered at once. */
+export function alertsOf(page: Page): string[] {
+  const shown: string[] = [];
+  page.on('dialog', (dialog) => {
+    shown.push(dialog.message());
+    void dialog.accept();
+  });
+  return shown;
+}
 
 const SECRET_FIELDS = new Set(['password', 'conpassword', 'otp']);
 // A shorter value would turn up in unrelated lines by chance.

@@ -1,23 +1,5 @@
-import { expect, test, type Page } from './fixtures';
+import { SAVER, alertsOf, expect, test, type Page } from './fixtures';
 import { registerSaver, sandboxControls } from './sandbox';
-
-const SAVER = {
-  fullName: 'Ada Obi',
-  address: '1 Marina, Lagos',
-  phone: '08031234567',
-  email: 'ada.obi@example.com',
-  password: 'Passw0rd!',
-};
-
-/** The alert boxes the page shows, each accepted as it comes. */
-function alertsOf(page: Page): string[] {
-  const shown: string[] = [];
-  page.on('dialog', (dialog) => {
-    shown.push(dialog.message());
-    void dialog.accept();
-  });
-  return shown;
-}
 
 async function openSavings(page: Page) {
   await page.goto('/');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type Page } from './fixtures';
+import { SAVER, alertsOf, expect, test, type Page } from './fixtures';
 import { registerSaver, sandboxControls } from './sandbox';
 
 const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'default-avatar.png'));
@@ -11,23 +11,6 @@ const ID_PDF = Buffer.from(
     '2 0 obj\n<< /Type /Pages /Kids [] /Count 0 >>\nendobj\n' +
     'trailer\n<< /Root 1 0 R >>\n%%EOF\n',
 );
-
-const SAVER = {
-  fullName: 'Ada Obi',
-  phone: '08031234567',
-  email: 'ada.savings@example.com',
-  password: 'correct horse',
-};
-
-/** Every alert box the page shows, in order; the browser's own message box is answered at once. */
-function alertsOf(page: Page): string[] {
-  const shown: string[] = [];
-  page.on('dialog', (dialog) => {
-    shown.push(dialog.message());
-    void dialog.accept();
-  });
-  return shown;
-}
 
 async function pickFile(
   page: Page,

@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
 import { createFakeService, type FakeScript } from './fakeService';
+import { follow, type } from './gestures';
 import { fakeNavigation, renderWithProviders } from './render';
 import { ProfileCard } from '../savings/cards/ProfileCard';
 import { AirtimeDataScreen } from '../screens/airtime-data/AirtimeDataScreen';
@@ -38,11 +39,9 @@ const TV_PLANS = {
   data: { dstv: [{ name: 'dstv-padi', label: 'DStv Padi', amount: 2500 }] },
 };
 
+// "Withdraw" and "Cashout" are buttons both on the balance card and in the grid: take the first.
 const button = (name: string | RegExp) => screen.getAllByRole('button', { name })[0]!;
 const press = (name: string | RegExp) => fireEvent.press(button(name));
-const follow = (name: string) => fireEvent.press(screen.getByRole('link', { name }));
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 
 /** Presses the control as quickly as fingers can: all presses before the next draw. */
 function pressQuickly(name: string | RegExp) {

@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { render, renderHook } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeService } from './fakeService';
@@ -16,14 +16,25 @@ type Options = {
   service?: Pick<ReturnType<typeof createFakeService>, 'client'>;
 };
 
-/** Renders a screen or component inside the providers the app gives it. */
-export function renderWithProviders(element: ReactElement, { service }: Options = {}) {
+function providers({ service }: Options) {
   const client = (service ?? createFakeService()).client;
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ServiceProvider client={client}>{element}</ServiceProvider>
-    </SafeAreaProvider>,
-  );
+  return function Providers({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ServiceProvider client={client}>{children}</ServiceProvider>
+      </SafeAreaProvider>
+    );
+  };
+}
+
+/** Renders a screen or component inside the providers the app gives it. */
+export function renderWithProviders(element: ReactElement, options: Options = {}) {
+  return render(element, { wrapper: providers(options) });
+}
+
+/** Runs a screen's hook inside the same providers, for tests of its state on its own. */
+export function renderHookWithProviders<Result>(hook: () => Result, options: Options = {}) {
+  return renderHook(hook, { wrapper: providers(options) });
 }
 
 export function fakeNavigation(): Navigation & { navigate: jest.Mock } {

@@ -7,6 +7,7 @@ import * as fc from 'fast-check';
 import { Alert } from 'react-native';
 
 import { createFakeService, type FakeScript } from './fakeService';
+import { press, type } from './gestures';
 import { fakeNavigation, renderWithProviders } from './render';
 import {
   anyJson,
@@ -67,9 +68,6 @@ async function settle() {
 }
 
 const exactly = { normalizer: (text: string) => text };
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 
 let alerts: jest.SpyInstance;
 let errors: jest.SpyInstance;

@@ -5,6 +5,7 @@ import { Login } from './Login';
 import { RegistrationModal } from './RegistrationModal';
 import { ResetPasswordModal } from './ResetPasswordModal';
 import type { ParameterSet } from '../../service/types';
+import { press, type } from '../../testing/gestures';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 
 function handlers() {
@@ -30,10 +31,6 @@ function show(modal: keyof typeof MODALS) {
   const view = renderWithProviders(MODALS[modal](props));
   return { ...props, view };
 }
-
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 async function submitted(props: Handlers, button: string) {
   await act(async () => press(button));

@@ -9,6 +9,7 @@ import {
   type FakeScript,
   type ScriptedReply,
 } from '../../testing/fakeService';
+import { button, press, type } from '../../testing/gestures';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -51,10 +52,6 @@ function showScreen(script: FakeScript = {}) {
   return { service, warnings, errors, alert, view };
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => fireEvent.press(button(name));
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 const planCards = () => within(screen.getByLabelText('Data plans')).queryAllByRole('button');
 const planNames = () => planCards().map((card) => String(card.props.accessibilityLabel));
 

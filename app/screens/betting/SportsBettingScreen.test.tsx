@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { SportsBettingScreen } from './SportsBettingScreen';
 import { createFakeService, describeParts, type FakeScript } from '../../testing/fakeService';
+import { button, press, type } from '../../testing/gestures';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -22,10 +23,6 @@ function showScreen(script: FakeScript = {}) {
   return { service, alerts, errors };
 }
 
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const press = (name: string | RegExp) => fireEvent.press(button(name));
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 const search = (text: string) => type('Search betting platforms...', text);
 const shownPlatforms = () =>
   [

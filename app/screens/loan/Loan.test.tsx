@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Loan } from './Loan';
 import { chooseItem, itemLabels } from '../../testing/dropdown';
 import { createFakeService, describeParts, type ScriptedReply } from '../../testing/fakeService';
+import { type } from '../../testing/gestures';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -19,8 +20,6 @@ function showLoan(
   return { service, errors };
 }
 
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit Application' }));
 
 async function submitted(service: ReturnType<typeof createFakeService>, count = 1) {

@@ -10,6 +10,7 @@ import {
   type FakeScript,
   type ScriptedReply,
 } from '../../testing/fakeService';
+import { follow, press, type } from '../../testing/gestures';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -31,10 +32,6 @@ function showDashboard(script: FakeScript = {}) {
 
 const modalTitle = (title: string) => screen.queryByRole('header', { name: title });
 const loginShown = () => screen.findByRole('header', { name: 'Login' });
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const follow = (name: string) => fireEvent.press(screen.getByRole('link', { name }));
 
 async function submit(button: string) {
   await act(async () => press(button));

@@ -1,13 +1,11 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { useDashboard } from './useDashboard';
 import type { SubmittingModalType } from '../../savings/types';
-import { ServiceProvider } from '../../service/ServiceContext';
 import type { ParameterSet } from '../../service/types';
 import { createFakeService, describeParts, type FakeScript } from '../../testing/fakeService';
-import { fakeNavigation } from '../../testing/render';
+import { fakeNavigation, renderHookWithProviders } from '../../testing/render';
 
 const SAVER = { fullName: 'Ada Obi', bal_account: 2500, t_deposit: '7000' };
 const REFRESHED = { fullName: 'Ada Obi', bal_account: 7500, t_deposit: '12000' };
@@ -21,10 +19,7 @@ function renderDashboard(script: FakeScript = {}) {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ServiceProvider client={service.client}>{children}</ServiceProvider>
-  );
-  const hook = renderHook(() => useDashboard(navigation), { wrapper });
+  const hook = renderHookWithProviders(() => useDashboard(navigation), { service });
   return { service, navigation, alert, log, hook, current: () => hook.result.current };
 }
 

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { TVElectricityScreen } from './TVElectricityScreen';
 import { createFakeService, describeParts, type FakeScript } from '../../testing/fakeService';
+import { button, press, type } from '../../testing/gestures';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -38,10 +39,6 @@ function showScreen(script: FakeScript = {}) {
   return { service, errors };
 }
 
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const press = (name: string | RegExp) => fireEvent.press(button(name));
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 const choose = (label: string, value: string) =>
   fireEvent(screen.getByLabelText(label), 'valueChange', value);
 const pickerItems = (label: string) =>

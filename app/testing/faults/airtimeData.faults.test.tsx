@@ -14,6 +14,7 @@ import {
 } from './faultReplies';
 import { AirtimeDataScreen } from '../../screens/airtime-data/AirtimeDataScreen';
 import type { FakeScript } from '../fakeService';
+import { press, type } from '../gestures';
 import { fakeNavigation, renderWithProviders } from '../render';
 
 const PLAN = { id: 'm1', cap: '1GB', duration: '30 days', price: 500 };
@@ -28,9 +29,6 @@ const HEALTHY: FakeScript = {
   submitRequestV2: { json: { success: true, message: 'Request received.' } },
 };
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 // The feedback dialog is drawn last, above the plan dialog and its own Close.
 const closeFeedback = () =>
   fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import {
@@ -15,6 +15,7 @@ import {
 } from './faultReplies';
 import { SportsBettingScreen } from '../../screens/betting/SportsBettingScreen';
 import type { FakeScript } from '../fakeService';
+import { button, press, type } from '../gestures';
 import { fakeNavigation, renderWithProviders } from '../render';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -28,15 +29,11 @@ const HEALTHY: FakeScript = {
   submit_sp_Request: { json: { success: true } },
 };
 
-const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => fireEvent.press(button(name));
 // The dialog hides once its exit animation has ended.
 async function dialogClosed() {
   await waitUntil(() => screen.queryByText('Confirm Funding') === null);
   expect(screen.queryByText('Confirm Funding')).toBeNull();
 }
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 
 function show(service: ServiceSeam) {
   return renderWithProviders(<SportsBettingScreen navigation={fakeNavigation()} />, { service });

@@ -15,6 +15,7 @@ import { AirtimeDataScreen } from '../../screens/airtime-data/AirtimeDataScreen'
 import { SportsBettingScreen } from '../../screens/betting/SportsBettingScreen';
 import { TVElectricityScreen } from '../../screens/tv-electricity/TVElectricityScreen';
 import type { FakeScript } from '../fakeService';
+import { press } from '../gestures';
 import { fakeNavigation, renderWithProviders } from '../render';
 
 const HEALTHY: FakeScript = {
@@ -27,8 +28,6 @@ const HEALTHY: FakeScript = {
   },
   check_session: { json: { success: false, message: 'No active session' } },
 };
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 type PurchaseScreen = {
   name: string;

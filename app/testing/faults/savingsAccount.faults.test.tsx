@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import {
   expectNoSpinner,
@@ -13,6 +13,7 @@ import {
 } from './faultReplies';
 import { DashboardScreen } from '../../screens/savings/DashboardScreen';
 import type { FakeScript, ScriptedReply } from '../fakeService';
+import { button, follow, press, type } from '../gestures';
 import { fakeNavigation, renderWithProviders } from '../render';
 
 const SAVER = { fullName: 'Ada Obi', bal_account: 2500, date_created: '2025-06-01 14:03:27' };
@@ -22,11 +23,6 @@ const REQUEST_FAILED = 'Could not reach the service. Please check your connectio
 const REFUSED = 'Something went wrong. Please try again.';
 
 const header = (name: string) => screen.queryByRole('header', { name });
-const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => fireEvent.press(button(name));
-const follow = (name: string) => fireEvent.press(screen.getByRole('link', { name }));
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 
 function show(service: ServiceSeam) {
   const navigation = fakeNavigation();

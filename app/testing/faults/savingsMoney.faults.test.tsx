@@ -15,6 +15,7 @@ import {
 } from './faultReplies';
 import { DashboardScreen } from '../../screens/savings/DashboardScreen';
 import type { FakeScript } from '../fakeService';
+import { button, press, type } from '../gestures';
 import { fakeNavigation, renderWithProviders } from '../render';
 
 jest.mock('expo-image-picker', () => ({
@@ -39,10 +40,6 @@ const REQUEST_FAILED = 'Could not reach the service. Please check your connectio
 const REFUSED = 'Something went wrong. Please try again.';
 
 const header = (name: string) => screen.queryByRole('header', { name });
-const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => fireEvent.press(button(name));
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 
 function show(service: ServiceSeam) {
   return renderWithProviders(<DashboardScreen navigation={fakeNavigation()} />, { service });

@@ -15,6 +15,7 @@ import {
 } from './faultReplies';
 import { TVElectricityScreen } from '../../screens/tv-electricity/TVElectricityScreen';
 import type { FakeScript } from '../fakeService';
+import { button, press, type } from '../gestures';
 import { fakeNavigation, renderWithProviders } from '../render';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -39,15 +40,11 @@ const HEALTHY: FakeScript = {
   submit_tc_Request_V2: { json: { success: true } },
 };
 
-const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => fireEvent.press(button(name));
 // The dialog hides once its exit animation has ended.
 async function dialogClosed() {
   await waitUntil(() => screen.queryByText('Confirm Transaction') === null);
   expect(screen.queryByText('Confirm Transaction')).toBeNull();
 }
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 const choose = (label: string, value: string) =>
   fireEvent(screen.getByLabelText(label), 'valueChange', value);
 const pickerItems = (label: string) =>
