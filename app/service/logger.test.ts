@@ -90,6 +90,25 @@ describe('the mask', () => {
     expect(shown).toMatch(/\*{8}|Too deep/);
   });
 
+  const list: unknown[] = [{ password: SECRETS[0] }];
+  list.push(list);
+  const shared = { password: SECRETS[0] };
+
+  it.each([
+    ['a record inside itself', cyclic, { Otp: MASK, self: '[Circular]' }],
+    ['a list inside itself', list, [{ password: MASK }, '[Circular]']],
+    // Met twice side by side, a record is not inside itself.
+    [
+      'a record met twice',
+      { first: shared, again: shared },
+      { first: { password: MASK }, again: { password: MASK } },
+    ],
+  ])('shows %s once, a record inside itself as [Circular]', (_shape, value, shown) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logger.error('Failed:', value);
+    expect(error).toHaveBeenCalledWith('Failed:', shown);
+  });
+
   it('shows an error without secrets as the same error', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const failure = new SubmitError([['email', 'ada@example.com']]);
