@@ -3,9 +3,9 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
 import { colors } from './components/colors';
-import { endpointProblem, settings } from './settings';
+import { settings, settingsProblem } from './settings';
 
-const problem = endpointProblem(settings.serviceEndpoint);
+const problem = settingsProblem(settings);
 
 export function App() {
   return (

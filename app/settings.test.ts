@@ -1,4 +1,4 @@
-import { endpointProblem, resolveSettings } from './settings';
+import { endpointProblem, resolveSettings, settingsProblem } from './settings';
 
 it.each([
   ['https://tolvarglobal.com/index.php', null],
@@ -64,4 +64,49 @@ it.each([
   expect(resolveSettings({ development: false, sandboxPort: port }).serviceEndpoint).toBe(
     'https://tolvarglobal.com/index.php',
   );
+});
+
+describe('every address of a build is judged like the service address', () => {
+  const release = {
+    development: false,
+    serviceEndpoint: 'https://tolvarglobal.com/index.php',
+    websiteAddress: 'https://tolvarglobal.com',
+  };
+
+  it.each([
+    [{}, null],
+    [{ websiteAddress: 'http://127.0.0.1:8080' }, null],
+    [
+      { websiteAddress: 'http://tolvarglobal.com' },
+      'The web site address "http://tolvarglobal.com" must use https.',
+    ],
+    [
+      { profilePicturesBase: 'http://cdn.tolvarglobal.com/saving/pics/' },
+      'The profile pictures address "http://cdn.tolvarglobal.com/saving/pics/" must use https.',
+    ],
+    [
+      { placeholderImageHost: 'http://placehold.co' },
+      'The placeholder image address "http://placehold.co" must use https.',
+    ],
+    [
+      { placeholderImageHost: 'https://evil.test\\@placehold.co' },
+      'The placeholder image address "https://evil.test\\@placehold.co" must not contain a backslash.',
+    ],
+    [
+      { websiteAddress: 'https://ada:secret@tolvarglobal.com' },
+      'The web site address "https://ada:secret@tolvarglobal.com" must not contain a user name or password.',
+    ],
+    [
+      { serviceEndpoint: 'http://tolvarglobal.com/index.php', websiteAddress: 'http://x.test' },
+      'The service address "http://tolvarglobal.com/index.php" must use https.',
+    ],
+  ])('with %j the configuration message is %p', (changed, problem) => {
+    expect(settingsProblem(resolveSettings({ ...release, ...changed }))).toBe(problem);
+  });
+
+  it('refuses pictures under a plain-HTTP web site, which they follow by default', () => {
+    const settings = resolveSettings({ ...release, websiteAddress: 'http://tolvarglobal.com' });
+    expect(settings.profilePicturesBase).toBe('http://tolvarglobal.com/saving/pics/');
+    expect(settingsProblem(settings)).toContain('must use https');
+  });
 });

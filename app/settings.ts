@@ -58,16 +58,17 @@ const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 export type EndpointCheck = { href: string; problem: null } | { href: null; problem: string };
 
 /**
- * Reads the service address once and judges the host and scheme it was read as, which are
- * the ones the platform connects to. The service is reached over HTTPS only; plain HTTP is
- * allowed for loopback hosts, which development and tests use. `href` is what to send to.
+ * Reads an address once and judges the host and scheme it was read as, which are the ones
+ * the platform connects to. The app's addresses are HTTPS only; plain HTTP is allowed for
+ * loopback hosts, which development and tests use. `href` is what to send to. `label`
+ * names the address in the configuration message.
  */
-export function checkEndpoint(endpoint: string): EndpointCheck {
+export function checkAddress(label: string, text: string): EndpointCheck {
   const refused = (why: string) => ({
     href: null,
-    problem: `The service address "${endpoint}" ${why}.`,
+    problem: `The ${label} "${text}" ${why}.`,
   });
-  const reading = readWebAddress(endpoint);
+  const reading = readWebAddress(text);
   if (!reading.ok) {
     switch (reading.reason) {
       case 'credentials':
@@ -85,9 +86,33 @@ export function checkEndpoint(endpoint: string): EndpointCheck {
   return refused('must use https');
 }
 
+/** The service address, read and judged. */
+export function checkEndpoint(endpoint: string): EndpointCheck {
+  return checkAddress('service address', endpoint);
+}
+
 /** Why the service address cannot be used, or null when it can. */
 export function endpointProblem(endpoint: string): string | null {
   return checkEndpoint(endpoint).problem;
+}
+
+/**
+ * Why a build's addresses cannot be used, or null when they all can. Each address is
+ * judged like the service's: a web site, picture or placeholder address on plain HTTP
+ * would hand a customer's traffic to anyone on the way.
+ */
+export function settingsProblem(settings: Settings): string | null {
+  const addresses: [label: string, text: string][] = [
+    ['service address', settings.serviceEndpoint],
+    ['web site address', settings.websiteAddress],
+    ['profile pictures address', settings.profilePicturesBase],
+    ['placeholder image address', settings.placeholderImageHost],
+  ];
+  for (const [label, text] of addresses) {
+    const { problem } = checkAddress(label, text);
+    if (problem !== null) return problem;
+  }
+  return null;
 }
 
 /** The host (and port) that an address leads to, as the update screen names it. */

@@ -1,6 +1,7 @@
 // Checks the Android manifest that a native build would get from app.json and its plugins:
 // no backups, and no cleartext traffic in release builds.
 import { execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 
 const output = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
   env: { ...process.env, EXPO_OFFLINE: '1' },
@@ -18,3 +19,33 @@ if (wrong.length > 0) {
   process.exit(1);
 }
 console.log('Android manifest: no backups, no cleartext traffic.');
+
+// React Native's Android HTTP layer is told at start-up never to follow a redirect. The
+// sample is the start of the MainApplication that `expo prebuild` makes.
+const require = createRequire(import.meta.url);
+const { refuseRedirects } = require('../plugins/withNoRedirects.js');
+const plugins = JSON.parse(output).plugins ?? [];
+const sample = `package com.tolvarglobal.app
+
+import android.app.Application
+
+class MainApplication : Application(), ReactApplication {
+  override fun onCreate() {
+    super.onCreate()
+    loadReactNative(this)
+  }
+}
+`;
+const started = refuseRedirects(sample, 'kt');
+if (
+  !plugins.includes('./plugins/withNoRedirects') ||
+  !/super\.onCreate\(\)\n\s+\/\/ .*\n\s+NetworkingModule\.setCustomClientBuilder \{ builder ->\n\s+builder\.followRedirects\(false\)\.followSslRedirects\(false\)/.test(
+    started,
+  ) ||
+  !started.includes('import com.facebook.react.modules.network.NetworkingModule\n') ||
+  refuseRedirects(started, 'kt') !== started
+) {
+  console.error('MainApplication: React Native networking would follow redirects.');
+  process.exit(1);
+}
+console.log('Android networking: no redirects followed.');

@@ -1,6 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { createRequestClient, REQUEST_TIME_LIMIT_MS } from './request';
+import {
+  createRequestClient,
+  isOutcomeUnknown,
+  REQUEST_TIME_LIMIT_MS,
+  RequestFailure,
+} from './request';
 import { createFakeService, describeParts } from '../testing/fakeService';
 
 const ENDPOINT = 'https://service.test/index.php';
@@ -159,6 +164,135 @@ describe('replies', () => {
     await expect(second).resolves.toEqual({ reply: 'to second' });
     service.answer('first', { reply: 'to first' });
     await expect(first).resolves.toEqual({ reply: 'to first' });
+  });
+});
+
+describe('request keys', () => {
+  const KEY = '0b5f5c1e-8c47-4c8e-9d0e-2f7c3a1b6d42';
+
+  it('sends the key as the one header of its own, with the same fields as without it', async () => {
+    const { service, client } = setup();
+    const fields = [
+      ['network', 'MTN'],
+      ['paymentProof', photo],
+    ] as const;
+    await client.sendRequest('submitRequestV2', fields, true, { idempotencyKey: KEY });
+    await client.sendRequest('submitRequestV2', fields, true);
+
+    const [keyed, plain] = service.requests;
+    expect(keyed!.headers).toEqual({ 'Idempotency-Key': KEY });
+    expect(plain!.headers).toEqual({});
+    expect(plain!.init.headers).toBeUndefined();
+    expect(keyed!.parts).toEqual(plain!.parts);
+  });
+
+  it('sends the key beside the JSON content type', async () => {
+    const { service, client } = setup();
+    await client.sendRequest('submitLoan', [], false, { idempotencyKey: KEY });
+    expect(service.requests[0]!.headers).toEqual({
+      'Content-Type': 'application/json',
+      'Idempotency-Key': KEY,
+    });
+  });
+
+  it('sends the same key again when the caller re-sends after an unknown outcome', async () => {
+    const { service, client } = setup({
+      submit_sp_Request: [{ status: 502, body: '<html>Bad Gateway</html>' }, { json: {} }],
+    });
+    const send = () =>
+      client.sendRequest('submit_sp_Request', [['amount', 500]], true, { idempotencyKey: KEY });
+    const failure: unknown = await send().catch((error: unknown) => error);
+    expect(isOutcomeUnknown(failure)).toBe(true);
+    await send();
+    expect(service.requests.map((request) => request.headers['Idempotency-Key'])).toEqual([
+      KEY,
+      KEY,
+    ]);
+  });
+});
+
+describe('redirects', () => {
+  it('asks the HTTP layer never to follow one, the session lookup included', async () => {
+    const { service, client } = setup();
+    await client.sendRequest('savers_login', [['password', 'x']], true);
+    await client.sendRequest('updateCheck');
+    await client.fetchSessionData();
+    expect(service.requests.map((request) => request.init.redirect)).toEqual([
+      'error',
+      'error',
+      'error',
+    ]);
+  });
+
+  it.each([
+    ['a reply marked as redirected', { redirected: true, url: 'http://evil.test/index.php' }],
+    ['a reply from another address', { url: 'http://evil.test/index.php' }],
+    ['a reply from another path', { url: 'https://service.test/other.php' }],
+  ])('fails on %s with an unknown outcome, logging once', async (_case, address) => {
+    const { client, errors } = setup({
+      savers_login: { json: { success: true }, ...address },
+      check_session: { json: { success: true, user: {} }, ...address },
+    });
+    const failure: unknown = await client
+      .sendRequest('savers_login', [], true)
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(isOutcomeUnknown(failure)).toBe(true);
+    expect(errors.mock.calls).toEqual([['API request error:', failure]]);
+
+    await expect(client.fetchSessionData()).resolves.toEqual({
+      success: false,
+      message: 'Network Error',
+    });
+  });
+
+  it('takes a reply from the address asked as a reply, written as the HTTP layer writes it', async () => {
+    const { client } = setup({
+      updateCheck: [
+        { json: { success: true }, url: 'https://service.test/index.php' },
+        { json: { success: true }, url: 'https://service.test/index.php#top' },
+      ],
+    });
+    await expect(client.sendRequest('updateCheck', [], true)).resolves.toEqual({ success: true });
+    await expect(client.sendRequest('updateCheck', [], true)).resolves.toEqual({ success: true });
+  });
+});
+
+describe('outcomes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['status 400', 'refused', 400, { status: 400, json: { success: false } }],
+    ['status 401', 'refused', 401, { status: 401, json: { success: false } }],
+    ['status 422', 'refused', 422, { status: 422, json: { message: 'Key reused' } }],
+    ['status 500', 'unknown', 500, { status: 500, json: { success: true } }],
+    ['status 502 with an HTML page', 'unknown', 502, { status: 502, body: '<html></html>' }],
+    ['status 300', 'unknown', 300, { status: 300, body: '' }],
+    [
+      'status 200 with an HTML page',
+      'unknown',
+      undefined,
+      { body: '<!DOCTYPE html><html></html>' },
+    ],
+    ['status 200 with truncated JSON', 'unknown', undefined, { body: '{"success": true, "mess' }],
+    ['a connection reset', 'unknown', undefined, { fail: new TypeError('Network request failed') }],
+    ['no answer in time', 'unknown', undefined, { pending: true }],
+  ] as const)('%s is %s', async (_case, outcome, status, reply) => {
+    const { client } = setup({ savers_process: reply });
+    const failed = client.sendRequest('savers_process', [['typ', 'withdraw']], true).then(
+      () => {
+        throw new Error('The request should have failed.');
+      },
+      (error: unknown) => error,
+    );
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    const failure = await failed;
+
+    expect(isOutcomeUnknown(failure)).toBe(outcome === 'unknown');
+    if (failure instanceof RequestFailure) {
+      expect([failure.outcome, failure.status]).toEqual([outcome, status]);
+    }
   });
 });
 

@@ -11,11 +11,20 @@ export type RecordedPart =
   | { name: string; value: string }
   | { name: string; file: { uri: string; name: string; type: string } };
 
-export type RecordedRequest = { action: string; parts: RecordedPart[]; init: RequestInit };
+export type RecordedRequest = {
+  action: string;
+  parts: RecordedPart[];
+  /** The headers the client set itself; the HTTP layer adds the rest. */
+  headers: Record<string, string>;
+  init: RequestInit;
+};
+
+/** Where a reply says it came from, as a browser or the phone reports a redirect. */
+type ReplyAddress = { url?: string; redirected?: boolean };
 
 export type ScriptedReply =
-  | { json: unknown; status?: number }
-  | { body: string; status?: number }
+  | ({ json: unknown; status?: number } & ReplyAddress)
+  | ({ body: string; status?: number } & ReplyAddress)
   | { fail: Error }
   | { pending: true };
 
@@ -45,12 +54,24 @@ function partsOf(body: unknown): RecordedPart[] {
   );
 }
 
-function response({ status = 200, text }: { status?: number; text: string }): Response {
+function response({
+  status = 200,
+  text,
+  url,
+  redirected,
+}: { status?: number; text: string } & ReplyAddress): Response {
   return {
     ok: status >= 200 && status < 300,
     status,
+    url,
+    redirected,
     text: jest.fn(async () => text),
   } as unknown as Response;
+}
+
+// The client hands its headers over as a plain record.
+function headersOf(init: RequestInit): Record<string, string> {
+  return { ...(init.headers as Record<string, string> | undefined) };
 }
 
 export type FakeScript = Record<string, ScriptedReply | ScriptedReply[]>;
@@ -91,7 +112,7 @@ export function createFakeService(
       parts[0]?.name === 'action' && 'value' in parts[0]
         ? parts[0].value.replace(/^"|"$/g, '')
         : '';
-    requests.push({ action, parts, init });
+    requests.push({ action, parts, headers: headersOf(init), init });
     const scripted = script[action];
     const reply = Array.isArray(scripted) ? scripted.shift() : scripted;
     if (!reply) return response({ text: JSON.stringify({ success: true }) });
@@ -100,7 +121,7 @@ export function createFakeService(
       return new Promise((resolve, reject) => pending.push({ action, resolve, reject }));
     }
     const text = 'json' in reply ? JSON.stringify(reply.json) : reply.body;
-    return response({ status: reply.status, text });
+    return response({ ...reply, text });
   });
 
   const client = createRequestClient({ endpoint: TEST_ENDPOINT, fetch, ...clientOptions });
