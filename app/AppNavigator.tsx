@@ -4,8 +4,14 @@ import { Suspense, useEffect, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
 import { LATER_SCREENS, prepareLaterScreens } from './laterScreens';
-import type { ScreenProps } from './otherScreens';
-import { ROUTE_NAMES, type Navigation, type RootStackParamList, type RouteName } from './routes';
+import {
+  ROUTE_NAMES,
+  type FirstRoute,
+  type Navigation,
+  type RootStackParamList,
+  type RouteName,
+  type ScreenProps,
+} from './routes';
 import { Home } from './screens/home/Home';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -33,7 +39,13 @@ function routed(name: RouteName, Screen: ComponentType<ScreenProps>): ComponentT
   return RoutedScreen;
 }
 
-const SCREENS: Record<RouteName, ComponentType<ScreenProps>> = { Home, ...LATER_SCREENS };
+/** The screens of the routes that load first; the others come from laterScreens. */
+const FIRST_SCREENS: Record<FirstRoute, ComponentType<ScreenProps>> = { Home };
+
+const SCREENS: Record<RouteName, ComponentType<ScreenProps>> = {
+  ...FIRST_SCREENS,
+  ...LATER_SCREENS,
+};
 
 const ROUTE_TABLE: readonly (readonly [RouteName, ComponentType])[] = ROUTE_NAMES.map(
   (name) => [name, routed(name, SCREENS[name])] as const,

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 
-import type { OtherScreens, ScreenProps } from './otherScreens';
+import type { OtherScreens } from './otherScreens';
+import { LATER_ROUTES, type LaterRoute, type ScreenProps } from './routes';
 
 const RETRY_MS = 3_000;
 
@@ -30,15 +31,10 @@ export function prepareLaterScreens(): void {
   void loadOtherScreens();
 }
 
-function later(name: keyof OtherScreens): ComponentType<ScreenProps> {
+function later(name: LaterRoute): ComponentType<ScreenProps> {
   return lazy(async () => ({ default: (await loadOtherScreens())[name] }));
 }
 
-export const LATER_SCREENS: OtherScreens = {
-  Update: later('Update'),
-  Loan: later('Loan'),
-  AirtimeData: later('AirtimeData'),
-  TVElectricity: later('TVElectricity'),
-  Savings: later('Savings'),
-  Betting: later('Betting'),
-};
+export const LATER_SCREENS = Object.fromEntries(
+  LATER_ROUTES.map((route) => [route, later(route)]),
+) as OtherScreens;

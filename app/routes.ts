@@ -1,14 +1,98 @@
-export const ROUTE_NAMES = [
-  'Update',
-  'Home',
-  'Loan',
-  'AirtimeData',
-  'TVElectricity',
-  'Savings',
-  'Betting',
-] as const;
+import type { ChromeIconName } from './components/ChromeIcon';
+import { colors } from './components/colors';
 
-export type RouteName = (typeof ROUTE_NAMES)[number];
+/** A screen's entry in the side menu. */
+type MenuEntry = {
+  label: string;
+  size: number;
+  /** Undefined: the default text colour. */
+  color: string | undefined;
+};
+
+/** A screen's tab in the footer. */
+type FooterEntry = { key: string; label: string; size: number };
+
+type RouteRecord = {
+  /**
+   * "first": the screen comes with the app's first script. "later": on the web it comes in
+   * one later script, fetched once Home shows (the component itself is in otherScreens.ts).
+   */
+  loads: 'first' | 'later';
+  /** Shared by the side-menu entry and the footer tab. */
+  icon: ChromeIconName | null;
+  menu: MenuEntry | null;
+  footer: FooterEntry | null;
+};
+
+/**
+ * The route table, one row per route in the order of the side menu and the footer. The
+ * navigator, the later screens, the frame and the chrome are all derived from it.
+ * Feather supplies "users": it already supplies the side menu's close control.
+ */
+export const ROUTES = {
+  Update: { loads: 'later', icon: null, menu: null, footer: null },
+  Home: {
+    loads: 'first',
+    icon: { set: 'MaterialIcons', name: 'home' },
+    menu: { label: 'Home', size: 24, color: '#1a73e8' },
+    footer: { key: 'home', label: 'Home', size: 22 },
+  },
+  Loan: {
+    loads: 'later',
+    icon: { set: 'MaterialIcons', name: 'attach-money' },
+    menu: { label: 'Loan', size: 24, color: colors.orange },
+    footer: { key: 'loan', label: 'Loan', size: 22 },
+  },
+  AirtimeData: {
+    loads: 'later',
+    icon: { set: 'Ionicons', name: 'phone-portrait-outline' },
+    menu: { label: 'Airtime/Data', size: 22, color: '#34a853' },
+    footer: { key: 'airtime', label: 'Airtime/Data', size: 22 },
+  },
+  TVElectricity: {
+    loads: 'later',
+    icon: { set: 'MaterialIcons', name: 'tv' },
+    menu: { label: 'TV/Electric Bill', size: 24, color: '#fbbc05' },
+    footer: { key: 'tv', label: 'TV/Electric', size: 22 },
+  },
+  Betting: {
+    loads: 'later',
+    icon: { set: 'MaterialIcons', name: 'casino' },
+    menu: { label: 'Sports Betting', size: 22, color: undefined },
+    footer: { key: 'betting', label: 'Sport Betting', size: 22 },
+  },
+  Savings: {
+    loads: 'later',
+    icon: { set: 'Feather', name: 'users' },
+    menu: { label: 'Savings', size: 20, color: colors.activeGreen },
+    footer: { key: 'savings', label: 'Savings', size: 20 },
+  },
+} as const satisfies Record<string, RouteRecord>;
+
+export type RouteName = keyof typeof ROUTES;
+
+export const ROUTE_NAMES = Object.keys(ROUTES) as readonly RouteName[];
+
+type RoutesWhere<Condition> = {
+  [Route in RouteName]: (typeof ROUTES)[Route] extends Condition ? Route : never;
+}[RouteName];
+
+/** Routes whose screen comes with the first script, and those that come later. */
+export type FirstRoute = RoutesWhere<{ loads: 'first' }>;
+export type LaterRoute = RoutesWhere<{ loads: 'later' }>;
+
+/** Routes that draw the menu bar and side menu (and have a footer tab). */
+export type FramedRoute = RoutesWhere<{ menu: MenuEntry; footer: FooterEntry }>;
+
+export type FooterKey = (typeof ROUTES)[FramedRoute]['footer']['key'];
+
+export const LATER_ROUTES = ROUTE_NAMES.filter(
+  (route): route is LaterRoute => ROUTES[route].loads === 'later',
+);
+
+export const FRAMED_ROUTES = ROUTE_NAMES.filter(
+  (route): route is FramedRoute => ROUTES[route].menu !== null,
+);
 
 /** What every screen gets as its `navigation` property. */
 export type Navigation = {
@@ -16,3 +100,6 @@ export type Navigation = {
 };
 
 export type RootStackParamList = { [Route in RouteName]: undefined };
+
+/** What the navigator hands every screen. */
+export type ScreenProps = { navigation: Navigation };

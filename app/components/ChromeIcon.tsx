@@ -1,7 +1,13 @@
-import type { ChromeIconName } from './chromeItems';
+import type { ComponentProps } from 'react';
+
 import Feather from './icons/Feather';
 import Ionicons from './icons/Ionicons';
 import MaterialIcons from './icons/MaterialIcons';
+
+export type ChromeIconName =
+  | { set: 'MaterialIcons'; name: ComponentProps<typeof MaterialIcons>['name'] }
+  | { set: 'Ionicons'; name: ComponentProps<typeof Ionicons>['name'] }
+  | { set: 'Feather'; name: ComponentProps<typeof Feather>['name'] };
 
 type Props = { icon: ChromeIconName; size: number; color: string | undefined };
 

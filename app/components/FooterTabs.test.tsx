@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { FooterTabs } from './FooterTabs';
-import type { Navigation } from '../routes';
+import type { FooterKey, Navigation } from '../routes';
 import { fakeNavigation, renderWithProviders } from '../testing/render';
 
-function Harness({ initial, navigation }: { initial: string; navigation: Navigation }) {
+function Harness({ initial, navigation }: { initial: FooterKey; navigation: Navigation }) {
   const [activeTab, setActiveTab] = useState(initial);
   return <FooterTabs activeTab={activeTab} setActiveTab={setActiveTab} navigation={navigation} />;
 }

@@ -5,12 +5,12 @@ import { ChromeIcon } from './ChromeIcon';
 import { FOOTER_TABS, type FooterTab } from './chromeItems';
 import { FittedLabel } from './FittedLabel';
 import { moderateScale, scale, verticalScale } from './scale';
-import type { Navigation } from '../routes';
+import type { FooterKey, Navigation } from '../routes';
 import { colors } from './colors';
 
 type Props = {
-  activeTab: string;
-  setActiveTab: (key: string) => void;
+  activeTab: FooterKey;
+  setActiveTab: (key: FooterKey) => void;
   navigation: Navigation;
 };
 

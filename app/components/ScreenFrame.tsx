@@ -8,21 +8,9 @@ import { Sidebar } from './Sidebar';
 import { useFirstShown } from './useFirstShown';
 import { useFooterTabs } from './useFooterTabs';
 import { useSidebarToggle } from './useSidebarToggle';
-import type { Navigation, RouteName } from '../routes';
+import { ROUTES, type FramedRoute, type Navigation } from '../routes';
 import { useService } from '../service/ServiceContext';
 import { updatecheck } from '../service/updateCheck';
-
-type FramedRoute = Exclude<RouteName, 'Update'>;
-
-/** Each framed screen's side-menu entry and the footer tab it starts on. */
-const SCREEN_CHROME: Record<FramedRoute, { activeItem: string; footerKey: string }> = {
-  Home: { activeItem: 'Home', footerKey: 'home' },
-  Loan: { activeItem: 'Loan', footerKey: 'loan' },
-  AirtimeData: { activeItem: 'Airtime/Data', footerKey: 'airtime' },
-  TVElectricity: { activeItem: 'TV/Electric Bill', footerKey: 'tv' },
-  Betting: { activeItem: 'Sports Betting', footerKey: 'betting' },
-  Savings: { activeItem: 'Savings', footerKey: 'savings' },
-};
 
 type Props = {
   route: FramedRoute;
@@ -52,9 +40,8 @@ export function ScreenFrame({
   chromeHidden = false,
   children,
 }: Props) {
-  const { activeItem, footerKey } = SCREEN_CHROME[route];
   const { isOpen, toggleSidebar } = useSidebarToggle();
-  const { activeTab, setActiveTab } = useFooterTabs(footerKey);
+  const { activeTab, setActiveTab } = useFooterTabs(ROUTES[route].footer.key);
   const { sendRequest } = useService();
   useFirstShown(() => void updatecheck(navigation, sendRequest));
 
@@ -79,7 +66,7 @@ export function ScreenFrame({
       <Sidebar
         isOpen={isOpen}
         toggleSidebar={toggleSidebar}
-        activeItem={activeItem}
+        activeItem={route}
         navigation={navigation}
       />
     </View>

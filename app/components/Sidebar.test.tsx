@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { Sidebar } from './Sidebar';
+import type { RouteName } from '../routes';
 import { fakeNavigation, renderWithProviders } from '../testing/render';
 
-function showSidebar({ isOpen = true, activeItem = 'Home' } = {}) {
+function showSidebar({ isOpen = true, activeItem = 'Home' as RouteName } = {}) {
   const navigation = fakeNavigation();
   const toggleSidebar = jest.fn();
   renderWithProviders(
@@ -76,12 +77,12 @@ it('"Apply Now" leads to the loan screen and leaves the menu open', () => {
   expect(toggleSidebar).not.toHaveBeenCalled();
 });
 
-it.each([
+it.each<[RouteName, string[]]>([
   ['Savings', ['Savings']],
-  ['TV/Electric Bill', ['TV/Electric Bill']],
-  ['savings', []],
-  ['Airtime', []],
-])('highlights exactly the item labelled %p', (activeItem, highlighted) => {
+  ['TVElectricity', ['TV/Electric Bill']],
+  ['Betting', ['Sports Betting']],
+  ['Update', []],
+])('on %p highlights exactly %p', (activeItem, highlighted) => {
   showSidebar({ activeItem });
   const selected = screen
     .queryAllByRole('menuitem', { selected: true })

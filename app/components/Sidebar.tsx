@@ -16,13 +16,14 @@ import { PROFILE_BLOCK, PROMOTION, SIDEBAR_ITEMS, type SidebarItem } from './chr
 import Feather from './icons/Feather';
 import Ionicons from './icons/Ionicons';
 import { moderateScale, scale, verticalScale, widthPercent } from './scale';
-import type { Navigation } from '../routes';
+import type { Navigation, RouteName } from '../routes';
 import { colors } from './colors';
 
 type Props = {
   isOpen: boolean;
   toggleSidebar: () => void;
-  activeItem: string;
+  /** The route whose item is highlighted: the screen that shows. */
+  activeItem: RouteName;
   navigation: Navigation;
 };
 
@@ -85,7 +86,7 @@ function SidebarPanel({ toggleSidebar, activeItem, navigation }: Omit<Props, 'is
 
       <ScrollView style={styles.list} showsVerticalScrollIndicator={false} role="menu">
         {SIDEBAR_ITEMS.map((item) => {
-          const active = item.label === activeItem;
+          const active = item.route === activeItem;
           return (
             <Pressable
               key={item.label}

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
-export function useFooterTabs(initialKey = 'home') {
+import type { FooterKey } from '../routes';
+
+export function useFooterTabs(initialKey: FooterKey = 'home') {
   const [activeTab, setActiveTab] = useState(initialKey);
   return { activeTab, setActiveTab };
 }

@@ -5,8 +5,8 @@ export const FLOOR_ROUTES = [
   'Loan',
   'AirtimeData',
   'TVElectricity',
-  'Savings',
   'Betting',
+  'Savings',
 ] as const;
 
 export type FloorRoute = (typeof FLOOR_ROUTES)[number];
