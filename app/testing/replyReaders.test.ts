@@ -37,11 +37,8 @@ import {
   userFrom,
 } from '../screens/savings/dashboardReplies';
 import { DASHBOARD_TEXTS } from '../screens/savings/dashboardTexts';
-import {
-  amountForPlan,
-  planListsFrom as tvPlanLists,
-  tvReplyOutcome,
-} from '../screens/tv-electricity/tvRequest';
+import { amountForPlan, planListsFrom as tvPlanLists } from '../screens/tv-electricity/tvPlans';
+import { tvReplyOutcome } from '../screens/tv-electricity/tvRequest';
 import { TV_TEXTS } from '../screens/tv-electricity/tvTexts';
 import { fetchBankDetails } from '../service/bankDetails';
 import { groupedNaira, receivedAmount, receivedText } from '../service/money';

@@ -1,5 +1,5 @@
 // The TV and electricity form as one state with its rules, so each rule is a plain function.
-import { amountForPlan, EMPTY_PLAN_LISTS, plansFor, type PlanLists } from './tvRequest';
+import { amountForPlan, EMPTY_PLAN_LISTS, plansFor, type PlanLists } from './tvPlans';
 import type { TVMode, TVNetworkName } from './tvTexts';
 
 export type TVForm = {

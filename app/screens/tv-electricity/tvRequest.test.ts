@@ -1,5 +1,6 @@
 import { INITIAL_TV_STATE, tvReducer, type TVAction, type TVState } from './tvForm';
-import { planListsFrom, tvReplyOutcome } from './tvRequest';
+import { planListsFrom } from './tvPlans';
+import { tvReplyOutcome } from './tvRequest';
 
 const PADI = { name: 'dstv-padi', label: 'Padi', amount: 2500 };
 const YANGA = { name: 'dstv-yanga', label: 'Yanga', amount: '4,200' };

@@ -1,7 +1,8 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 
 import { INITIAL_TV_STATE, tvReducer, type TypedField } from './tvForm';
-import { planListsFrom, plansFor, tvReplyOutcome, tvRequestFields, tvTotalPaid } from './tvRequest';
+import { planListsFrom, plansFor } from './tvPlans';
+import { tvReplyOutcome, tvRequestFields, tvTotalPaid } from './tvRequest';
 import { TV_TEXTS, type TVMode, type TVNetworkName } from './tvTexts';
 import type { PurchaseOutcome } from '../../components/payment/purchaseOutcome';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
