@@ -20,7 +20,6 @@ import { startingText } from '../savings/modals/savingsProcess';
 import { palette } from '../savings/palette';
 import { balanceText, historyEntries, profileValue, statusColor } from '../savings/recordValues';
 import {
-  airtimeReplyMessage,
   planListsFrom as airtimePlanLists,
   sortPlans,
   priceReading,
@@ -28,7 +27,6 @@ import {
 import { AIRTIME_TEXTS } from '../screens/airtime-data/airtimeTexts';
 import { bettingReplyOutcome } from '../screens/betting/bettingRequest';
 import { BETTING_TEXTS } from '../screens/betting/bettingTexts';
-import { loanReplyMessage } from '../screens/loan/loanRequest';
 import { LOAN_TEXTS } from '../screens/loan/loanTexts';
 import {
   noticeOf,
@@ -43,6 +41,7 @@ import { TV_TEXTS } from '../screens/tv-electricity/tvTexts';
 import { fetchBankDetails } from '../service/bankDetails';
 import { groupedNaira, receivedAmount, receivedText } from '../service/money';
 import { isExactlyFalse, isSet, member } from '../service/readings';
+import { messageOutcome } from '../service/replies';
 import { sessionUserFrom, type SessionUser } from '../service/session';
 import { updatecheck } from '../service/updateCheck';
 
@@ -237,27 +236,25 @@ const submitReplies = replyWith({ success: successValues, message: anyJson });
 
 describe('the outcome of a submission', () => {
   it.each([
-    ['loan', loanReplyMessage, LOAN_TEXTS],
-    ['airtime', airtimeReplyMessage, AIRTIME_TEXTS],
-  ])(
-    'on the %s screen is the message on success, else "Error: " and a text',
-    (_screen, read, texts) => {
-      fc.assert(
-        fc.property(submitReplies, (reply) => {
-          const message = read(reply, texts);
-          expect(typeof message).toBe('string');
-          const sent = member(reply, 'message');
-          const succeeded = isSet(member(reply, 'success'));
-          if (succeeded && typeof sent === 'string') expect(message).toBe(sent);
-          if (!succeeded) {
-            expect(message.startsWith(texts.errorPrefix)).toBe(true);
-            expect(message.length).toBeGreaterThan(texts.errorPrefix.length);
-          }
-        }),
-        RUNS,
-      );
-    },
-  );
+    ['loan', LOAN_TEXTS],
+    ['airtime', AIRTIME_TEXTS],
+  ])('on the %s screen is the message on success, else "Error: " and a text', (_screen, texts) => {
+    fc.assert(
+      fc.property(submitReplies, (reply) => {
+        const { message, succeeded: read } = messageOutcome(reply, texts);
+        expect(typeof message).toBe('string');
+        const sent = member(reply, 'message');
+        const succeeded = isSet(member(reply, 'success'));
+        expect(read).toBe(succeeded);
+        if (succeeded && typeof sent === 'string') expect(message).toBe(sent);
+        if (!succeeded) {
+          expect(message.startsWith(texts.errorPrefix)).toBe(true);
+          expect(message.length).toBeGreaterThan(texts.errorPrefix.length);
+        }
+      }),
+      RUNS,
+    );
+  });
 
   it.each([
     ['TV', tvReplyOutcome, TV_TEXTS],

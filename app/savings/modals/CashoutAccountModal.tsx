@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { CASHOUT_TEXTS } from './moneyModalTexts';
 import { cashoutFields, startingText, type CashoutAccount } from './savingsProcess';
 import { FormInput } from '../../components/FormField';
+import { useSubmission } from '../../components/useSubmission';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
-import { useSubmission } from '../kit/useSubmission';
 import type { DashboardUser, SubmitHandler } from '../types';
 
 type Props = {
@@ -22,7 +22,7 @@ export function CashoutAccountModal({ visible, onClose, onSubmit, user }: Props)
     accountNumber: startingText(user?.acc_number),
     bankName: startingText(user?.bank_name),
   }));
-  const { submitting, submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmission();
 
   const setField = (field: keyof CashoutAccount) => (text: string) =>
     setAccount((current) => ({ ...current, [field]: text }));

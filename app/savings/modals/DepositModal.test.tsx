@@ -122,19 +122,17 @@ it('sends one deposit for quick presses and ignores presses until it has been ha
   expect(button).toBeEnabled();
 });
 
-it('tells the customer when the request fails, logs it, and can be sent again', async () => {
+// The dashboard tells the customer about a failed request (its own test); the modal stays ready.
+it('keeps what was typed when the request fails, and can be sent again', async () => {
   const failure = new TypeError('Network request failed');
   const onSubmit = jest.fn(async (_fields: ParameterSet) => {
     throw failure;
   });
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const { alert } = show(onSubmit);
+  show(onSubmit);
   typeAmount('2500');
   await pickProof(PROOF);
   await act(async () => deposit());
 
-  expect(errors.mock.calls).toEqual([['Deposit error:', failure]]);
-  expect(alert.mock.calls).toEqual([['Error', 'Something went wrong while submitting deposit.']]);
   await waitFor(() =>
     expect(screen.getByRole('button', { name: 'Proceed to Deposit' })).toBeEnabled(),
   );

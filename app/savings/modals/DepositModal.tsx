@@ -8,12 +8,11 @@ import { AmountEcho } from '../../components/AmountEcho';
 import { FormInput } from '../../components/FormField';
 import Ionicons from '../../components/icons/Ionicons';
 import { heightPercent, moderateScale, scale, verticalScale } from '../../components/scale';
-import { logger } from '../../service/logger';
+import { useSubmission } from '../../components/useSubmission';
 import { receivedText } from '../../service/money';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
-import { useSubmission } from '../kit/useSubmission';
 import { palette } from '../palette';
 import type { DashboardUser, SubmitHandler } from '../types';
 
@@ -27,7 +26,7 @@ type Props = {
 export function DepositModal({ visible, onClose, onSubmit, user }: Props) {
   const [amount, setAmount] = useState('');
   const [proof, setProof] = useState<string | null>(null);
-  const { submitting, submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmission();
 
   const pickImage = async () => {
     const address = await pickPicture(PICTURE_PLACES.deposit);
@@ -40,13 +39,7 @@ export function DepositModal({ visible, onClose, onSubmit, user }: Props) {
       showAlert(VALIDATION.title, checked.problem);
       return;
     }
-    void submit(
-      () => onSubmit(checked.fields),
-      (error) => {
-        logger.error('Deposit error:', error);
-        showAlert(DEPOSIT_TEXTS.errorTitle, DEPOSIT_TEXTS.errorMessage);
-      },
-    );
+    void submit(() => onSubmit(checked.fields));
   };
 
   return (

@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { FORGOT_PASS_TEXTS } from './accountTexts';
 import { FormInput } from '../../components/FormField';
+import { useSubmission } from '../../components/useSubmission';
 import { AccountLink } from '../kit/AccountLink';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
-import { useSubmission } from '../kit/useSubmission';
 import { MODAL_TYPES, type ModalType } from '../modalTypes';
 import type { SubmitHandler } from '../types';
 
@@ -19,7 +19,7 @@ type Props = {
 
 export function ForgotPass({ visible, onSubmit, switchModal }: Props) {
   const [email, setEmail] = useState('');
-  const { submitting, submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmission();
   const backToLogin = () => switchModal(MODAL_TYPES.LOGIN);
 
   return (

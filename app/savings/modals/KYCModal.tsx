@@ -6,13 +6,13 @@ import { kycSubmission } from './savingsProcess';
 import { showAlert } from '../../components/alert';
 import { Dropdown } from '../../components/Dropdown';
 import { moderateScale, scale, verticalScale } from '../../components/scale';
+import { useSubmission } from '../../components/useSubmission';
 import { lastSegment } from '../../service/fileParts';
 import { KYC_DOCUMENT_TYPES, pickDocument } from '../../service/pickers';
 import { isSet } from '../../service/readings';
 import { settings } from '../../settings';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
-import { useSubmission } from '../kit/useSubmission';
 import { palette } from '../palette';
 import type { SubmitHandler } from '../types';
 
@@ -28,7 +28,7 @@ const PLACEHOLDER = { uri: settings.placeholderImageHost + KYC_PLACEHOLDER_PATH 
 export function KYCModal({ visible, onClose, kycStatus, onSubmit }: Props) {
   const [idType, setIdType] = useState('');
   const [documentAddress, setDocumentAddress] = useState<string | null>(null);
-  const { submitting, submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmission();
   const verified = isSet(kycStatus);
   const fileName = documentAddress === null ? null : lastSegment(documentAddress);
 

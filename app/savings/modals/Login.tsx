@@ -4,11 +4,11 @@ import { StyleSheet, TextInput } from 'react-native';
 import { LOGIN_TEXTS } from './accountTexts';
 import { formStyles } from '../../components/FormField';
 import { moderateScale, scale, verticalScale } from '../../components/scale';
+import { useSubmission } from '../../components/useSubmission';
 import type { Navigation } from '../../routes';
 import { AccountLink } from '../kit/AccountLink';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
-import { useSubmission } from '../kit/useSubmission';
 import { MODAL_TYPES, type ModalType } from '../modalTypes';
 import type { SubmitHandler } from '../types';
 
@@ -24,7 +24,7 @@ type Props = {
 export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const { submitting, submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmission();
 
   return (
     <SavingsModal

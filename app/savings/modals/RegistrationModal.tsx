@@ -8,9 +8,9 @@ import {
 } from './accountTexts';
 import { Dropdown } from '../../components/Dropdown';
 import { FormInput } from '../../components/FormField';
+import { useSubmission } from '../../components/useSubmission';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
-import { useSubmission } from '../kit/useSubmission';
 import { MODAL_TYPES, type ModalType } from '../modalTypes';
 import type { SubmitHandler } from '../types';
 
@@ -30,7 +30,7 @@ const EMPTY_FORM = Object.fromEntries(
 
 export function RegistrationModal({ visible, onSubmit, switchModal }: Props) {
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
-  const { submitting, submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmission();
   const setField = (field: RegistrationField, value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 

@@ -2,9 +2,9 @@ import { useState } from 'react';
 
 import { RESET_PASSWORD_TEXTS as TEXTS } from './accountTexts';
 import { FormInput } from '../../components/FormField';
+import { useSubmission } from '../../components/useSubmission';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
-import { useSubmission } from '../kit/useSubmission';
 import { MODAL_TYPES, type ModalType } from '../modalTypes';
 import type { SubmitHandler } from '../types';
 
@@ -20,7 +20,7 @@ export function ResetPasswordModal({ visible, onSubmit, switchModal }: Props) {
   const [otp, setOtp] = useState('');
   const [password, setPassword] = useState('');
   const [conpassword, setConpassword] = useState('');
-  const { submitting, submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmission();
 
   return (
     <SavingsModal

@@ -4,16 +4,16 @@ import { WITHDRAW_TEXTS } from './moneyModalTexts';
 import { withdrawFields } from './savingsProcess';
 import { AmountEcho } from '../../components/AmountEcho';
 import { FormInput } from '../../components/FormField';
+import { useSubmission } from '../../components/useSubmission';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
-import { useSubmission } from '../kit/useSubmission';
 import type { SubmitHandler } from '../types';
 
 type Props = { visible: boolean; onClose: () => void; onSubmit: SubmitHandler };
 
 export function WithdrawModal({ visible, onClose, onSubmit }: Props) {
   const [amount, setAmount] = useState('');
-  const { submitting, submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmission();
 
   // The amount is not checked here: the service's reply decides.
   const handleSubmit = () => void submit(() => onSubmit(withdrawFields(amount)));

@@ -43,15 +43,40 @@ export function AirtimeDataScreen({ navigation }: Props) {
         <Text style={styles.heading}>{AIRTIME_TEXTS.networkHeading}</Text>
         <NetworkCards network={airtime.network} setNetwork={airtime.setNetwork} />
 
-        {airtime.dataMode ? <DataSection airtime={airtime} /> : <AirtimeForm airtime={airtime} />}
+        {airtime.dataMode ? (
+          <DataSection
+            network={airtime.network}
+            dataPlans={airtime.dataPlans}
+            phoneNumber={airtime.phoneNumber}
+            setPhoneNumber={airtime.setPhoneNumber}
+            selectedPlan={airtime.selectedPlan}
+            choosePlan={airtime.choosePlan}
+          />
+        ) : (
+          <AirtimeForm
+            network={airtime.network}
+            phoneNumber={airtime.phoneNumber}
+            setPhoneNumber={airtime.setPhoneNumber}
+            amount={airtime.amount}
+            setAmount={airtime.setAmount}
+            payment={airtime.payment}
+          />
+        )}
       </ScrollView>
 
-      <PlanDialog airtime={airtime} />
+      <PlanDialog
+        visible={airtime.planDialogVisible}
+        covered={airtime.feedback.visible}
+        onClose={airtime.closePlanDialog}
+        network={airtime.network}
+        plan={airtime.selectedPlan}
+        payment={airtime.payment}
+      />
       <FeedbackModal
-        visible={airtime.visible}
+        visible={airtime.feedback.visible}
         onClose={airtime.closeFeedback}
         title={AIRTIME_TEXTS.dialogTitle}
-        message={airtime.message}
+        message={airtime.feedback.message}
       />
     </ScreenFrame>
   );

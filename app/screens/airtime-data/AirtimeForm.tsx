@@ -3,15 +3,28 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sectionStyles } from './airtimeStyles';
 import { AIRTIME_TEXTS } from './airtimeTexts';
 import { NetworkHint } from './NetworkHint';
-import { PaymentSection } from './PaymentSection';
-import type { AirtimeData } from './useAirtimeData';
 import { AmountEcho } from '../../components/AmountEcho';
 import { FormInput } from '../../components/FormField';
+import { PaymentStep, type PaymentStepValues } from '../../components/payment/PaymentStep';
 
-type Props = { airtime: AirtimeData };
+type Props = {
+  network: string;
+  phoneNumber: string;
+  setPhoneNumber: (text: string) => void;
+  amount: string;
+  setAmount: (text: string) => void;
+  payment: PaymentStepValues;
+};
 
 /** "Recharge Airtime": phone number, amount, payment and the submit button. */
-export function AirtimeForm({ airtime }: Props) {
+export function AirtimeForm({
+  network,
+  phoneNumber,
+  setPhoneNumber,
+  amount,
+  setAmount,
+  payment,
+}: Props) {
   return (
     <View style={styles.form}>
       <Text style={styles.title} accessibilityRole="header">
@@ -21,27 +34,19 @@ export function AirtimeForm({ airtime }: Props) {
         label={AIRTIME_TEXTS.phoneLabel}
         placeholder={AIRTIME_TEXTS.phonePlaceholder}
         keyboardType="phone-pad"
-        value={airtime.phoneNumber}
-        onChangeText={airtime.setPhoneNumber}
+        value={phoneNumber}
+        onChangeText={setPhoneNumber}
       />
-      <NetworkHint phoneNumber={airtime.phoneNumber} network={airtime.network} />
+      <NetworkHint phoneNumber={phoneNumber} network={network} />
       <FormInput
         label={AIRTIME_TEXTS.amountLabel}
         placeholder={AIRTIME_TEXTS.amountPlaceholder}
         keyboardType="numeric"
-        value={airtime.amount}
-        onChangeText={airtime.setAmount}
+        value={amount}
+        onChangeText={setAmount}
       />
-      <AmountEcho text={airtime.amount} />
-      <PaymentSection
-        bankDetails={airtime.bankDetails}
-        sessionUser={airtime.sessionUser}
-        proofUri={airtime.proofUri}
-        onPick={() => void airtime.pickImage()}
-        submitText={AIRTIME_TEXTS.airtimeSubmit}
-        onSubmit={() => void airtime.handleSubmit()}
-        disabled={airtime.disabled}
-      />
+      <AmountEcho text={amount} />
+      <PaymentStep variant="airtime" submitText={AIRTIME_TEXTS.airtimeSubmit} {...payment} />
     </View>
   );
 }

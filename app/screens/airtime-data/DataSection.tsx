@@ -1,20 +1,32 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { plansOf, sortPlans } from './airtimeRequest';
+import { plansOf, sortPlans, type DataPlan, type PlanLists } from './airtimeRequest';
 import { sectionStyles } from './airtimeStyles';
 import { AIRTIME_TEXTS } from './airtimeTexts';
 import { NetworkHint } from './NetworkHint';
 import { PlanGrid } from './PlanGrid';
-import type { AirtimeData } from './useAirtimeData';
 import { FormInput } from '../../components/FormField';
 import { heightPercent } from '../../components/scale';
 
-type Props = { airtime: AirtimeData };
+type Props = {
+  network: string;
+  dataPlans: PlanLists;
+  phoneNumber: string;
+  setPhoneNumber: (text: string) => void;
+  selectedPlan: DataPlan | null;
+  choosePlan: (plan: DataPlan) => void;
+};
 
 /** The chosen network's plans, cheapest first, under the shared phone number input. */
-export function DataSection({ airtime }: Props) {
-  const { dataPlans, network } = airtime;
+export function DataSection({
+  network,
+  dataPlans,
+  phoneNumber,
+  setPhoneNumber,
+  selectedPlan,
+  choosePlan,
+}: Props) {
   const plans = useMemo(() => sortPlans(plansOf(dataPlans, network)), [dataPlans, network]);
   return (
     <View style={styles.section}>
@@ -26,12 +38,12 @@ export function DataSection({ airtime }: Props) {
         label={AIRTIME_TEXTS.phoneLabel}
         placeholder={AIRTIME_TEXTS.phonePlaceholder}
         keyboardType="phone-pad"
-        value={airtime.phoneNumber}
-        onChangeText={airtime.setPhoneNumber}
+        value={phoneNumber}
+        onChangeText={setPhoneNumber}
       />
-      <NetworkHint phoneNumber={airtime.phoneNumber} network={network} />
+      <NetworkHint phoneNumber={phoneNumber} network={network} />
       <ScrollView style={styles.grid} nestedScrollEnabled accessibilityLabel="Data plans">
-        <PlanGrid plans={plans} selectedPlan={airtime.selectedPlan} onChoose={airtime.choosePlan} />
+        <PlanGrid plans={plans} selectedPlan={selectedPlan} onChoose={choosePlan} />
       </ScrollView>
     </View>
   );

@@ -1,37 +1,44 @@
 import { useId } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { DataPlan } from './airtimeRequest';
 import { AIRTIME_TEXTS } from './airtimeTexts';
-import { PaymentSection } from './PaymentSection';
-import type { AirtimeData } from './useAirtimeData';
 import { colors } from '../../components/colors';
 import Ionicons from '../../components/icons/Ionicons';
+import { PaymentStep, type PaymentStepValues } from '../../components/payment/PaymentStep';
 import { moderateScale, scale, verticalScale } from '../../components/scale';
 import { receivedText } from '../../service/money';
 
-type Props = { airtime: AirtimeData };
+type Props = {
+  visible: boolean;
+  /** Whether the feedback dialog shows over it. */
+  covered: boolean;
+  onClose: () => void;
+  network: string;
+  plan: DataPlan | null;
+  payment: PaymentStepValues;
+};
 
 /** "Confirm Data Plan": only its close icon or a successful purchase closes it. */
-export function PlanDialog({ airtime }: Props) {
-  const plan = airtime.selectedPlan;
+export function PlanDialog({ visible, covered, onClose, network, plan, payment }: Props) {
   const titleId = useId();
   return (
     <Modal
-      visible={airtime.planDialogVisible}
+      visible={visible}
       transparent
       animationType="fade"
       // The back button leaves the dialog open, as the backdrop does.
       onRequestClose={() => undefined}
       aria-labelledby={titleId}
       // Under the feedback dialog, which shows over it after a refusal.
-      aria-hidden={airtime.visible}
+      aria-hidden={covered}
     >
       <View style={styles.backdrop}>
         <View style={styles.box}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Pressable
               style={styles.close}
-              onPress={airtime.closePlanDialog}
+              onPress={onClose}
               hitSlop={scale(8)}
               accessibilityRole="button"
               accessibilityLabel={AIRTIME_TEXTS.planDialogClose}
@@ -44,20 +51,12 @@ export function PlanDialog({ airtime }: Props) {
             {plan !== null && (
               <>
                 <Text style={styles.plan}>
-                  {`${airtime.network} - ${receivedText(plan.cap)} (${receivedText(plan.duration)})`}
+                  {`${network} - ${receivedText(plan.cap)} (${receivedText(plan.duration)})`}
                 </Text>
                 <Text style={styles.price}>{`₦${receivedText(plan.price)}`}</Text>
               </>
             )}
-            <PaymentSection
-              bankDetails={airtime.bankDetails}
-              sessionUser={airtime.sessionUser}
-              proofUri={airtime.proofUri}
-              onPick={() => void airtime.pickImage()}
-              submitText={AIRTIME_TEXTS.dataSubmit}
-              onSubmit={() => void airtime.handleSubmit()}
-              disabled={airtime.disabled}
-            />
+            <PaymentStep variant="airtime" submitText={AIRTIME_TEXTS.dataSubmit} {...payment} />
           </ScrollView>
         </View>
       </View>

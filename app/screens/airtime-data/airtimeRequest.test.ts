@@ -1,5 +1,4 @@
 import {
-  airtimeReplyMessage,
   airtimeRequestFields,
   isMissingRequired,
   isSamePlan,
@@ -10,6 +9,7 @@ import {
   type DataPlan,
 } from './airtimeRequest';
 import { AIRTIME_TEXTS } from './airtimeTexts';
+import { messageOutcome } from '../../service/replies';
 
 const PLAN = { id: 7, cap: '1GB', duration: '30 days', price: '300', note: { promo: null } };
 
@@ -157,5 +157,5 @@ it.each([
   [{ success: false }, 'Error: Something went wrong. Please try again.'],
   [null, 'Error: Something went wrong. Please try again.'],
 ])('reads the reply %j as %p', (reply, shown) => {
-  expect(airtimeReplyMessage(reply, AIRTIME_TEXTS)).toBe(shown);
+  expect(messageOutcome(reply, AIRTIME_TEXTS).message).toBe(shown);
 });

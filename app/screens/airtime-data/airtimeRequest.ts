@@ -1,7 +1,9 @@
-import { AIRTIME_NETWORKS } from './airtimeTexts';
+import { AIRTIME_NETWORKS, AIRTIME_TEXTS } from './airtimeTexts';
+import type { SubmissionPlan } from '../../components/useSubmission';
 import { makePaymentFilePart } from '../../service/fileParts';
 import { readAmount } from '../../service/money';
-import { isRecord, isSet, member, memberText } from '../../service/readings';
+import { isRecord, isSet, member } from '../../service/readings';
+import { messageOutcome } from '../../service/replies';
 import type { ParameterSet } from '../../service/types';
 
 /** A data plan as the service lists it; fields beyond these three are carried along. */
@@ -99,11 +101,16 @@ export function airtimeRequestFields(form: AirtimeForm): ParameterSet {
   return fields;
 }
 
-type ReplyTexts = { errorPrefix: string; replyWithoutMessage: string };
-
-/** What the feedback dialog says about a reply to a purchase. */
-export function airtimeReplyMessage(reply: unknown, texts: ReplyTexts): string {
-  const message = memberText(reply, 'message');
-  if (isSet(member(reply, 'success'))) return message;
-  return texts.errorPrefix + (message || texts.replyWithoutMessage);
-}
+/** How a purchase is sent and told: the feedback dialog for a reply, a message box for a failure. */
+export const AIRTIME_SUBMISSION: SubmissionPlan = {
+  action: 'submitRequestV2',
+  read: (reply) => messageOutcome(reply, AIRTIME_TEXTS),
+  success: { in: 'feedback' },
+  refusal: { in: 'feedback' },
+  failure: {
+    text: AIRTIME_TEXTS.requestFailed,
+    telling: { in: 'alert' },
+    logLine: 'Error submitting request:',
+  },
+  sentLogLine: 'Form submitted:',
+};

@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
-  airtimeReplyMessage,
+  AIRTIME_SUBMISSION,
   airtimeRequestFields,
   EMPTY_PLAN_LISTS,
   isMissingRequired,
@@ -11,21 +11,21 @@ import {
 } from './airtimeRequest';
 import { AIRTIME_TEXTS, FIRST_NETWORK } from './airtimeTexts';
 import { showAlert } from '../../components/alert';
+import type { PaymentStepValues } from '../../components/payment/PaymentStep';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
+import { useSubmission } from '../../components/useSubmission';
 import { logger } from '../../service/logger';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
-import { isSet, member } from '../../service/readings';
 import { useService } from '../../service/ServiceContext';
 
 export function useAirtimeData() {
   const { sendRequest } = useService();
   const mounted = useMounted();
   const payment = usePaymentSource({ warnWhenBankMissing: true });
+  const submission = useSubmission();
 
-  const [visible, setVisible] = useState(false);
-  const [message, setMessage] = useState('');
   const [dataMode, setDataMode] = useState(false);
   const [network, setNetwork] = useState(FIRST_NETWORK);
   const [phoneNumber, setPhoneNumber] = useState('');
@@ -33,10 +33,7 @@ export function useAirtimeData() {
   const [proofUri, setProofUri] = useState<string | null>(null);
   const [selectedPlan, setSelectedPlan] = useState<DataPlan | null>(null);
   const [planDialogVisible, setPlanDialogVisible] = useState(false);
-  const [disabled, setDisabled] = useState(false);
   const [dataPlans, setDataPlans] = useState<PlanLists>(EMPTY_PLAN_LISTS);
-  // Quick presses land before the disabled buttons are drawn; this turns them away.
-  const submitting = useRef(false);
 
   const fetchNetworksAndPlans = useCallback(async () => {
     try {
@@ -71,8 +68,6 @@ export function useAirtimeData() {
     setPlanDialogVisible(false);
   }, []);
 
-  const closeFeedback = useCallback(() => setVisible(false), []);
-
   const clearForm = () => {
     setPhoneNumber('');
     setAmount('');
@@ -82,37 +77,17 @@ export function useAirtimeData() {
   };
 
   const handleSubmit = async () => {
-    if (submitting.current) return;
     const form = { dataMode, network, phoneNumber, amount, proofUri, selectedPlan };
     if (isMissingRequired(form)) {
       showAlert(undefined, AIRTIME_TEXTS.missingFields);
       return;
     }
-    submitting.current = true;
-    setDisabled(true);
-    const fields = airtimeRequestFields(form);
-    try {
-      const reply = await sendRequest('submitRequestV2', fields, true);
-      if (mounted.current) {
-        setMessage(airtimeReplyMessage(reply, AIRTIME_TEXTS));
-        setVisible(true);
-        if (isSet(member(reply, 'success'))) clearForm();
-      }
-      logger.log('Form submitted:', fields);
-    } catch (error) {
-      logger.error('Error submitting request:', error);
-      if (mounted.current) showAlert(undefined, AIRTIME_TEXTS.requestFailed);
-    } finally {
-      submitting.current = false;
-      if (mounted.current) setDisabled(false);
-    }
+    await submission.submit(AIRTIME_SUBMISSION, airtimeRequestFields(form), {
+      onSuccess: clearForm,
+    });
   };
 
   return {
-    bankDetails: payment.bankDetails,
-    sessionUser: payment.sessionUser,
-    visible,
-    message,
     dataMode,
     setDataMode,
     network,
@@ -121,17 +96,20 @@ export function useAirtimeData() {
     setPhoneNumber,
     amount,
     setAmount,
-    proofUri,
-    pickImage,
+    dataPlans,
     selectedPlan,
     choosePlan,
     planDialogVisible,
     closePlanDialog,
-    disabled,
-    dataPlans,
-    handleSubmit,
-    closeFeedback,
+    payment: {
+      bankDetails: payment.bankDetails,
+      sessionUser: payment.sessionUser,
+      proofUri,
+      onPick: () => void pickImage(),
+      onSubmit: () => void handleSubmit(),
+      busy: submission.busy,
+    } satisfies PaymentStepValues,
+    feedback: submission.feedback,
+    closeFeedback: submission.closeFeedback,
   };
 }
-
-export type AirtimeData = ReturnType<typeof useAirtimeData>;

@@ -1,46 +1,37 @@
+import type { Animated } from 'react-native';
+
 import { BETTING_TEXTS } from './bettingTexts';
 import { FundingSummary } from './FundingSummary';
-import type { SportsBetting } from './useSportsBetting';
-import { BusyButton } from '../../components/BusyButton';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
-import { PaymentCard } from '../../components/payment/PaymentCard';
-import { ProofControl, ProofPreview } from '../../components/payment/ProofControl';
+import { PaymentStep, type PaymentStepValues } from '../../components/payment/PaymentStep';
 
-type Props = { betting: SportsBetting };
+type Props = {
+  visible: boolean;
+  scale: Animated.Value;
+  onClose: () => void;
+  platformName: string;
+  amount: number;
+  payment: PaymentStepValues & { totalPaid: number };
+};
 
 /** "Confirm Funding": the summary, how to pay, the receipt and "Pay Now". */
-export function BettingConfirmDialog({ betting }: Props) {
+export function BettingConfirmDialog({
+  visible,
+  scale,
+  onClose,
+  platformName,
+  amount,
+  payment,
+}: Props) {
   return (
     <ConfirmDialog
-      visible={betting.dialog.visible}
-      scale={betting.dialog.scale}
+      visible={visible}
+      scale={scale}
       title={BETTING_TEXTS.confirmTitle}
-      onClose={betting.dialog.animateModalOut}
+      onClose={onClose}
     >
-      <FundingSummary
-        platformName={betting.form.platform?.name ?? ''}
-        amount={betting.amount}
-        totalPaid={betting.totalPaid}
-      />
-      <PaymentCard
-        variant="betting"
-        bankDetails={betting.bankDetails}
-        sessionUser={betting.sessionUser}
-        totalPaid={betting.totalPaid}
-      />
-      {!betting.sessionUser && (
-        <ProofControl
-          variant="betting"
-          hasProof={betting.paymentProof !== null}
-          onPick={() => void betting.pickImage()}
-        />
-      )}
-      <BusyButton
-        title={BETTING_TEXTS.pay}
-        onPress={() => void betting.handleSubmit()}
-        disabled={betting.disabled}
-      />
-      {betting.paymentProof && <ProofPreview uri={betting.paymentProof.uri} />}
+      <FundingSummary platformName={platformName} amount={amount} totalPaid={payment.totalPaid} />
+      <PaymentStep variant="betting" submitText={BETTING_TEXTS.pay} {...payment} />
     </ConfirmDialog>
   );
 }

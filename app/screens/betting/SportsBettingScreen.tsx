@@ -73,12 +73,19 @@ export function SportsBettingScreen({ navigation }: Props) {
         platforms={betting.platforms}
         choosePlatform={betting.choosePlatform}
       />
-      <BettingConfirmDialog betting={betting} />
+      <BettingConfirmDialog
+        visible={betting.dialog.visible}
+        scale={betting.dialog.scale}
+        onClose={betting.dialog.animateModalOut}
+        platformName={form.platform?.name ?? ''}
+        amount={betting.amount}
+        payment={betting.payment}
+      />
       <FeedbackModal
-        visible={betting.visible}
+        visible={betting.feedback.visible}
         onClose={betting.closeFeedback}
         title={BETTING_TEXTS.dialogTitle}
-        message={betting.message}
+        message={betting.feedback.message}
       />
     </ScreenFrame>
   );

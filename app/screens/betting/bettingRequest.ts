@@ -4,8 +4,9 @@ import {
   BETTING_TEXTS,
   type BettingPlatform,
 } from './bettingTexts';
-import { purchaseOutcome, type PurchaseOutcome } from '../../components/payment/purchaseOutcome';
+import type { SubmissionPlan } from '../../components/useSubmission';
 import { amountValue, readAmount, SERVICE_CHARGE, totalWithCharge } from '../../service/money';
+import { purchaseOutcome, type ReplyOutcome } from '../../service/replies';
 import type { FilePart, ParameterSet } from '../../service/types';
 
 export type BettingForm = {
@@ -62,6 +63,18 @@ export function bettingRequestFields(
 }
 
 /** What the feedback dialog says about a reply, and whether it was a success. */
-export function bettingReplyOutcome(reply: unknown): PurchaseOutcome {
+export function bettingReplyOutcome(reply: unknown): ReplyOutcome {
   return purchaseOutcome(reply, BETTING_TEXTS);
 }
+
+/**
+ * Every outcome shows in the feedback dialog; a null reply counts as a failed request.
+ * The request client has logged any failure; this screen adds no line of its own.
+ */
+export const BETTING_SUBMISSION: SubmissionPlan = {
+  action: 'submit_sp_Request',
+  read: (reply) => (reply === null ? null : bettingReplyOutcome(reply)),
+  success: { in: 'feedback' },
+  refusal: { in: 'feedback' },
+  failure: { text: BETTING_TEXTS.requestFailed, telling: { in: 'feedback' } },
+};

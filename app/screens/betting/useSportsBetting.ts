@@ -1,41 +1,36 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
   bettingAmounts,
-  bettingReplyOutcome,
+  BETTING_SUBMISSION,
   bettingRequestFields,
   EMPTY_BETTING_FORM,
   proceedProblem,
   shownPlatforms,
   type BettingForm,
 } from './bettingRequest';
-import { BETTING_TEXTS, type BettingPlatform } from './bettingTexts';
+import type { BettingPlatform } from './bettingTexts';
 import { showAlert } from '../../components/alert';
-import type { PurchaseOutcome } from '../../components/payment/purchaseOutcome';
+import type { PaymentStepValues } from '../../components/payment/PaymentStep';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
 import { useScaleDialog } from '../../components/useScaleDialog';
+import { useSubmission } from '../../components/useSubmission';
 import { makeJpegFilePart } from '../../service/fileParts';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
-import { useService } from '../../service/ServiceContext';
 import type { FilePart } from '../../service/types';
 
 export type BettingTextField = 'userId' | 'amountText' | 'phoneNumber';
 
 export function useSportsBetting() {
-  const { sendRequest } = useService();
   const mounted = useMounted();
   const payment = usePaymentSource({ warnWhenBankMissing: false });
   const [form, setForm] = useState<BettingForm>(EMPTY_BETTING_FORM);
   const [pickerVisible, setPickerVisible] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [paymentProof, setPaymentProof] = useState<FilePart | null>(null);
-  const [visible, setVisible] = useState(false);
-  const [message, setMessage] = useState('');
-  const [disabled, setDisabled] = useState(false);
-  // Quick presses land before the disabled button is drawn; this turns them away.
-  const submitting = useRef(false);
+  const submission = useSubmission();
   // Closing the dialog always drops the picked receipt.
   const dialog = useScaleDialog(() => setPaymentProof(null));
 
@@ -66,45 +61,21 @@ export function useSportsBetting() {
     if (address !== null && mounted.current) setPaymentProof(makeJpegFilePart(address));
   }, [mounted]);
 
-  const handleSubmit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setDisabled(true);
-    let outcome: PurchaseOutcome = {
-      succeeded: false,
-      message: BETTING_TEXTS.requestFailed,
-    };
-    try {
-      const reply = await sendRequest(
-        'submit_sp_Request',
-        bettingRequestFields(form, paymentProof),
-        true,
-      );
-      // A null reply has nothing to read: it counts as a failed request. The request
-      // client has logged any failure; this screen adds no log line of its own.
-      if (reply !== null) outcome = bettingReplyOutcome(reply);
-    } catch {
-      // The failure message above stands.
-    } finally {
-      submitting.current = false;
-    }
-    if (!mounted.current) return;
-    setDisabled(false);
-    setMessage(outcome.message);
-    setVisible(true);
-    // After a refusal or a failure everything typed stays, for another try.
-    if (outcome.succeeded) {
-      setForm(EMPTY_BETTING_FORM);
-      setPaymentProof(null);
-    }
-    dialog.animateModalOut();
-  };
+  const handleSubmit = () =>
+    submission.submit(BETTING_SUBMISSION, bettingRequestFields(form, paymentProof), {
+      // After a refusal or a failure everything typed stays, for another try.
+      onSuccess: () => {
+        setForm(EMPTY_BETTING_FORM);
+        setPaymentProof(null);
+      },
+      onSettled: () => dialog.animateModalOut(),
+    });
 
-  const closeFeedback = useCallback(() => setVisible(false), []);
+  const amounts = bettingAmounts(form.amountText);
 
   return {
     form,
-    ...bettingAmounts(form.amountText),
+    ...amounts,
     setField,
     pickerVisible,
     openPicker,
@@ -114,16 +85,19 @@ export function useSportsBetting() {
     platforms: shownPlatforms(searchText),
     choosePlatform,
     proceed,
-    bankDetails: payment.bankDetails,
-    sessionUser: payment.sessionUser,
-    paymentProof,
-    pickImage,
     dialog,
-    handleSubmit,
-    disabled,
-    visible,
-    message,
-    closeFeedback,
+    disabled: submission.busy,
+    payment: {
+      bankDetails: payment.bankDetails,
+      sessionUser: payment.sessionUser,
+      totalPaid: amounts.totalPaid,
+      proofUri: paymentProof?.uri ?? null,
+      onPick: () => void pickImage(),
+      onSubmit: () => void handleSubmit(),
+      busy: submission.busy,
+    } satisfies PaymentStepValues,
+    feedback: submission.feedback,
+    closeFeedback: submission.closeFeedback,
   };
 }
 

@@ -83,10 +83,10 @@ export function Loan({ navigation }: Props) {
       </ScrollView>
 
       <FeedbackModal
-        visible={loan.visible}
+        visible={loan.feedback.visible}
         onClose={loan.closeFeedback}
         title={LOAN_TEXTS.dialogTitle}
-        message={loan.message}
+        message={loan.feedback.message}
       />
     </ScreenFrame>
   );

@@ -1,5 +1,6 @@
-import { EMPTY_LOAN_FORM, loanReplyMessage, loanRequestFields } from './loanRequest';
+import { EMPTY_LOAN_FORM, loanRequestFields } from './loanRequest';
 import { LOAN_TEXTS } from './loanTexts';
+import { messageOutcome } from '../../service/replies';
 
 it('sends the thirteen texts in record order, empty ones included, and no picture when none is held', () => {
   expect(loanRequestFields(EMPTY_LOAN_FORM)).toEqual([
@@ -39,5 +40,5 @@ it.each([
   [{ success: false }, 'Error: Something went wrong. Please try again.'],
   [null, 'Error: Something went wrong. Please try again.'],
 ])('reads the reply %j as %p', (reply, shown) => {
-  expect(loanReplyMessage(reply, LOAN_TEXTS)).toBe(shown);
+  expect(messageOutcome(reply, LOAN_TEXTS).message).toBe(shown);
 });

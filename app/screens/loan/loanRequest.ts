@@ -1,5 +1,7 @@
+import { LOAN_TEXTS } from './loanTexts';
+import type { SubmissionPlan } from '../../components/useSubmission';
 import { makeFilePart } from '../../service/fileParts';
-import { isSet, member, memberText } from '../../service/readings';
+import { messageOutcome } from '../../service/replies';
 import type { ParameterSet } from '../../service/types';
 
 /** The text fields of the loan form, in the order of the record and of the request. */
@@ -37,11 +39,16 @@ export function loanRequestFields(form: LoanForm): ParameterSet {
   return form.idImage ? [...fields, ['idImage', makeFilePart(form.idImage)]] : fields;
 }
 
-type Texts = { errorPrefix: string; replyWithoutMessage: string };
-
-/** What the feedback dialog says about a reply to the loan application. */
-export function loanReplyMessage(reply: unknown, texts: Texts): string {
-  const message = memberText(reply, 'message');
-  if (isSet(member(reply, 'success'))) return message;
-  return texts.errorPrefix + (message || texts.replyWithoutMessage);
-}
+/** Every outcome shows in the feedback dialog, a failed request under the error prefix. */
+export const LOAN_SUBMISSION: SubmissionPlan = {
+  action: 'submitLoan',
+  read: (reply) => messageOutcome(reply, LOAN_TEXTS),
+  success: { in: 'feedback' },
+  refusal: { in: 'feedback' },
+  failure: {
+    text: LOAN_TEXTS.errorPrefix + LOAN_TEXTS.requestFailed,
+    telling: { in: 'feedback' },
+    logLine: 'Submit error:',
+  },
+  sentLogLine: 'Form submitted:',
+};

@@ -1,22 +1,76 @@
 import { DASHBOARD_TEXTS } from './dashboardTexts';
+import type { SubmissionPlan } from '../../components/useSubmission';
+import { DEPOSIT_TEXTS } from '../../savings/modals/moneyModalTexts';
 import { MODAL_TYPES, type ModalType } from '../../savings/modalTypes';
 import type { DashboardUser, SubmittingModalType } from '../../savings/types';
 import { receivedText } from '../../service/money';
-import { isRecord, isSet, member, memberText } from '../../service/readings';
+import { isLooselyTrue, isRecord, isSet, member, memberText } from '../../service/readings';
+import type { ReplyOutcome } from '../../service/replies';
 import type { SessionUser } from '../../service/session';
 
-/** The modal types that submit, with the action each sends and the log line written first. */
+type Submission = {
+  action: string;
+  /** Written with the record before it is sent; '' for the record alone, null for none. */
+  logLine: string | null;
+  failure: SubmissionPlan['failure'];
+};
+
+const CONNECTION_FAILURE: SubmissionPlan['failure'] = {
+  text: DASHBOARD_TEXTS.requestFailed,
+  telling: { in: 'alert' },
+};
+
+/** The modal types that submit: the action each sends, its log line and its failure alert. */
 export const SUBMISSIONS = {
-  login: { action: 'savers_login', logLine: 'Login Submitted:' },
-  forgotpass: { action: 'savers_fogot_pass', logLine: 'Password Reset Submitted:' },
-  register: { action: 'savers_register', logLine: 'Registration Submitted:' },
-  // The reset record is logged alone, without a prefix.
-  resetpw: { action: 'savers_reset', logLine: '' },
-  deposit: { action: 'savers_process', logLine: 'Deposit Submitted:' },
-  withdraw: { action: 'savers_process', logLine: 'Withdraw Submitted:' },
-  cashout: { action: 'savers_process', logLine: null },
-  kyc: { action: 'savers_process', logLine: 'KYC Submitted:' },
-} as const satisfies Record<SubmittingModalType, { action: string; logLine: string | null }>;
+  login: { action: 'savers_login', logLine: 'Login Submitted:', failure: CONNECTION_FAILURE },
+  forgotpass: {
+    action: 'savers_fogot_pass',
+    logLine: 'Password Reset Submitted:',
+    failure: CONNECTION_FAILURE,
+  },
+  register: {
+    action: 'savers_register',
+    logLine: 'Registration Submitted:',
+    failure: CONNECTION_FAILURE,
+  },
+  resetpw: { action: 'savers_reset', logLine: '', failure: CONNECTION_FAILURE },
+  deposit: {
+    action: 'savers_process',
+    logLine: 'Deposit Submitted:',
+    failure: {
+      text: DEPOSIT_TEXTS.errorMessage,
+      telling: { in: 'alert', title: DEPOSIT_TEXTS.errorTitle },
+      toldLogLine: 'Deposit error:',
+    },
+  },
+  withdraw: {
+    action: 'savers_process',
+    logLine: 'Withdraw Submitted:',
+    failure: CONNECTION_FAILURE,
+  },
+  cashout: { action: 'savers_process', logLine: null, failure: CONNECTION_FAILURE },
+  kyc: { action: 'savers_process', logLine: 'KYC Submitted:', failure: CONNECTION_FAILURE },
+} as const satisfies Record<SubmittingModalType, Submission>;
+
+/** How a modal's record is sent: a refusal or a failure in an alert, a success as its type asks. */
+export function savingsPlan(type: SubmittingModalType): SubmissionPlan {
+  const { action, failure } = SUBMISSIONS[type];
+  return {
+    action,
+    read: savingsReplyOutcome,
+    success: { in: 'screen' },
+    refusal: { in: 'alert' },
+    failure,
+  };
+}
+
+/** A savings reply succeeds only when its `success` is loosely true. */
+export function savingsReplyOutcome(reply: unknown): ReplyOutcome {
+  if (isLooselyTrue(member(reply, 'success'))) {
+    return { succeeded: true, message: memberText(reply, 'message') };
+  }
+  return { succeeded: false, message: refusalMessage(reply) };
+}
 
 /** The reply's `user` as the dashboard's record; anything but a record leaves it absent. */
 export function userFrom(reply: unknown): DashboardUser {

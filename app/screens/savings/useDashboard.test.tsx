@@ -18,9 +18,9 @@ function renderDashboard(script: FakeScript = {}) {
   const navigation = fakeNavigation();
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const hook = renderHookWithProviders(() => useDashboard(navigation), { service });
-  return { service, navigation, alert, log, hook, current: () => hook.result.current };
+  return { service, navigation, alert, log, errors, hook, current: () => hook.result.current };
 }
 
 async function ready(dashboard: ReturnType<typeof renderDashboard>) {
@@ -157,12 +157,15 @@ describe('a failed request', () => {
     },
   );
 
-  it('in a deposit is left to the deposit modal, which shows its own alert', async () => {
+  it('in a deposit shows the deposit alert, logs the error and reaches the modal', async () => {
     const failure = new TypeError('Network request failed');
     const dashboard = renderDashboard({ savers_process: { fail: failure } });
     await ready(dashboard);
     await act(() => expect(submitting(dashboard, 'deposit', [])).rejects.toBe(failure));
-    expect(dashboard.alert).not.toHaveBeenCalled();
+    expect(dashboard.alert.mock.calls).toEqual([
+      ['Error', 'Something went wrong while submitting deposit.'],
+    ]);
+    expect(dashboard.errors.mock.calls).toContainEqual(['Deposit error:', failure]);
   });
 });
 

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 
-import { refusalMessage, modalForMenuItem, SUBMISSIONS, userFrom } from './dashboardReplies';
+import { modalForMenuItem, savingsPlan, SUBMISSIONS, userFrom } from './dashboardReplies';
 import { DASHBOARD_TEXTS, PLACEHOLDER_USER } from './dashboardTexts';
-import { showAlert } from '../../components/alert';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
+import { useSubmission } from '../../components/useSubmission';
 import type { Navigation } from '../../routes';
 import { MODAL_TYPES } from '../../savings/modalTypes';
 import type { ActiveModal, ModalData, OnSubmitMap, SubmittingModalType } from '../../savings/types';
 import { logger } from '../../service/logger';
-import { isLooselyTrue, isSet, member, memberText } from '../../service/readings';
+import { isSet, member, memberText } from '../../service/readings';
 import { useService } from '../../service/ServiceContext';
 import type { ParameterSet } from '../../service/types';
 
@@ -20,8 +20,9 @@ export function useDashboard(navigation: Navigation) {
   const [loading, setLoading] = useState(true);
   const [activeModal, setActiveModal] = useState<ActiveModal>(MODAL_TYPES.LOGIN);
   const [modalData, setModalData] = useState<ModalData>({ user: PLACEHOLDER_USER });
-  const [feedbackVisible, setFeedbackVisible] = useState(false);
-  const [feedbackMessage, setFeedbackMessage] = useState('');
+  // The modals guard their own presses; the dashboard sends and tells.
+  const submission = useSubmission();
+  const { showFeedback } = submission;
 
   useFirstShown(() => {
     const checkSession = async () => {
@@ -60,11 +61,6 @@ export function useDashboard(navigation: Navigation) {
     sendRequest('savers_logout', [], true).catch(() => undefined);
   };
 
-  const showFeedback = (message: string) => {
-    setFeedbackMessage(message);
-    setFeedbackVisible(true);
-  };
-
   const applySuccess = (type: SubmittingModalType, reply: unknown) => {
     switch (type) {
       case 'login':
@@ -92,23 +88,16 @@ export function useDashboard(navigation: Navigation) {
   };
 
   const submit = async (type: SubmittingModalType, fields: ParameterSet) => {
-    const { action, logLine } = SUBMISSIONS[type];
+    const { logLine } = SUBMISSIONS[type];
     const record = Object.fromEntries(fields);
     if (logLine === '') logger.log(record);
     else if (logLine !== null) logger.log(logLine, record);
 
-    let reply: unknown;
-    try {
-      reply = await sendRequest(action, fields, true);
-    } catch (error) {
-      if (!mounted.current) return;
-      // The deposit modal tells the customer itself; the error goes on so that it can.
-      if (type !== 'deposit') showAlert(undefined, DASHBOARD_TEXTS.requestFailed);
-      throw error;
-    }
-    if (!mounted.current) return;
-    if (isLooselyTrue(member(reply, 'success'))) applySuccess(type, reply);
-    else showAlert(undefined, refusalMessage(reply));
+    const outcome = await submission.send(savingsPlan(type), fields, {
+      onSuccess: (reply) => applySuccess(type, reply),
+    });
+    // The modal learns that its request failed; it has been told already.
+    if (outcome.kind === 'failure') throw outcome.error;
   };
 
   const onSubmitMap: OnSubmitMap = {
@@ -127,8 +116,6 @@ export function useDashboard(navigation: Navigation) {
     if (modal !== undefined) setActiveModal(modal);
   };
 
-  const closeFeedback = () => setFeedbackVisible(false);
-
   return {
     loading,
     activeModal,
@@ -139,8 +126,8 @@ export function useDashboard(navigation: Navigation) {
     updateUser,
     logout,
     openModal,
-    feedbackVisible,
-    feedbackMessage,
-    closeFeedback,
+    feedbackVisible: submission.feedback.visible,
+    feedbackMessage: submission.feedback.message,
+    closeFeedback: submission.closeFeedback,
   };
 }

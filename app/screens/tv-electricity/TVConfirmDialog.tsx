@@ -1,43 +1,31 @@
+import type { Animated } from 'react-native';
+
+import type { TVForm } from './tvForm';
 import { TVSummary } from './TVSummary';
 import { TV_TEXTS } from './tvTexts';
-import type { TVElectricity } from './useTVElectricity';
-import { BusyButton } from '../../components/BusyButton';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
-import { PaymentCard } from '../../components/payment/PaymentCard';
-import { ProofControl, ProofPreview } from '../../components/payment/ProofControl';
+import { PaymentStep, type PaymentStepValues } from '../../components/payment/PaymentStep';
 import { plainNumber } from '../../service/money';
 
-type Props = { tv: TVElectricity };
+type Props = {
+  visible: boolean;
+  scale: Animated.Value;
+  onClose: () => void;
+  form: TVForm;
+  totalPaid: number;
+  payment: PaymentStepValues;
+};
 
 /** "Confirm Transaction": the summary, how to pay, the receipt and the pay button. */
-export function TVConfirmDialog({ tv }: Props) {
+export function TVConfirmDialog({ visible, scale, onClose, form, totalPaid, payment }: Props) {
   return (
-    <ConfirmDialog
-      visible={tv.dialog.visible}
-      scale={tv.dialog.scale}
-      title={TV_TEXTS.confirmTitle}
-      onClose={tv.dialog.animateModalOut}
-    >
-      <TVSummary form={tv.form} totalPaid={tv.totalPaid} />
-      <PaymentCard
+    <ConfirmDialog visible={visible} scale={scale} title={TV_TEXTS.confirmTitle} onClose={onClose}>
+      <TVSummary form={form} totalPaid={totalPaid} />
+      <PaymentStep
         variant="tv"
-        bankDetails={tv.bankDetails}
-        sessionUser={tv.sessionUser}
-        totalPaid={tv.totalPaid}
+        submitText={TV_TEXTS.payPrefix + plainNumber(totalPaid)}
+        {...payment}
       />
-      {!tv.sessionUser && (
-        <ProofControl
-          variant="tv"
-          hasProof={tv.paymentProof !== null}
-          onPick={() => void tv.pickImage()}
-        />
-      )}
-      <BusyButton
-        title={TV_TEXTS.payPrefix + plainNumber(tv.totalPaid)}
-        onPress={() => void tv.handleSubmit()}
-        disabled={tv.disabled}
-      />
-      {tv.paymentProof && <ProofPreview uri={tv.paymentProof.uri} />}
     </ConfirmDialog>
   );
 }

@@ -31,12 +31,19 @@ export function TVElectricityScreen({ navigation }: Props) {
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <TVConfirmDialog tv={tv} />
+      <TVConfirmDialog
+        visible={tv.dialog.visible}
+        scale={tv.dialog.scale}
+        onClose={tv.dialog.animateModalOut}
+        form={tv.form}
+        totalPaid={tv.totalPaid}
+        payment={tv.payment}
+      />
       <FeedbackModal
-        visible={tv.visible}
+        visible={tv.feedback.visible}
         onClose={tv.closeFeedback}
         title={TV_TEXTS.dialogTitle}
-        message={tv.message}
+        message={tv.feedback.message}
       />
     </ScreenFrame>
   );

@@ -1,7 +1,8 @@
 import type { TVForm } from './tvForm';
 import { TV_TEXTS } from './tvTexts';
-import { purchaseOutcome, type PurchaseOutcome } from '../../components/payment/purchaseOutcome';
+import type { SubmissionPlan } from '../../components/useSubmission';
 import { amountValue, naira, SERVICE_CHARGE, totalWithCharge } from '../../service/money';
+import { purchaseOutcome, type ReplyOutcome } from '../../service/replies';
 import type { FilePart, ParameterSet } from '../../service/types';
 
 /** What the customer pays for the amount text: the amount and the charge, or 0. */
@@ -58,6 +59,19 @@ export function summaryLines(form: TVForm): readonly SummaryLine[] | null {
 }
 
 /** What the feedback dialog says about a reply, and whether it was a success. */
-export function tvReplyOutcome(reply: unknown): PurchaseOutcome {
+export function tvReplyOutcome(reply: unknown): ReplyOutcome {
   return purchaseOutcome(reply, TV_TEXTS);
 }
+
+/** Every outcome shows in the feedback dialog; a null reply counts as a failed request. */
+export const TV_SUBMISSION: SubmissionPlan = {
+  action: 'submit_tc_Request_V2',
+  read: (reply) => (reply === null ? null : tvReplyOutcome(reply)),
+  success: { in: 'feedback' },
+  refusal: { in: 'feedback' },
+  failure: {
+    text: TV_TEXTS.requestFailed,
+    telling: { in: 'feedback' },
+    logLine: 'Error submitting form:',
+  },
+};

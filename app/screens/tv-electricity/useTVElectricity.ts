@@ -1,14 +1,15 @@
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 
 import { INITIAL_TV_STATE, tvReducer, type TypedField } from './tvForm';
 import { planListsFrom, plansFor } from './tvPlans';
-import { tvReplyOutcome, tvRequestFields, tvTotalPaid } from './tvRequest';
-import { TV_TEXTS, type TVMode, type TVNetworkName } from './tvTexts';
-import type { PurchaseOutcome } from '../../components/payment/purchaseOutcome';
+import { TV_SUBMISSION, tvRequestFields, tvTotalPaid } from './tvRequest';
+import type { TVMode, TVNetworkName } from './tvTexts';
+import type { PaymentStepValues } from '../../components/payment/PaymentStep';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
 import { useScaleDialog } from '../../components/useScaleDialog';
+import { useSubmission } from '../../components/useSubmission';
 import { makeJpegFilePart } from '../../service/fileParts';
 import { logger } from '../../service/logger';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
@@ -21,11 +22,7 @@ export function useTVElectricity() {
   const payment = usePaymentSource({ warnWhenBankMissing: false });
   const [{ form, lists }, dispatch] = useReducer(tvReducer, INITIAL_TV_STATE);
   const [paymentProof, setPaymentProof] = useState<FilePart | null>(null);
-  const [visible, setVisible] = useState(false);
-  const [message, setMessage] = useState('');
-  const [disabled, setDisabled] = useState(false);
-  // Quick presses land before the disabled button is drawn; this turns them away.
-  const submitting = useRef(false);
+  const submission = useSubmission();
   // Closing the dialog always drops the picked receipt.
   const dialog = useScaleDialog(() => setPaymentProof(null));
 
@@ -65,62 +62,41 @@ export function useTVElectricity() {
     if (address !== null && mounted.current) setPaymentProof(makeJpegFilePart(address));
   }, [mounted]);
 
-  const handleSubmit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setDisabled(true);
-    let outcome: PurchaseOutcome = {
-      succeeded: false,
-      message: TV_TEXTS.requestFailed,
-    };
-    try {
-      const reply = await sendRequest(
-        'submit_tc_Request_V2',
-        tvRequestFields(form, paymentProof),
-        true,
-      );
-      // A null reply has nothing to read: it counts as a failed request.
-      if (reply === null) throw new TypeError('The reply carries nothing to read.');
-      outcome = tvReplyOutcome(reply);
-    } catch (error) {
-      logger.error('Error submitting form:', error);
-    } finally {
-      submitting.current = false;
-    }
-    if (!mounted.current) return;
-    setDisabled(false);
-    setMessage(outcome.message);
-    setVisible(true);
-    // After a refusal or a failure everything typed stays, for another try.
-    if (outcome.succeeded) {
-      dispatch({ type: 'clearAfterSuccess' });
-      setPaymentProof(null);
-    }
-    dialog.animateModalOut();
-  };
+  const handleSubmit = () =>
+    submission.submit(TV_SUBMISSION, tvRequestFields(form, paymentProof), {
+      // After a refusal or a failure everything typed stays, for another try.
+      onSuccess: () => {
+        dispatch({ type: 'clearAfterSuccess' });
+        setPaymentProof(null);
+      },
+      onSettled: () => dialog.animateModalOut(),
+    });
 
-  const closeFeedback = useCallback(() => setVisible(false), []);
+  const totalPaid = tvTotalPaid(form.amount);
 
   return {
     form,
     currentPlans: plansFor(form.network, lists),
     electricityProviders: lists.electricity,
-    totalPaid: tvTotalPaid(form.amount),
+    totalPaid,
     setMode,
     chooseNetwork,
     choosePlan,
     chooseProvider,
     setField,
-    bankDetails: payment.bankDetails,
-    sessionUser: payment.sessionUser,
-    paymentProof,
-    pickImage,
     dialog,
-    handleSubmit,
-    disabled,
-    visible,
-    message,
-    closeFeedback,
+    disabled: submission.busy,
+    payment: {
+      bankDetails: payment.bankDetails,
+      sessionUser: payment.sessionUser,
+      totalPaid,
+      proofUri: paymentProof?.uri ?? null,
+      onPick: () => void pickImage(),
+      onSubmit: () => void handleSubmit(),
+      busy: submission.busy,
+    } satisfies PaymentStepValues,
+    feedback: submission.feedback,
+    closeFeedback: submission.closeFeedback,
   };
 }
 

@@ -1,0 +1,52 @@
+import { PaymentCard } from './PaymentCard';
+import type { PaymentVariant } from './paymentCards';
+import { ProofControl, ProofPreview } from './ProofControl';
+import type { BankDetails } from '../../service/bankDetails';
+import type { SessionUser } from '../../service/session';
+import { BusyButton } from '../BusyButton';
+
+/** What a screen's hook hands its payment step. */
+export type PaymentStepValues = {
+  bankDetails: BankDetails | null;
+  sessionUser: SessionUser | null;
+  /** The amount plus the service charge; unused on the airtime cards. */
+  totalPaid?: number;
+  proofUri: string | null;
+  onPick: () => void;
+  onSubmit: () => void;
+  busy: boolean;
+};
+
+type Props = PaymentStepValues & { variant: PaymentVariant; submitText: string };
+
+/**
+ * How the customer pays, then the button that sends: the payment card, the receipt control
+ * while there is no session user, the picked receipt, and the button, busy while a request runs.
+ */
+export function PaymentStep({
+  variant,
+  bankDetails,
+  sessionUser,
+  totalPaid,
+  proofUri,
+  onPick,
+  submitText,
+  onSubmit,
+  busy,
+}: Props) {
+  return (
+    <>
+      <PaymentCard
+        variant={variant}
+        bankDetails={bankDetails}
+        sessionUser={sessionUser}
+        totalPaid={totalPaid}
+      />
+      {sessionUser === null && (
+        <ProofControl variant={variant} hasProof={proofUri !== null} onPick={onPick} />
+      )}
+      {proofUri !== null && <ProofPreview uri={proofUri} />}
+      <BusyButton title={submitText} onPress={onSubmit} disabled={busy} />
+    </>
+  );
+}
