@@ -47,6 +47,14 @@ const CASES: [string, [string, string], [string, string], [string, string]][] = 
     ['id.HEIC', 'image/jpeg'],
   ],
   ['file:///files/folder/', ['', 'image'], ['payment', 'image'], ['', 'image/jpeg']],
+  // A name that ends in "." has no extension; one that starts with "." has one.
+  ['file:///files/photo.', ['photo.', 'image'], ['payment.', 'image/'], ['photo.', 'image/jpeg']],
+  [
+    'file:///files/.png',
+    ['.png', 'image/png'],
+    ['payment.png', 'image/png'],
+    ['.png', 'image/jpeg'],
+  ],
   [
     'photo.png',
     ['photo.png', 'image/png'],

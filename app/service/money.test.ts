@@ -22,6 +22,7 @@ it.each<[string, number | null]>([
   ['1e3', null],
   ['5,00', null],
   ['50,000,00', null],
+  ['1234,567', null],
   [',500', null],
   ['5,000.5.5', null],
   ['1 000', null],

@@ -154,6 +154,8 @@ it.each([
     'Error: Insufficient savings balance.',
   ],
   [{ success: 0, message: 'Closed.' }, 'Error: Closed.'],
+  [{ success: true, message: 42 }, '42'],
+  [{ success: false, message: 404 }, 'Error: 404'],
   [{ success: false }, 'Error: Something went wrong. Please try again.'],
   [null, 'Error: Something went wrong. Please try again.'],
 ])('reads the reply %j as %p', (reply, shown) => {

@@ -37,6 +37,8 @@ it.each([
     'Error: Please enter your phone number.',
   ],
   [{ success: 0, message: 'Closed today.' }, 'Error: Closed today.'],
+  [{ success: true, message: 42 }, '42'],
+  [{ success: false, message: 404 }, 'Error: 404'],
   [{ success: false }, 'Error: Something went wrong. Please try again.'],
   [null, 'Error: Something went wrong. Please try again.'],
 ])('reads the reply %j as %p', (reply, shown) => {

@@ -39,6 +39,7 @@ it.each([
 
 it.each([
   [{ success: false, message: 'Invalid login details.' }, 'Invalid login details.'],
+  [{ success: false, message: 404 }, '404'],
   [{ success: false, message: '' }, 'Something went wrong. Please try again.'],
   [{ success: false }, 'Something went wrong. Please try again.'],
   ['<html>', 'Something went wrong. Please try again.'],

@@ -29,6 +29,16 @@ it.each<[string, unknown, ReturnType<typeof planListsFrom>]>([
       electricity: ['5'],
     },
   ],
+  [
+    'a plan whose name and label are numbers',
+    { success: true, data: { gotv: [{ name: 4200, label: 3.5, amount: 4200 }] } },
+    {
+      dstv: [],
+      gotv: [{ name: '4200', label: '3.5', amount: 4200 }],
+      startimes: [],
+      electricity: [],
+    },
+  ],
   ['a refusal', { success: false, data: { dstv: [PADI] } }, 'refused'],
   [
     '"0" as success, which counts',
@@ -147,6 +157,11 @@ it.each<[string, unknown, { succeeded: boolean; message: string }]>([
     'a refusal with a message',
     { success: false, message: 'Insufficient savings balance.' },
     { succeeded: false, message: 'Insufficient savings balance.' },
+  ],
+  [
+    'a refusal whose message is a number',
+    { success: false, message: 404 },
+    { succeeded: false, message: '404' },
   ],
   [
     'a refusal with an empty message',
