@@ -33,6 +33,8 @@ it.each([
   ['5,000.00', '₦5,000'],
   // Shown as read, never rounded.
   ['2500.555', '₦2,500.555'],
+  ['1234567890123.45', '₦1,234,567,890,123.45'],
+  ['99999999999999999999999', 'Not a valid amount'],
   ['12abc', 'Not a valid amount'],
   ['-500', 'Not a valid amount'],
   ['1e3', 'Not a valid amount'],

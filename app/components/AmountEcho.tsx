@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
 import { PoliteStatus } from './PoliteStatus';
 import { moderateScale, verticalScale } from './scale';
-import { readAmount, typedNaira } from '../service/money';
+import { readDecimal, typedNaira } from '../service/money';
 
 const NOT_A_VALID_AMOUNT = 'Not a valid amount';
 
@@ -14,7 +14,7 @@ export const ECHO_SETTLE_MS = 800;
 /** The echo of a typed amount: as the app will read it, or "" while nothing is typed. */
 function amountEchoText(text: string): string {
   if (text === '') return '';
-  const amount = readAmount(text);
+  const amount = readDecimal(text);
   return amount === null ? NOT_A_VALID_AMOUNT : typedNaira(amount);
 }
 

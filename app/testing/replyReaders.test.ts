@@ -89,7 +89,7 @@ describe('the session record of a purchase screen', () => {
 
   it('fills the savings card with texts only, the balance after "₦"', () => {
     fc.assert(
-      fc.property(sessionUsers, anyJson, fc.nat(), (user, bank, totalPaid) => {
+      fc.property(sessionUsers, anyJson, fc.nat().map(String), (user, bank, totalPaid) => {
         const sessionUser = sessionUserFrom(
           jsonObject([
             ['success', true],

@@ -85,7 +85,7 @@ it.each([
       variant={variant}
       bankDetails={BANK}
       sessionUser={source === 'savings' ? USER : null}
-      totalPaid={900}
+      totalPaid="900"
     />,
   );
   expect(lines()).toEqual(expected);

@@ -20,12 +20,12 @@ type Props = {
   variant: PaymentVariant;
   bankDetails: BankDetails | null;
   sessionUser: SessionUser | null;
-  /** The amount plus the service charge; unused on the airtime cards. */
-  totalPaid?: number;
+  /** The amount plus the service charge, as exact plain decimal text; unused on the airtime cards. */
+  totalPaid?: string;
 };
 
 /** The savings card or the bank-transfer card, by the payment-source rule; nothing before the bank details. */
-export function PaymentCard({ variant, bankDetails, sessionUser, totalPaid = 0 }: Props) {
+export function PaymentCard({ variant, bankDetails, sessionUser, totalPaid = '0' }: Props) {
   const source = paymentSource(bankDetails, sessionUser);
   if (source === 'none' || bankDetails === null) return null;
   const card = source === 'savings' ? SAVINGS_CARDS[variant] : TRANSFER_CARDS[variant];

@@ -9,8 +9,8 @@ import { BusyButton } from '../BusyButton';
 export type PaymentStepValues = {
   bankDetails: BankDetails | null;
   sessionUser: SessionUser | null;
-  /** The amount plus the service charge; unused on the airtime cards. */
-  totalPaid?: number;
+  /** The amount plus the service charge, as exact plain decimal text; unused on the airtime cards. */
+  totalPaid?: string;
   proofUri: string | null;
   onPick: () => void;
   onSubmit: () => void;

@@ -2,7 +2,7 @@
 import type { ComponentProps } from 'react';
 
 import type { BankDetails } from '../../service/bankDetails';
-import { plainNumber, receivedText, SERVICE_CHARGE } from '../../service/money';
+import { receivedText, SERVICE_CHARGE } from '../../service/money';
 import type { SessionUser } from '../../service/session';
 import type FontAwesome5 from '../icons/FontAwesome5';
 
@@ -14,7 +14,8 @@ export type CardIcon = ComponentProps<typeof FontAwesome5>['name'];
 export type CardContext = {
   bankDetails: BankDetails;
   sessionUser: SessionUser | null;
-  totalPaid: number;
+  /** Exact plain decimal text. */
+  totalPaid: string;
 };
 
 /** `row`: an icon (if any) and a text; `due`: bold red amount; `note`: small text. */
@@ -33,7 +34,7 @@ const balance = ({ sessionUser }: CardContext) => receivedText(sessionUser?.bal_
 const bankName = ({ bankDetails }: CardContext) => receivedText(bankDetails.name);
 const accountNumber = ({ bankDetails }: CardContext) => receivedText(bankDetails.accountNumber);
 const accountName = ({ bankDetails }: CardContext) => receivedText(bankDetails.accountName);
-const total = ({ totalPaid }: CardContext) => plainNumber(totalPaid);
+const total = ({ totalPaid }: CardContext) => totalPaid;
 
 const CHARGE_NOTE = `Includes ₦${SERVICE_CHARGE} service charge.`;
 

@@ -10,8 +10,9 @@ type Props = {
   scale: Animated.Value;
   onClose: () => void;
   platformName: string;
-  amount: number;
-  payment: PaymentStepValues & { totalPaid: number };
+  /** The amount and the total as exact plain decimal text. */
+  amount: string;
+  payment: PaymentStepValues & { totalPaid: string };
 };
 
 /** "Confirm Funding": the summary, how to pay, the receipt and "Pay Now". */

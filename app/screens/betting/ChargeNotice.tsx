@@ -4,16 +4,16 @@ import { BETTING_TEXTS } from './bettingTexts';
 import { colors } from '../../components/colors';
 import Ionicons from '../../components/icons/Ionicons';
 import { moderateScale, scale, verticalScale } from '../../components/scale';
-import { plainNumber, SERVICE_CHARGE } from '../../service/money';
+import { SERVICE_CHARGE } from '../../service/money';
 
-/** The service charge and the total, beside an information icon. */
-export function ChargeNotice({ totalPaid }: { totalPaid: number }) {
+/** The service charge and the total (exact plain decimal text), beside an information icon. */
+export function ChargeNotice({ totalPaid }: { totalPaid: string }) {
   return (
     <View style={styles.notice}>
       <Ionicons name="information-circle-outline" size={scale(22)} color={colors.green} />
       <View style={styles.lines}>
         <Text style={styles.charge}>{`${BETTING_TEXTS.chargePrefix}${SERVICE_CHARGE} `}</Text>
-        <Text style={styles.total}>{BETTING_TEXTS.totalPrefix + plainNumber(totalPaid)}</Text>
+        <Text style={styles.total}>{BETTING_TEXTS.totalPrefix + totalPaid}</Text>
       </View>
     </View>
   );

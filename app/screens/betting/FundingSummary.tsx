@@ -5,7 +5,8 @@ import { colors } from '../../components/colors';
 import { moderateScale, scale, verticalScale } from '../../components/scale';
 import { naira } from '../../service/money';
 
-type Props = { platformName: string; amount: number; totalPaid: number };
+/** The amount and the total as exact plain decimal text. */
+type Props = { platformName: string; amount: string; totalPaid: string };
 
 /** Platform and amount, then under a line the total to pay, in green. */
 export function FundingSummary({ platformName, amount, totalPaid }: Props) {

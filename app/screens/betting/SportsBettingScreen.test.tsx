@@ -163,6 +163,13 @@ it('lets a typed 0 through and sends amount and total 0, with an empty phone num
 it.each([
   ['5,000', '₦5000', '₦5100', ['amount=5000', 'totalPaid=5100']],
   ['2,500.50', '₦2500.5', '₦2600.5', ['amount=2500.5', 'totalPaid=2600.5']],
+  // Added in floating point the total would be 100.
+  [
+    '0.000000000000001',
+    '₦0.000000000000001',
+    '₦100.000000000000001',
+    ['amount=0.000000000000001', 'totalPaid=100.000000000000001'],
+  ],
 ])('reads %p as a grouped amount', async (typed, amount, total, fields) => {
   const { service } = showScreen();
   fill('1xBet', 'u1', typed);

@@ -15,6 +15,7 @@ import { PictureHeader } from '../../components/PictureHeader';
 import { scale, verticalScale } from '../../components/scale';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { Navigation } from '../../routes';
+import { isAboveZero } from '../../service/money';
 
 type Props = { navigation: Navigation };
 
@@ -54,7 +55,7 @@ export function SportsBettingScreen({ navigation }: Props) {
               onChangeText={(text) => setField('phoneNumber', text)}
               placeholder={BETTING_TEXTS.phonePlaceholder}
             />
-            {betting.amount > 0 && <ChargeNotice totalPaid={betting.totalPaid} />}
+            {isAboveZero(betting.amount) && <ChargeNotice totalPaid={betting.totalPaid} />}
             <BusyButton
               title={BETTING_TEXTS.proceed}
               onPress={betting.proceed}

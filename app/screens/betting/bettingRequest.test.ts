@@ -39,6 +39,11 @@ it.each<[string, string | null, Partial<BettingForm>]>([
   ],
   ['12abc', 'Please enter a valid amount.', { amountText: '12abc' }],
   ['-500', 'Please enter a valid amount.', { amountText: '-500' }],
+  [
+    'more than 15 significant digits',
+    'Please enter a valid amount.',
+    { amountText: '99999999999999999' },
+  ],
   ['white space alone', 'Please enter a valid amount.', { amountText: '  ' }],
 ])('with %s the proceed test says %p', (_case, problem, change) => {
   expect(proceedProblem({ ...FILLED, ...change })).toBe(problem);

@@ -5,7 +5,7 @@ import {
   type BettingPlatform,
 } from './bettingTexts';
 import type { SubmissionPlan } from '../../components/useSubmission';
-import { amountValue, readAmount, SERVICE_CHARGE, totalWithCharge } from '../../service/money';
+import { exactAmount, readAmount, SERVICE_CHARGE, totalWithCharge } from '../../service/money';
 import { purchaseOutcome, type ReplyOutcome } from '../../service/replies';
 import type { FilePart, ParameterSet } from '../../service/types';
 
@@ -38,13 +38,13 @@ export function proceedProblem(form: BettingForm): string | null {
   return null;
 }
 
-/** The amount and what the customer pays for it. */
-export function bettingAmounts(amountText: string): { amount: number; totalPaid: number } {
-  const amount = amountValue(amountText);
+/** The amount read and what the customer pays for it, both exact plain decimal text. */
+export function bettingAmounts(amountText: string): { amount: string; totalPaid: string } {
+  const amount = exactAmount(amountText);
   return { amount, totalPaid: totalWithCharge(amount) };
 }
 
-/** The fields of `submit_sp_Request`; the amount goes as the number read. */
+/** The fields of `submit_sp_Request`; the amount goes as the number read, written exactly. */
 export function bettingRequestFields(
   form: BettingForm,
   paymentProof: FilePart | null,

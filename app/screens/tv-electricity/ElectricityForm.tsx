@@ -8,6 +8,7 @@ import type { TVElectricity } from './useTVElectricity';
 import { AmountEcho } from '../../components/AmountEcho';
 import { Dropdown, type DropdownItem } from '../../components/Dropdown';
 import { FormInput } from '../../components/FormField';
+import { isAboveZero } from '../../service/money';
 
 type Props = {
   tv: Pick<
@@ -59,7 +60,7 @@ export function ElectricityForm({ tv }: Props) {
             keyboardType="numeric"
           />
           <AmountEcho text={form.amount} />
-          {tv.totalPaid > 0 && <ChargeLine totalPaid={tv.totalPaid} />}
+          {isAboveZero(tv.totalPaid) && <ChargeLine totalPaid={tv.totalPaid} />}
           <PhoneAndProceed tv={tv} />
         </>
       )}

@@ -5,14 +5,14 @@ import { TVSummary } from './TVSummary';
 import { TV_TEXTS } from './tvTexts';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { PaymentStep, type PaymentStepValues } from '../../components/payment/PaymentStep';
-import { plainNumber } from '../../service/money';
 
 type Props = {
   visible: boolean;
   scale: Animated.Value;
   onClose: () => void;
   form: TVForm;
-  totalPaid: number;
+  /** Exact plain decimal text. */
+  totalPaid: string;
   payment: PaymentStepValues;
 };
 
@@ -21,11 +21,7 @@ export function TVConfirmDialog({ visible, scale, onClose, form, totalPaid, paym
   return (
     <ConfirmDialog visible={visible} scale={scale} title={TV_TEXTS.confirmTitle} onClose={onClose}>
       <TVSummary form={form} totalPaid={totalPaid} />
-      <PaymentStep
-        variant="tv"
-        submitText={TV_TEXTS.payPrefix + plainNumber(totalPaid)}
-        {...payment}
-      />
+      <PaymentStep variant="tv" submitText={TV_TEXTS.payPrefix + totalPaid} {...payment} />
     </ConfirmDialog>
   );
 }

@@ -188,6 +188,16 @@ it.each([
   ],
   ['12abc', 'Pay ₦0', 'Token Amount: ₦12abc', null, 'totalPaid=0'],
   ['0', 'Pay ₦0', 'Token Amount: ₦0', null, 'totalPaid=0'],
+  // Added in floating point the total would be 100.
+  [
+    '0.000000000000001',
+    'Pay ₦100.000000000000001',
+    'Token Amount: ₦0.000000000000001',
+    '+ ₦100 Service Charge = Total: ₦100.000000000000001',
+    'totalPaid=100.000000000000001',
+  ],
+  // More than 15 significant digits: no amount.
+  ['99999999999999999', 'Pay ₦0', 'Token Amount: ₦99999999999999999', null, 'totalPaid=0'],
 ])(
   'reads a token amount of %p strictly and sends it as typed',
   async (typed, pay, summary, chargeLine, total) => {

@@ -5,9 +5,9 @@ import { summaryLines } from './tvRequest';
 import { TV_TEXTS } from './tvTexts';
 import { colors } from '../../components/colors';
 import { moderateScale, scale, verticalScale } from '../../components/scale';
-import { plainNumber } from '../../service/money';
 
-type Props = { form: TVForm; totalPaid: number };
+/** The total as exact plain decimal text. */
+type Props = { form: TVForm; totalPaid: string };
 
 /** What is being paid for, then the emphasised total. */
 export function TVSummary({ form, totalPaid }: Props) {
@@ -21,7 +21,7 @@ export function TVSummary({ form, totalPaid }: Props) {
           {value}
         </Text>
       ))}
-      <Text style={styles.total}>{TV_TEXTS.totalPrefix + plainNumber(totalPaid)}</Text>
+      <Text style={styles.total}>{TV_TEXTS.totalPrefix + totalPaid}</Text>
     </View>
   );
 }

@@ -1,13 +1,13 @@
 import type { TVForm } from './tvForm';
 import { TV_TEXTS } from './tvTexts';
 import type { SubmissionPlan } from '../../components/useSubmission';
-import { amountValue, naira, SERVICE_CHARGE, totalWithCharge } from '../../service/money';
+import { exactAmount, naira, SERVICE_CHARGE, totalWithCharge } from '../../service/money';
 import { purchaseOutcome, type ReplyOutcome } from '../../service/replies';
 import type { FilePart, ParameterSet } from '../../service/types';
 
-/** What the customer pays for the amount text: the amount and the charge, or 0. */
-export function tvTotalPaid(amount: string): number {
-  return totalWithCharge(amountValue(amount));
+/** What the customer pays for the amount text, exactly: the amount and the charge, or "0". */
+export function tvTotalPaid(amount: string): string {
+  return totalWithCharge(exactAmount(amount));
 }
 
 /** The fields of `submit_tc_Request_V2`, by mode; the amount goes as it stands. */
