@@ -5,6 +5,7 @@ import {
   isOutcomeUnknown,
   REQUEST_TIME_LIMIT_MS,
   RequestFailure,
+  type UploadProgress,
 } from './request';
 import { createFakeService, describeParts } from '../testing/fakeService';
 
@@ -13,7 +14,11 @@ const photo = { uri: 'file:///cache/id.png', name: 'id.png', type: 'image/png' }
 
 function setup(script: Parameters<typeof createFakeService>[0] = {}) {
   const service = createFakeService(script);
-  const client = createRequestClient({ endpoint: ENDPOINT, fetch: service.fetch });
+  const client = createRequestClient({
+    endpoint: ENDPOINT,
+    fetch: service.fetch,
+    XMLHttpRequest: service.XMLHttpRequest,
+  });
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   return { service, client, errors };
 }
@@ -315,18 +320,6 @@ describe('time limit', () => {
     expect(errors.mock.calls[0]![0]).toBe('API request error:');
   });
 
-  it('gives a request that carries a file four times as long', async () => {
-    const { client } = setup({ savers_process: { pending: true } });
-    const outcome = client.sendRequest('savers_process', [['proofImage', photo]], true);
-    const settled = jest.fn();
-    outcome.catch(settled);
-
-    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS * 4 - 1);
-    expect(settled).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
-    await expect(outcome).rejects.toThrow('The request took longer than 120 seconds.');
-  });
-
   it('leaves no timer behind once a reply has arrived', async () => {
     const { client } = setup();
     await client.sendRequest('updateCheck', [], true);
@@ -380,4 +373,136 @@ it('sends to the address as it was read and judged', async () => {
   });
   await client.sendRequest('updateCheck', [], true);
   expect(service.fetch.mock.calls[0]![0]).toBe('https://service.test/index.php');
+});
+
+describe('requests that carry a file', () => {
+  const KEY = '6f0d8a52-3b1e-4c7a-9e25-1d4b7c9a0f11';
+  const proof = [
+    ['amount', 500],
+    ['paymentProof', photo],
+  ] as const;
+
+  /** Starts an upload and collects its progress and how it ends. */
+  function startUpload(script: Parameters<typeof setup>[0]) {
+    const context = setup(script);
+    const progress: UploadProgress[] = [];
+    const settled = jest.fn();
+    const outcome = context.client.sendRequest('submit_sp_Request', proof, true, {
+      idempotencyKey: KEY,
+      onProgress: (step) => progress.push(step),
+    });
+    outcome.then(settled, settled);
+    return { ...context, progress, settled, outcome };
+  }
+
+  it('go up through XMLHttpRequest with the cookies, the same fields and the key', async () => {
+    const { service, outcome } = startUpload({ submit_sp_Request: { json: { success: true } } });
+    await expect(outcome).resolves.toEqual({ success: true });
+
+    const [upload] = service.requests;
+    expect(upload!.via).toBe('XMLHttpRequest');
+    expect(upload!.init).toMatchObject({ method: 'POST', credentials: 'include' });
+    expect(upload!.headers).toEqual({ 'Idempotency-Key': KEY });
+    expect(describeParts(upload!.parts)).toEqual([
+      'action=submit_sp_Request',
+      'amount=500',
+      'paymentProof=<id.png|image/png>',
+    ]);
+    expect(service.fetch).not.toHaveBeenCalled();
+  });
+
+  it('keeps requests without a file on fetch', async () => {
+    const { service, client } = setup();
+    await client.sendRequest('submit_sp_Request', [['amount', 500]], true);
+    await client.sendRequest('submitLoan', [['idImage', photo]]);
+    expect(service.requests.map((request) => request.via)).toEqual(['fetch', 'fetch']);
+  });
+
+  it('tell the caller each new whole percent sent, then that the reply is awaited', async () => {
+    const { progress, outcome } = startUpload({
+      submit_sp_Request: { json: { success: true }, uploaded: [0, 9.9, 45, 45.5, 99.9, 100] },
+    });
+    await outcome;
+    expect(progress).toEqual([
+      { phase: 'uploading', percent: 0 },
+      { phase: 'uploading', percent: 9 },
+      { phase: 'uploading', percent: 45 },
+      { phase: 'uploading', percent: 99 },
+      { phase: 'uploading', percent: 100 },
+      { phase: 'waiting' },
+    ]);
+  });
+
+  it.each([
+    ['status 422', { status: 422, json: { success: false } }, false],
+    ['status 502 with an HTML page', { status: 502, body: '<html></html>' }, true],
+    ['status 200 with truncated JSON', { body: '{"success": tr' }, true],
+    ['a reply from another address', { json: { success: true }, url: 'http://evil.test/' }, true],
+    ['a connection reset', { fail: new TypeError('Network request failed') }, true],
+  ] as const)('fail on %s, logged once (unknown outcome: %p)', async (_case, reply, unknown) => {
+    const { outcome, errors } = startUpload({ submit_sp_Request: reply });
+    const failure: unknown = await outcome.catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(isOutcomeUnknown(failure)).toBe(unknown);
+    expect(errors.mock.calls).toEqual([['API request error:', failure]]);
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('lets an upload that keeps moving run past four times the limit', async () => {
+      const { service, settled, outcome } = startUpload({ submit_sp_Request: { pending: true } });
+      await jest.advanceTimersByTimeAsync(0);
+      for (let percent = 5; percent <= 100; percent += 5) {
+        await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+        service.uploaded('submit_sp_Request', percent);
+      }
+      // 20 steps of just under 30 seconds: nearly ten minutes, the last one waiting.
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+
+      service.answer('submit_sp_Request', { success: true });
+      await expect(outcome).resolves.toEqual({ success: true });
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it.each<[string, number[], UploadProgress[]]>([
+      ['before any byte has gone up', [], []],
+      ['part of the way up', [30], [{ phase: 'uploading', percent: 30 }]],
+      [
+        'after every byte has gone up, waiting for the reply',
+        [100],
+        [{ phase: 'uploading', percent: 100 }, { phase: 'waiting' }],
+      ],
+    ])('fails after 30 seconds of silence %s, outcome unknown', async (_case, uploaded, told) => {
+      const { service, settled, outcome, errors, progress } = startUpload({
+        submit_sp_Request: { pending: true, uploaded },
+      });
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+
+      const failure: unknown = await outcome.catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(RequestFailure);
+      expect(String(failure)).toContain('Nothing went up or came back for 30 seconds.');
+      expect(isOutcomeUnknown(failure)).toBe(true);
+      expect(errors.mock.calls).toEqual([['API request error:', failure]]);
+      // The request was called off.
+      expect(service.waiting()).toEqual([]);
+      expect(progress).toEqual(told);
+    });
+
+    it('still gives a request without a file 30 seconds in all', async () => {
+      const { client, service } = setup({ submit_sp_Request: { pending: true } });
+      const outcome = client.sendRequest('submit_sp_Request', [['amount', 500]], true);
+      const settled = jest.fn();
+      outcome.catch(settled);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).rejects.toThrow('The request took longer than 30 seconds.');
+      expect(service.requests[0]!.via).toBe('fetch');
+    });
+  });
 });

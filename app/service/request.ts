@@ -5,9 +5,11 @@ import { isFilePart, type ParameterSet, type ParameterValue } from './types';
 import { checkEndpoint, settings } from '../settings';
 import { readWebAddress } from '../webAddress';
 
+/**
+ * A request without a file fails after this long. One that carries a file fails when
+ * nothing has gone up or come back for this long: on a slow link a photo takes minutes.
+ */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
-/** A request that carries a file gets this many times as long: a phone photo goes up slowly. */
-export const UPLOAD_TIME_FACTOR = 4;
 
 /** What the session lookup answers when its own request fails. */
 const SESSION_FALLBACK_REPLY = { success: false, message: 'Network Error' } as const;
@@ -58,6 +60,13 @@ class RequestTimeoutError extends RequestFailure {
   }
 }
 
+class RequestSilenceError extends RequestFailure {
+  constructor(limitMs: number) {
+    super(`Nothing went up or came back for ${limitMs / 1000} seconds.`, 'unknown');
+    this.name = 'RequestSilenceError';
+  }
+}
+
 /** The service answered from another address: the request may have been acted on there. */
 class RedirectedReplyError extends RequestFailure {
   constructor(status: number) {
@@ -76,12 +85,18 @@ export function isOutcomeUnknown(error: unknown): boolean {
 }
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
+type XMLHttpRequestConstructor = new () => XMLHttpRequest;
 
 export type RequestClientOptions = {
   endpoint: string;
   fetch?: Fetch;
+  /** Sends the requests that carry a file: only it tells how far an upload has gone. */
+  XMLHttpRequest?: XMLHttpRequestConstructor;
   timeLimitMs?: number;
 };
+
+/** A reply as both ways of sending give it: its body is read only when it is wanted. */
+type Reply = { status: number; url: string; redirected: boolean; text: () => Promise<string> };
 
 function fieldText(value: Exclude<ParameterValue, object>): string {
   if (value === undefined) return '';
@@ -121,14 +136,130 @@ function comparable(address: string): string {
  * Whether a reply came from elsewhere than `address`. Browsers and the phone's HTTP layer
  * follow some redirects by themselves; the reply then tells its own address.
  */
-function wasRedirected(response: Response, address: string): boolean {
-  if (response.redirected === true) return true;
-  return Boolean(response.url) && comparable(response.url) !== comparable(address);
+function wasRedirected(reply: Reply, address: string): boolean {
+  if (reply.redirected) return true;
+  return reply.url !== '' && comparable(reply.url) !== comparable(address);
+}
+
+/**
+ * Starts `work` once the current work of the event thread is done: a screen's first
+ * requests then leave together, after its first drawing, instead of one per effect.
+ */
+function afterThisTurn<T>(work: () => Promise<T>): Promise<T> {
+  return Promise.resolve().then(work);
+}
+
+/** Whether a request's form carries a file, which then goes up with its progress told. */
+function carriesFile(parameters: ParameterSet): boolean {
+  return parameters.some(([, value]) => isFilePart(value));
+}
+
+function percentOf(loaded: number, total: number): number {
+  return Math.min(100, Math.floor((loaded * 100) / total));
+}
+
+/** Tells `onProgress` of each change only: a new whole percent, then waiting. */
+function progressReporter(onProgress: SendOptions['onProgress']) {
+  let last = '';
+  return (progress: UploadProgress) => {
+    const text = progress.phase === 'uploading' ? `${progress.percent}%` : progress.phase;
+    if (text === last) return;
+    last = text;
+    onProgress?.(progress);
+  };
+}
+
+async function sendWithFetch(
+  fetchImpl: Fetch,
+  address: string,
+  body: string | FormData | Blob,
+  headers: Record<string, string>,
+  signal: AbortSignal | undefined,
+): Promise<Reply> {
+  const response = await fetchImpl(address, {
+    method: 'POST',
+    ...(Object.keys(headers).length > 0 && { headers }),
+    body,
+    credentials: 'include',
+    redirect: 'error',
+    signal,
+  });
+  return {
+    status: response.status,
+    url: response.url ?? '',
+    redirected: response.redirected === true,
+    text: () => response.text(),
+  };
+}
+
+/**
+ * Sends a body with XMLHttpRequest, telling how far its bytes have gone up. It fails when
+ * nothing has moved either way for `silenceMs`, however long the whole takes.
+ */
+function sendWithProgress(
+  XMLHttpRequestImpl: XMLHttpRequestConstructor,
+  address: string,
+  body: FormData | Blob,
+  headers: Record<string, string>,
+  silenceMs: number,
+  onProgress: SendOptions['onProgress'],
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const request = new XMLHttpRequestImpl();
+    const report = progressReporter(onProgress);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
+    const settle = (end: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      end();
+    };
+    const moved = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        settle(() => reject(new RequestSilenceError(silenceMs)));
+        request.abort();
+      }, silenceMs);
+    };
+    const lost = () => settle(() => reject(new TypeError('Network request failed')));
+
+    request.upload.onprogress = (event) => {
+      moved();
+      if (!event.lengthComputable || event.total <= 0) return;
+      report({ phase: 'uploading', percent: percentOf(event.loaded, event.total) });
+      // React Native's upload fires no load event: the last progress says all is sent.
+      if (event.loaded >= event.total) report({ phase: 'waiting' });
+    };
+    request.upload.onload = () => report({ phase: 'waiting' });
+    request.onreadystatechange = moved;
+    request.onprogress = moved;
+    request.onload = () =>
+      settle(() => {
+        const text = request.responseText;
+        resolve({
+          status: request.status,
+          url: request.responseURL ?? '',
+          redirected: false,
+          text: async () => text,
+        });
+      });
+    request.onerror = lost;
+    request.ontimeout = lost;
+    request.onabort = lost;
+
+    request.open('POST', address);
+    request.withCredentials = true;
+    for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value);
+    moved();
+    request.send(body);
+  });
 }
 
 export function createRequestClient({
   endpoint,
   fetch: fetchImpl = (input, init) => fetch(input, init),
+  XMLHttpRequest: XMLHttpRequestImpl = globalThis.XMLHttpRequest,
   timeLimitMs = REQUEST_TIME_LIMIT_MS,
 }: RequestClientOptions) {
   // Read once: the address is judged as it was read, and requests go to what was judged.
@@ -149,41 +280,48 @@ export function createRequestClient({
       }, limitMs);
     });
     try {
-      // Sent once the current work of the event thread is done: a screen's first requests
-      // then leave together, after its first drawing, instead of one per effect.
-      const sent = Promise.resolve().then(() => work(controller.signal));
-      return await Promise.race([sent, expired]);
+      return await Promise.race([afterThisTurn(() => work(controller.signal)), expired]);
     } finally {
       clearTimeout(timer);
     }
   }
 
   /**
-   * Posts one action as a multipart form or a JSON body. Redirects are never followed:
-   * a redirect may re-send the form, password and all, to another host.
+   * Posts one action as a multipart form or a JSON body; a form that carries a file goes
+   * with XMLHttpRequest, which tells its progress. Redirects are never followed: a
+   * redirect may re-send the form, password and all, to another host.
    */
   async function post(
     action: string,
     parameters: ParameterSet,
     multipart: boolean,
-    signal: AbortSignal,
-    idempotencyKey?: string,
-  ): Promise<Response> {
+    { idempotencyKey, onProgress }: SendOptions,
+    signal?: AbortSignal,
+  ): Promise<Reply> {
     if (address === null) throw new Error(problem);
     const headers: Record<string, string> = multipart ? {} : { 'Content-Type': 'application/json' };
     if (idempotencyKey !== undefined) headers['Idempotency-Key'] = idempotencyKey;
-    const response = await fetchImpl(address, {
-      method: 'POST',
-      ...(Object.keys(headers).length > 0 && { headers }),
-      body: multipart
-        ? multipartBody(multipartFields(action, parameters))
-        : buildJsonBody(action, parameters),
-      credentials: 'include',
-      redirect: 'error',
-      signal,
-    });
-    if (wasRedirected(response, address)) throw new RedirectedReplyError(response.status);
-    return response;
+    const reply =
+      multipart && carriesFile(parameters)
+        ? await sendWithProgress(
+            XMLHttpRequestImpl,
+            address,
+            multipartBody(multipartFields(action, parameters)),
+            headers,
+            timeLimitMs,
+            onProgress,
+          )
+        : await sendWithFetch(
+            fetchImpl,
+            address,
+            multipart
+              ? multipartBody(multipartFields(action, parameters))
+              : buildJsonBody(action, parameters),
+            headers,
+            signal,
+          );
+    if (wasRedirected(reply, address)) throw new RedirectedReplyError(reply.status);
+    return reply;
   }
 
   /**
@@ -194,17 +332,21 @@ export function createRequestClient({
     action: string,
     parameters: ParameterSet = [],
     multipart = false,
-    { idempotencyKey }: SendOptions = {},
+    options: SendOptions = {},
   ): Promise<unknown> {
-    const uploads = parameters.some(([, value]) => isFilePart(value));
+    const read = async (reply: Reply) => {
+      if (reply.status < 200 || reply.status > 299) throw new HttpStatusError(reply.status);
+      return JSON.parse(await reply.text()) as unknown;
+    };
     try {
-      return await withinTimeLimit(
-        async (signal) => {
-          const response = await post(action, parameters, multipart, signal, idempotencyKey);
-          if (!response.ok) throw new HttpStatusError(response.status);
-          return JSON.parse(await response.text());
-        },
-        uploads ? timeLimitMs * UPLOAD_TIME_FACTOR : timeLimitMs,
+      // An upload ends on its own silence limit: a total would cut off one that is moving.
+      if (multipart && carriesFile(parameters)) {
+        return await afterThisTurn(async () =>
+          read(await post(action, parameters, multipart, options)),
+        );
+      }
+      return await withinTimeLimit(async (signal) =>
+        read(await post(action, parameters, multipart, options, signal)),
       );
     } catch (error) {
       logger.error('API request error:', error);
@@ -219,8 +361,8 @@ export function createRequestClient({
   async function fetchSessionData(): Promise<unknown> {
     try {
       return await withinTimeLimit(async (signal) => {
-        const response = await post('check_session', [], true, signal);
-        return JSON.parse(await response.text());
+        const reply = await post('check_session', [], true, {}, signal);
+        return JSON.parse(await reply.text()) as unknown;
       });
     } catch (error) {
       logger.error('Fetch error:', error);

@@ -8,7 +8,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Alert } from 'react-native';
 
-import { UPLOAD_TIME_FACTOR, type RequestClient } from '../../service/request';
+import type { RequestClient } from '../../service/request';
 import { createFakeService, type FakeScript, type ScriptedReply } from '../fakeService';
 
 /** What a screen is rendered with: the client of a fake service. */
@@ -182,9 +182,8 @@ export function expectOnlyAppErrorLines(spy: jest.SpyInstance) {
 
 /** Lets timers, replies and animations in flight run out, the time limit included. */
 export async function settle() {
-  // An upload gets a longer limit than a plain request.
-  const longest = TIME_LIMIT_MS * UPLOAD_TIME_FACTOR;
-  await act(() => new Promise((resolve) => setTimeout(resolve, longest * 2)));
+  // An upload without progress runs out of its silence limit as soon as a plain request does.
+  await act(() => new Promise((resolve) => setTimeout(resolve, TIME_LIMIT_MS * 2)));
 }
 
 /**
