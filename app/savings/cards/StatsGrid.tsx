@@ -1,18 +1,17 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CARD_TEXTS, STAT_ITEMS, type StatName } from './cardTexts';
 import { StatCard } from './StatCard';
 import { verticalScale } from '../../components/scale';
+import { SideScroll } from '../../components/SideScroll';
 
 type Props = Record<StatName, unknown>;
 
 /** The four money statistics, in a row that scrolls sideways. */
 export function StatsGrid(props: Props) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.row}
+    <SideScroll
+      containerStyle={styles.row}
       contentContainerStyle={styles.content}
       // The cards hold nothing to focus: the row itself takes the keyboard, to scroll it.
       tabIndex={0}
@@ -27,7 +26,7 @@ export function StatsGrid(props: Props) {
           iconName={item.icon}
         />
       ))}
-    </ScrollView>
+    </SideScroll>
   );
 }
 

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AIRTIME_NETWORKS } from './airtimeTexts';
 import { NetworkCard } from '../../components/NetworkCard';
 import { scale, verticalScale } from '../../components/scale';
+import { SideScroll } from '../../components/SideScroll';
 
 type Props = {
   network: string;
@@ -12,12 +13,7 @@ type Props = {
 /** One card per network in a row that scrolls sideways; the chosen one is highlighted. */
 export function NetworkCards({ network, setNetwork }: Props) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-      accessibilityLabel="Networks"
-    >
+    <SideScroll contentContainerStyle={styles.row} accessibilityLabel="Networks">
       {AIRTIME_NETWORKS.map((card) => (
         <NetworkCard
           key={card.name}
@@ -29,7 +25,7 @@ export function NetworkCards({ network, setNetwork }: Props) {
           logoStyle={styles.logo}
         />
       ))}
-    </ScrollView>
+    </SideScroll>
   );
 }
 
