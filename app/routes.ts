@@ -97,6 +97,8 @@ export const FRAMED_ROUTES = ROUTE_NAMES.filter(
 /** What every screen gets as its `navigation` property. */
 export type Navigation = {
   navigate: (route: RouteName) => void;
+  /** The navigator's screen events; tests that need no events leave it out. */
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 };
 
 export type RootStackParamList = { [Route in RouteName]: undefined };

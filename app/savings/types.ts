@@ -2,8 +2,14 @@ import type { ModalType } from './modalTypes';
 import type { SessionUser } from '../service/session';
 import type { ParameterSet } from '../service/types';
 
-/** What a savings modal hands the dashboard: its fields in wire order. */
-export type SubmitHandler = (fields: ParameterSet) => Promise<void>;
+/**
+ * What a savings modal hands the dashboard: its fields in wire order. It answers whether the
+ * service accepted them (true), so that the modal can forget what it no longer needs.
+ */
+export type SubmitHandler = (fields: ParameterSet) => Promise<boolean | void>;
+
+/** Where the last reset code went, and when: the reset form names it and paces new ones. */
+export type ResetCode = { sentTo: string; sentAt: number };
 
 /** The dashboard's user record: the last one received, or absent. */
 export type DashboardUser = SessionUser | undefined;

@@ -3,19 +3,21 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { moderateScale, verticalScale } from '../../components/scale';
 import { palette } from '../palette';
 
-type Props = { title: string; onPress: () => void; align: 'left' | 'right' };
+type Props = { title: string; onPress: () => void; align: 'left' | 'right'; disabled?: boolean };
 
 /** A text link between the account modals. */
-export function AccountLink({ title, onPress, align }: Props) {
+export function AccountLink({ title, onPress, align, disabled = false }: Props) {
   return (
     <Pressable
       style={[styles.link, align === 'right' ? styles.right : styles.left]}
       onPress={onPress}
+      disabled={disabled}
       hitSlop={8}
       accessibilityRole="link"
       accessibilityLabel={title}
+      accessibilityState={{ disabled }}
     >
-      <Text style={styles.text}>{title}</Text>
+      <Text style={[styles.text, disabled && styles.disabled]}>{title}</Text>
     </Pressable>
   );
 }
@@ -25,4 +27,5 @@ const styles = StyleSheet.create({
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },
   text: { color: palette.primaryGreen, fontSize: moderateScale(14), fontWeight: '600' },
+  disabled: { color: palette.textMuted },
 });

@@ -39,7 +39,11 @@ export function DepositModal({ visible, onClose, onSubmit, user }: Props) {
       showAlert(VALIDATION.title, checked.problem);
       return;
     }
-    void submit(() => onSubmit(checked.fields));
+    void submit(async () => {
+      if ((await onSubmit(checked.fields)) !== true) return;
+      setAmount('');
+      setProof(null);
+    });
   };
 
   return (

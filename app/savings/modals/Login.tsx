@@ -9,6 +9,7 @@ import type { Navigation } from '../../routes';
 import { AccountLink } from '../kit/AccountLink';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
+import { useWhenHidden } from '../kit/useWhenHidden';
 import { MODAL_TYPES, type ModalType } from '../modalTypes';
 import type { SubmitHandler } from '../types';
 
@@ -25,6 +26,19 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const { busy: submitting, run: submit } = useSubmission();
+  useWhenHidden(visible, () => setPassword(''));
+
+  const handleSubmit = () =>
+    void submit(async () => {
+      const accepted = await onSubmit([
+        ['email', email],
+        ['password', password],
+      ]);
+      // Whatever the service answered, the password is typed again; a saver who is in
+      // leaves nothing behind in the form.
+      setPassword('');
+      if (accepted === true) setEmail('');
+    });
 
   return (
     <SavingsModal
@@ -56,18 +70,7 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
         align="right"
         onPress={() => switchModal(MODAL_TYPES.FORGOTPASS)}
       />
-      <PrimaryButton
-        title={LOGIN_TEXTS.submit}
-        submitting={submitting}
-        onPress={() =>
-          void submit(() =>
-            onSubmit([
-              ['email', email],
-              ['password', password],
-            ]),
-          )
-        }
-      />
+      <PrimaryButton title={LOGIN_TEXTS.submit} submitting={submitting} onPress={handleSubmit} />
       <AccountLink
         title={LOGIN_TEXTS.register}
         align="left"

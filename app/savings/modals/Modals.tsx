@@ -8,7 +8,7 @@ import { MODAL_TYPES, type ModalType } from '../modalTypes';
 import { ProfileModal } from './ProfileModal';
 import { RegistrationModal } from './RegistrationModal';
 import { ResetPasswordModal } from './ResetPasswordModal';
-import type { ActiveModal, ModalData, OnSubmitMap } from '../types';
+import type { ActiveModal, ModalData, OnSubmitMap, ResetCode } from '../types';
 import { WithdrawModal } from './WithdrawModal';
 import type { Navigation } from '../../routes';
 import { isSet } from '../../service/readings';
@@ -19,13 +19,22 @@ type Props = {
   modalData: ModalData;
   onSubmitMap: OnSubmitMap;
   navigation: Navigation;
+  /** Where the last reset code went; null until one was sent. */
+  resetCode?: ResetCode | null;
 };
 
 /**
  * Holds all ten savings modals for as long as the dashboard lives, so that each keeps what
  * was typed in it; `activeModal` decides which one shows.
  */
-export function Modals({ activeModal, setActiveModal, modalData, onSubmitMap, navigation }: Props) {
+export function Modals({
+  activeModal,
+  setActiveModal,
+  modalData,
+  onSubmitMap,
+  navigation,
+  resetCode = null,
+}: Props) {
   const { user } = modalData;
   const close = () => setActiveModal(null);
   const shows = (type: ModalType) => activeModal === type;
@@ -85,6 +94,10 @@ export function Modals({ activeModal, setActiveModal, modalData, onSubmitMap, na
         onClose={close}
         onSubmit={onSubmitMap.resetpw}
         switchModal={setActiveModal}
+        resetCode={resetCode}
+        onSendNewCode={() => {
+          if (resetCode !== null) void onSubmitMap.forgotpass([['email', resetCode.sentTo]]);
+        }}
       />
     </>
   );

@@ -11,6 +11,7 @@ import { FormInput } from '../../components/FormField';
 import { useSubmission } from '../../components/useSubmission';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
+import { useWhenHidden } from '../kit/useWhenHidden';
 import { MODAL_TYPES, type ModalType } from '../modalTypes';
 import type { SubmitHandler } from '../types';
 
@@ -33,6 +34,7 @@ export function RegistrationModal({ visible, onSubmit, switchModal }: Props) {
   const { busy: submitting, run: submit } = useSubmission();
   const setField = (field: RegistrationField, value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
+  useWhenHidden(visible, () => setField('password', ''));
 
   return (
     <SavingsModal
@@ -67,9 +69,10 @@ export function RegistrationModal({ visible, onSubmit, switchModal }: Props) {
         title={REGISTRATION_TEXTS.submit}
         submitting={submitting}
         onPress={() =>
-          void submit(() =>
-            onSubmit(REGISTRATION_FIELDS.map((field) => [field, form[field]] as const)),
-          )
+          void submit(async () => {
+            const fields = REGISTRATION_FIELDS.map((field) => [field, form[field]] as const);
+            if ((await onSubmit(fields)) === true) setForm(EMPTY_FORM);
+          })
         }
       />
     </SavingsModal>

@@ -1,12 +1,14 @@
 import { useState } from 'react';
 
 import { RESET_PASSWORD_TEXTS as TEXTS } from './accountTexts';
+import { CodeLinks, CodeSentTo } from './ResetCodeNotice';
 import { FormInput } from '../../components/FormField';
 import { useSubmission } from '../../components/useSubmission';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
+import { useWhenHidden } from '../kit/useWhenHidden';
 import { MODAL_TYPES, type ModalType } from '../modalTypes';
-import type { SubmitHandler } from '../types';
+import type { ResetCode, SubmitHandler } from '../types';
 
 type Props = {
   visible: boolean;
@@ -14,13 +16,30 @@ type Props = {
   onClose: () => void;
   onSubmit: SubmitHandler;
   switchModal: (modal: ModalType) => void;
+  /** Where the last code went; null until one was sent in this visit. */
+  resetCode?: ResetCode | null;
+  /** Asks for a new code to the same address. */
+  onSendNewCode?: () => void;
 };
 
-export function ResetPasswordModal({ visible, onSubmit, switchModal }: Props) {
+export function ResetPasswordModal({
+  visible,
+  onSubmit,
+  switchModal,
+  resetCode = null,
+  onSendNewCode = () => undefined,
+}: Props) {
   const [otp, setOtp] = useState('');
   const [password, setPassword] = useState('');
   const [conpassword, setConpassword] = useState('');
   const { busy: submitting, run: submit } = useSubmission();
+  const forget = () => {
+    setOtp('');
+    setPassword('');
+    setConpassword('');
+  };
+  // The code and the passwords never wait in a closed modal.
+  useWhenHidden(visible, forget);
 
   return (
     <SavingsModal
@@ -28,6 +47,7 @@ export function ResetPasswordModal({ visible, onSubmit, switchModal }: Props) {
       title={TEXTS.title}
       onClose={() => switchModal(MODAL_TYPES.LOGIN)}
     >
+      {resetCode !== null && <CodeSentTo resetCode={resetCode} />}
       <FormInput
         label={TEXTS.otpLabel}
         placeholder={TEXTS.otpPlaceholder}
@@ -53,15 +73,23 @@ export function ResetPasswordModal({ visible, onSubmit, switchModal }: Props) {
         title={TEXTS.submit}
         submitting={submitting}
         onPress={() =>
-          void submit(() =>
-            onSubmit([
+          void submit(async () => {
+            const fields = [
               ['otp', otp],
               ['password', password],
               ['conpassword', conpassword],
-            ]),
-          )
+            ] as const;
+            if ((await onSubmit(fields)) === true) forget();
+          })
         }
       />
+      {resetCode !== null && (
+        <CodeLinks
+          resetCode={resetCode}
+          onSendNewCode={onSendNewCode}
+          onBackToLogin={() => switchModal(MODAL_TYPES.LOGIN)}
+        />
+      )}
     </SavingsModal>
   );
 }

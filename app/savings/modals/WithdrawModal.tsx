@@ -16,7 +16,10 @@ export function WithdrawModal({ visible, onClose, onSubmit }: Props) {
   const { busy: submitting, run: submit } = useSubmission();
 
   // The amount is not checked here: the service's reply decides.
-  const handleSubmit = () => void submit(() => onSubmit(withdrawFields(amount)));
+  const handleSubmit = () =>
+    void submit(async () => {
+      if ((await onSubmit(withdrawFields(amount))) === true) setAmount('');
+    });
 
   return (
     <SavingsModal visible={visible} title={WITHDRAW_TEXTS.title} onClose={onClose}>

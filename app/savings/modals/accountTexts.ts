@@ -107,4 +107,8 @@ export const RESET_PASSWORD_TEXTS = {
   confirmLabel: 'Confirm Password',
   confirmPlaceholder: 'Confirm Password',
   submit: 'Reset Password',
+  sentTo: (address: string) => `We sent a 6-digit code to ${address}.`,
+  sendNewCode: 'Send a new code',
+  sendNewCodeIn: (seconds: number) => `Send a new code in ${seconds} s`,
+  backToLogin: 'Back to login',
 } as const;

@@ -91,6 +91,7 @@ export function DashboardScreen({ navigation }: Props) {
               modalData={dashboard.modalData}
               onSubmitMap={dashboard.onSubmitMap}
               navigation={navigation}
+              resetCode={dashboard.resetCode}
             />
           </SavingsModalsCovered.Provider>
           <FeedbackModal

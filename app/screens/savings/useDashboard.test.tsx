@@ -10,12 +10,11 @@ import { fakeNavigation, renderHookWithProviders } from '../../testing/render';
 const SAVER = { fullName: 'Ada Obi', bal_account: 2500, t_deposit: '7000' };
 const REFRESHED = { fullName: 'Ada Obi', bal_account: 7500, t_deposit: '12000' };
 
-function renderDashboard(script: FakeScript = {}) {
+function renderDashboard(script: FakeScript = {}, navigation = fakeNavigation()) {
   const service = createFakeService({
     check_session: { json: { success: true, user: SAVER } },
     ...script,
   });
-  const navigation = fakeNavigation();
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -23,7 +22,9 @@ function renderDashboard(script: FakeScript = {}) {
   return { service, navigation, alert, log, errors, hook, current: () => hook.result.current };
 }
 
-async function ready(dashboard: ReturnType<typeof renderDashboard>) {
+type Dashboard = ReturnType<typeof renderDashboard>;
+
+async function ready(dashboard: Dashboard) {
   await waitFor(() => expect(dashboard.current().loading).toBe(false));
 }
 
@@ -32,7 +33,7 @@ function submitting(
   type: SubmittingModalType,
   fields: ParameterSet,
 ) {
-  let outcome!: Promise<void>;
+  let outcome!: Promise<boolean | void>;
   act(() => {
     outcome = dashboard.current().onSubmitMap[type](fields);
   });
@@ -114,19 +115,68 @@ it.each(MONEY)(
   },
 );
 
-it.each([
-  ['a thrown refresh', { fail: new TypeError('Network request failed') }],
-  ['an unsuccessful refresh', { json: { success: false, user: REFRESHED } }],
-] as const)('%s keeps the user record as it was', async (_label, refresh) => {
+it('a thrown refresh keeps the user record as it was', async () => {
   const dashboard = renderDashboard({
     savers_process: { json: { success: 1, message: 'Deposit received.' } },
-    check_session: [{ json: { success: true, user: SAVER } }, refresh],
+    check_session: [
+      { json: { success: true, user: SAVER } },
+      { fail: new TypeError('Network request failed') },
+    ],
   });
   await ready(dashboard);
   await act(() => submitting(dashboard, 'deposit', [['typ', 'f_deposit']]));
   await waitFor(() => expect(dashboard.service.sent('check_session')).toHaveLength(2));
   expect(dashboard.current().user).toEqual(SAVER);
   expect(dashboard.alert).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['a refresh after a deposit', (dashboard: Dashboard) => submitting(dashboard, 'deposit', [])],
+  ["the banner's refresh", (dashboard: Dashboard) => dashboard.current().updateUser()],
+])(
+  "when %s finds the session ended, the saver's figures go and the login shows",
+  async (_label, refresh) => {
+    const dashboard = renderDashboard({
+      savers_process: { json: { success: 1, message: 'Deposit received.' } },
+      check_session: [
+        { json: { success: true, user: SAVER } },
+        { json: { success: false, user: REFRESHED } },
+      ],
+    });
+    await ready(dashboard);
+    await act(() => refresh(dashboard));
+    await waitFor(() => expect(dashboard.current().activeModal).toBe('login'));
+    expect(dashboard.current().user).not.toHaveProperty('fullName');
+    expect(dashboard.current().user).not.toHaveProperty('bal_account');
+  },
+);
+
+it('reads the session again each time the dashboard comes back into view, not on its first show', async () => {
+  const listeners: Record<'focus' | 'blur', (() => void)[]> = { focus: [], blur: [] };
+  const navigation = {
+    ...fakeNavigation(),
+    addListener: (event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event].push(listener);
+      return () => undefined;
+    },
+  };
+  const emit = (event: 'focus' | 'blur') => listeners[event].forEach((listener) => listener());
+  const dashboard = renderDashboard(
+    {
+      check_session: [
+        { json: { success: true, user: SAVER } },
+        { json: { success: true, user: REFRESHED } },
+      ],
+    },
+    navigation,
+  );
+  await ready(dashboard);
+  act(() => emit('focus'));
+  expect(dashboard.service.sent('check_session')).toHaveLength(1);
+  act(() => emit('blur'));
+  act(() => emit('focus'));
+  await waitFor(() => expect(dashboard.current().user).toEqual(REFRESHED));
+  expect(dashboard.service.sent('check_session')).toHaveLength(2);
 });
 
 it('a refresh whose success is set replaces the record whole, even with no user', async () => {
@@ -218,4 +268,23 @@ it.each([
   act(() => dashboard.current().setActiveModal('withdraw'));
   act(() => dashboard.current().openModal(item));
   expect(dashboard.current().activeModal).toBe(shown);
+});
+
+it('remembers where a reset code went once the service sent it, for the reset form', async () => {
+  const dashboard = renderDashboard({
+    check_session: { json: { success: false } },
+    savers_fogot_pass: [
+      { json: { success: false, message: 'Unknown address.' } },
+      { json: { success: 1, message: 'Code sent.' } },
+    ],
+  });
+  await ready(dashboard);
+  await act(() => submitting(dashboard, 'forgotpass', [['email', 'wrong@example.com']]));
+  expect(dashboard.current().resetCode).toBeNull();
+  await act(() => submitting(dashboard, 'forgotpass', [['email', 'ada@example.com']]));
+  expect(dashboard.current().resetCode).toEqual({
+    sentTo: 'ada@example.com',
+    sentAt: expect.any(Number),
+  });
+  expect(dashboard.current().activeModal).toBe('resetpw');
 });

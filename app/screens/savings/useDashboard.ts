@@ -2,16 +2,28 @@ import { useState } from 'react';
 
 import { modalForMenuItem, savingsPlan, SUBMISSIONS, userFrom } from './dashboardReplies';
 import { DASHBOARD_TEXTS, PLACEHOLDER_USER } from './dashboardTexts';
+import { useBackInView } from '../../components/useBackInView';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
 import { useSubmission } from '../../components/useSubmission';
 import type { Navigation } from '../../routes';
 import { MODAL_TYPES } from '../../savings/modalTypes';
-import type { ActiveModal, ModalData, OnSubmitMap, SubmittingModalType } from '../../savings/types';
+import type {
+  ActiveModal,
+  ModalData,
+  OnSubmitMap,
+  ResetCode,
+  SubmittingModalType,
+} from '../../savings/types';
 import { logger } from '../../service/logger';
 import { isSet, member, memberText } from '../../service/readings';
 import { useService } from '../../service/ServiceContext';
 import type { ParameterSet } from '../../service/types';
+
+function fieldText(fields: ParameterSet, name: string): string {
+  const value = fields.find(([field]) => field === name)?.[1];
+  return typeof value === 'string' ? value : '';
+}
 
 /** All savings state: the session gate, the user record, the active modal and the feedback. */
 export function useDashboard(navigation: Navigation) {
@@ -20,6 +32,7 @@ export function useDashboard(navigation: Navigation) {
   const [loading, setLoading] = useState(true);
   const [activeModal, setActiveModal] = useState<ActiveModal>(MODAL_TYPES.LOGIN);
   const [modalData, setModalData] = useState<ModalData>({ user: PLACEHOLDER_USER });
+  const [resetCode, setResetCode] = useState<ResetCode | null>(null);
   // The modals guard their own presses; the dashboard sends and tells.
   const submission = useSubmission();
   const { showFeedback } = submission;
@@ -52,8 +65,18 @@ export function useDashboard(navigation: Navigation) {
       // The request client has logged it; the dashboard keeps what it shows.
       return;
     }
-    if (mounted.current && isSet(member(reply, 'success'))) setModalData({ user: userFrom(reply) });
+    if (!mounted.current) return;
+    if (isSet(member(reply, 'success'))) {
+      setModalData({ user: userFrom(reply) });
+    } else {
+      // The session ended elsewhere: nothing of the saver stays on show.
+      setModalData({ user: PLACEHOLDER_USER });
+      setActiveModal(MODAL_TYPES.LOGIN);
+    }
   };
+
+  // Purchases paid from savings change the figures: read them again on every return.
+  useBackInView(navigation, () => void updateUser());
 
   const logout = () => {
     navigation.navigate('Home');
@@ -61,13 +84,14 @@ export function useDashboard(navigation: Navigation) {
     sendRequest('savers_logout', [], true).catch(() => undefined);
   };
 
-  const applySuccess = (type: SubmittingModalType, reply: unknown) => {
+  const applySuccess = (type: SubmittingModalType, reply: unknown, fields: ParameterSet) => {
     switch (type) {
       case 'login':
         setModalData({ user: userFrom(reply) });
         setActiveModal(null);
         return;
       case 'forgotpass':
+        setResetCode({ sentTo: fieldText(fields, 'email'), sentAt: Date.now() });
         setModalData({ user: userFrom(reply) });
         setActiveModal(MODAL_TYPES.RESET_PASSWORD);
         return;
@@ -94,10 +118,11 @@ export function useDashboard(navigation: Navigation) {
     else if (logLine !== null) logger.log(logLine, record);
 
     const outcome = await submission.send(savingsPlan(type), fields, {
-      onSuccess: (reply) => applySuccess(type, reply),
+      onSuccess: (reply) => applySuccess(type, reply, fields),
     });
     // The modal learns that its request failed; it has been told already.
     if (outcome.kind === 'failure') throw outcome.error;
+    return outcome.kind === 'success';
   };
 
   const onSubmitMap: OnSubmitMap = {
@@ -121,6 +146,7 @@ export function useDashboard(navigation: Navigation) {
     activeModal,
     setActiveModal,
     modalData,
+    resetCode,
     user: modalData.user,
     onSubmitMap,
     updateUser,

@@ -1,0 +1,14 @@
+import { maskedDestination } from './codeDestination';
+
+it.each([
+  ['customer@example.com', 'c***@example.com'],
+  ['  customer@example.com ', 'c***@example.com'],
+  ['a@b.ng', 'a***@b.ng'],
+  ['@example.com', '***@example.com'],
+  ['first.last@mail.example.com', 'f***@mail.example.com'],
+  ['08031234567', '080***67'],
+  ['0803', '***'],
+  ['', '***'],
+])('masks %j as %j', (address, masked) => {
+  expect(maskedDestination(address)).toBe(masked);
+});
