@@ -31,7 +31,7 @@ import { SportsBettingScreen } from '../screens/betting/SportsBettingScreen';
 import { Loan } from '../screens/loan/Loan';
 import { DashboardScreen } from '../screens/savings/DashboardScreen';
 import { TVElectricityScreen } from '../screens/tv-electricity/TVElectricityScreen';
-import { isLooselyTrue, isSet, member } from '../service/readings';
+import { isLooselyTrue, isRecord, isSet, member } from '../service/readings';
 import type { SessionUser } from '../service/session';
 
 jest.mock('expo-image-picker', () => ({
@@ -297,6 +297,10 @@ describe('the savings dashboard', () => {
 
         press('Refresh');
         await settle();
+        // A refresh that answers "no session" shows the login instead.
+        const ended = isRecord(refresh) && 'success' in refresh && !isSet(refresh.success);
+        expect(screen.queryByRole('header', { name: 'Login' }) !== null).toBe(ended);
+        if (ended) return;
         for (const item of ['Profile', 'History']) {
           press(item);
           expect(screen.getByRole('header', { name: /Profile|History/ })).toBeOnTheScreen();

@@ -16,9 +16,14 @@ import type {
   SubmittingModalType,
 } from '../../savings/types';
 import { logger } from '../../service/logger';
-import { isSet, member, memberText } from '../../service/readings';
+import { isRecord, isSet, member, memberText } from '../../service/readings';
 import { useService } from '../../service/ServiceContext';
 import type { ParameterSet } from '../../service/types';
+
+/** A reply that answers the question: its `success` is there, and not set. */
+function saysNoSession(reply: unknown): boolean {
+  return isRecord(reply) && 'success' in reply && !isSet(reply.success);
+}
 
 function fieldText(fields: ParameterSet, name: string): string {
   const value = fields.find(([field]) => field === name)?.[1];
@@ -68,7 +73,7 @@ export function useDashboard(navigation: Navigation) {
     if (!mounted.current) return;
     if (isSet(member(reply, 'success'))) {
       setModalData({ user: userFrom(reply) });
-    } else {
+    } else if (saysNoSession(reply)) {
       // The session ended elsewhere: nothing of the saver stays on show.
       setModalData({ user: PLACEHOLDER_USER });
       setActiveModal(MODAL_TYPES.LOGIN);

@@ -97,6 +97,8 @@ type AccountForm = {
   open: () => void | Promise<void>;
   title: string;
   fields: readonly (readonly [label: string, text: string])[];
+  /** Fields that any reply empties (a failed request leaves them). */
+  forgottenAfterReply?: readonly string[];
   submit: string;
 };
 
@@ -110,6 +112,7 @@ const ACCOUNT_FORMS: readonly AccountForm[] = [
       ['Email Or Phone Number', 'ada@example.com'],
       ['Password', 'hunter2'],
     ],
+    forgottenAfterReply: ['Password'],
     submit: 'Login',
   },
   {
@@ -165,7 +168,7 @@ describe.each(ACCOUNT_FORMS)('$action', (form) => {
   const script = { check_session: NO_SESSION, ...form.script };
 
   it.each(FAULT_ROWS)(
-    'under %s tells the customer in an alert; the modal keeps its values',
+    'under %s tells the customer in an alert; the modal keeps its values but for a password',
     async (_n, fault) => {
       const watch = watchConsoleAndAlerts();
       const service = faultService(script, form.action, fault);
@@ -177,7 +180,8 @@ describe.each(ACCOUNT_FORMS)('$action', (form) => {
       ]);
       expect(header(form.title)).toBeOnTheScreen();
       for (const [label, text] of form.fields) {
-        expect(screen.getByLabelText(label)).toHaveDisplayValue(text);
+        const forgotten = fault.kind !== 'failure' && form.forgottenAfterReply?.includes(label);
+        expect(screen.getByLabelText(label)).toHaveDisplayValue(forgotten ? '' : text);
       }
       expect(screen.queryByText('Form Submitted!')).toBeNull();
       expect(button(form.submit)).toBeEnabled();
