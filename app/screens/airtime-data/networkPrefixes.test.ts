@@ -1,7 +1,13 @@
 import { AIRTIME_NETWORKS } from './airtimeTexts';
 import { NETWORK_PREFIXES, networkHint, networkOfNumber } from './networkPrefixes';
 
-const looksLike = (network: string) => `This number looks like a ${network} number.`;
+const HINTS: Record<string, string> = {
+  MTN: 'This number looks like an MTN number.',
+  Airtel: 'This number looks like an Airtel number.',
+  GLO: 'This number looks like a GLO number.',
+  '9mobile': 'This number looks like a 9mobile number.',
+};
+const looksLike = (network: string) => HINTS[network];
 
 it.each([
   // Typed number, chosen network, hint.

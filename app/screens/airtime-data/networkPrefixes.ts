@@ -41,10 +41,13 @@ export function networkOfNumber(typed: string): string | null {
   return owner;
 }
 
-/** "This number looks like a … number." when the number's network is not the chosen one. */
+// Said "em-tee-en" and "air-tel": their names begin with a vowel sound.
+const NAMES_AFTER_AN = new Set(['MTN', 'Airtel']);
+
+/** "This number looks like a(n) … number." when the number's network is not the chosen one. */
 export function networkHint(typed: string, chosenNetwork: string): string | null {
   const network = networkOfNumber(typed);
-  return network === null || network === chosenNetwork
-    ? null
-    : `This number looks like a ${network} number.`;
+  if (network === null || network === chosenNetwork) return null;
+  const article = NAMES_AFTER_AN.has(network) ? 'an' : 'a';
+  return `This number looks like ${article} ${network} number.`;
 }
