@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { colors } from './colors';
+import { INPUT_KINDS, type InputKind } from './inputKinds';
 import { moderateScale, scale, verticalScale } from './scale';
 
 type LabelledProps = { label: string; children: ReactNode };
@@ -20,13 +21,16 @@ type InputProps = Omit<TextInputProps, 'style' | 'multiline' | 'numberOfLines'> 
   label: string;
   /** More than one: a multi-line input of that many lines, text starting at the top. */
   lines?: number;
+  /** What the input holds: its keyboard, auto-fill and hiding (see `INPUT_KINDS`). */
+  kind?: InputKind;
 };
 
-export function FormInput({ label, lines = 1, ...inputProps }: InputProps) {
+export function FormInput({ label, lines = 1, kind, ...inputProps }: InputProps) {
   const multiline = lines > 1;
   return (
     <Labelled label={label}>
       <TextInput
+        {...(kind && INPUT_KINDS[kind])}
         {...inputProps}
         accessibilityLabel={label}
         multiline={multiline}

@@ -1,23 +1,16 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeService } from './fakeService';
+import { showElectricityForm } from './electricityForm';
 import { fakeNavigation, renderWithProviders } from './render';
 import { DepositModal } from '../savings/modals/DepositModal';
 import { WithdrawModal } from '../savings/modals/WithdrawModal';
 import { SportsBettingScreen } from '../screens/betting/SportsBettingScreen';
-import { TVElectricityScreen } from '../screens/tv-electricity/TVElectricityScreen';
 
 // The echo under every amount the customer types; the airtime and loan amounts have their own tests.
 const noop = async () => undefined;
 
 async function showTokenAmount() {
-  const service = createFakeService({
-    getPlans: { json: { success: true, data: { electricity: ['Ikeja Electric'] } } },
-  });
-  renderWithProviders(<TVElectricityScreen navigation={fakeNavigation()} />, { service });
-  fireEvent.press(screen.getByRole('button', { name: 'Electricity' }));
-  await waitFor(() => expect(screen.getByLabelText('Select Provider').props.items).toHaveLength(2));
-  fireEvent(screen.getByLabelText('Select Provider'), 'valueChange', 'Ikeja Electric');
+  await showElectricityForm();
   return 'Token Amount (₦)';
 }
 

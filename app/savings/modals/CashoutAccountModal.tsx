@@ -40,7 +40,7 @@ export function CashoutAccountModal({ visible, onClose, onSubmit, user }: Props)
       <FormInput
         label={CASHOUT_TEXTS.accountNumber}
         placeholder={CASHOUT_TEXTS.accountNumber}
-        keyboardType="numeric"
+        kind="number"
         value={account.accountNumber ?? ''}
         onChangeText={setField('accountNumber')}
       />

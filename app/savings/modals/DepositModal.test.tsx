@@ -46,7 +46,7 @@ it('shows where to pay, and only the labels for what the record lacks', () => {
   expect(screen.getByText('Bank: Tolvar Demo Bank')).toBeOnTheScreen();
   expect(screen.getByText('Account Name: Tolvar Savings')).toBeOnTheScreen();
   expect(screen.getByText('Account Number: 0123456789')).toBeOnTheScreen();
-  expect(screen.getByPlaceholderText('Amount Paid')).toHaveProp('keyboardType', 'numeric');
+  expect(screen.getByPlaceholderText('Amount Paid')).toHaveProp('keyboardType', 'decimal-pad');
 
   view.rerender(<DepositModal visible onClose={jest.fn()} onSubmit={jest.fn()} user={undefined} />);
   const raw = { normalizer: (text: string) => text };

@@ -66,7 +66,7 @@ export function DepositModal({ visible, onClose, onSubmit, user }: Props) {
       <FormInput
         label={DEPOSIT_TEXTS.amount}
         placeholder={DEPOSIT_TEXTS.amount}
-        keyboardType="numeric"
+        kind="amount"
         value={amount}
         onChangeText={setAmount}
       />

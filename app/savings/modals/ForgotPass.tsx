@@ -27,8 +27,7 @@ export function ForgotPass({ visible, onSubmit, switchModal }: Props) {
       <FormInput
         label={FORGOT_PASS_TEXTS.emailLabel}
         placeholder={FORGOT_PASS_TEXTS.emailPlaceholder}
-        keyboardType="email-address"
-        autoCapitalize="none"
+        kind="email"
         value={email}
         onChangeText={setEmail}
       />

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { LOGIN_TEXTS } from './accountTexts';
 import { formStyles } from '../../components/FormField';
+import { INPUT_KINDS } from '../../components/inputKinds';
 import { moderateScale, scale, verticalScale } from '../../components/scale';
 import { useSubmission } from '../../components/useSubmission';
 import type { Navigation } from '../../routes';
@@ -51,8 +52,7 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
         placeholder={LOGIN_TEXTS.emailPlaceholder}
         accessibilityLabel={LOGIN_TEXTS.emailPlaceholder}
         placeholderTextColor="#999"
-        keyboardType="email-address"
-        autoCapitalize="none"
+        {...INPUT_KINDS.login}
         value={email}
         onChangeText={setEmail}
       />
@@ -61,7 +61,7 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
         placeholder={LOGIN_TEXTS.passwordPlaceholder}
         accessibilityLabel={LOGIN_TEXTS.passwordPlaceholder}
         placeholderTextColor="#999"
-        secureTextEntry
+        {...INPUT_KINDS.password}
         value={password}
         onChangeText={setPassword}
       />

@@ -57,9 +57,7 @@ export function RegistrationModal({ visible, onSubmit, switchModal }: Props) {
             key={row.field}
             label={row.label}
             placeholder={row.placeholder}
-            keyboardType={row.keyboard}
-            autoCapitalize={row.keyboard === 'email-address' ? 'none' : undefined}
-            secureTextEntry={row.hidden}
+            kind={row.input}
             value={form[row.field]}
             onChangeText={(text) => setField(row.field, text)}
           />

@@ -51,21 +51,21 @@ export function ResetPasswordModal({
       <FormInput
         label={TEXTS.otpLabel}
         placeholder={TEXTS.otpPlaceholder}
-        keyboardType="numeric"
+        kind="code"
         value={otp}
         onChangeText={setOtp}
       />
       <FormInput
         label={TEXTS.passwordLabel}
         placeholder={TEXTS.passwordPlaceholder}
-        secureTextEntry
+        kind="newPassword"
         value={password}
         onChangeText={setPassword}
       />
       <FormInput
         label={TEXTS.confirmLabel}
         placeholder={TEXTS.confirmPlaceholder}
-        secureTextEntry
+        kind="newPassword"
         value={conpassword}
         onChangeText={setConpassword}
       />

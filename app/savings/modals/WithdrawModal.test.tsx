@@ -14,7 +14,7 @@ it.each([
   const onSubmit = jest.fn(async (_fields: ParameterSet) => undefined);
   render(<WithdrawModal visible onClose={jest.fn()} onSubmit={onSubmit} />);
   expect(screen.getByRole('header', { name: 'Make Withdrawal' })).toBeOnTheScreen();
-  expect(screen.getByPlaceholderText('Enter Amount')).toHaveProp('keyboardType', 'numeric');
+  expect(screen.getByPlaceholderText('Enter Amount')).toHaveProp('keyboardType', 'decimal-pad');
   fireEvent.changeText(screen.getByLabelText('Enter Amount'), amount);
   await withdraw();
   expect(onSubmit.mock.calls).toEqual([

@@ -26,7 +26,7 @@ export function WithdrawModal({ visible, onClose, onSubmit }: Props) {
       <FormInput
         label={WITHDRAW_TEXTS.amount}
         placeholder={WITHDRAW_TEXTS.amount}
-        keyboardType="numeric"
+        kind="amount"
         value={amount}
         onChangeText={setAmount}
       />

@@ -1,4 +1,5 @@
 import type { DropdownItem } from '../../components/Dropdown';
+import type { InputKind } from '../../components/inputKinds';
 
 const GENDER_ITEMS: readonly DropdownItem[] = [
   { label: '-- Select --', value: '' },
@@ -38,16 +39,13 @@ export const REGISTRATION_FIELDS = [
 
 export type RegistrationField = (typeof REGISTRATION_FIELDS)[number];
 
-type Keyboard = 'phone-pad' | 'email-address';
-
 type RegistrationRow =
   | {
       kind: 'input';
       field: RegistrationField;
       label: string;
       placeholder: string;
-      keyboard?: Keyboard;
-      hidden?: boolean;
+      input?: InputKind;
     }
   | { kind: 'picker'; field: RegistrationField; label: string; items: readonly DropdownItem[] };
 
@@ -67,16 +65,22 @@ export const REGISTRATION_ROWS: readonly RegistrationRow[] = [
     field: 'phone',
     label: 'Phone Number',
     placeholder: 'Phone Number',
-    keyboard: 'phone-pad',
+    input: 'phone',
   },
   {
     kind: 'input',
     field: 'email',
     label: 'Email',
     placeholder: 'Email',
-    keyboard: 'email-address',
+    input: 'email',
   },
-  { kind: 'input', field: 'password', label: 'Password', placeholder: 'Password', hidden: true },
+  {
+    kind: 'input',
+    field: 'password',
+    label: 'Password',
+    placeholder: 'Password',
+    input: 'newPassword',
+  },
 ];
 
 export const LOGIN_TEXTS = {

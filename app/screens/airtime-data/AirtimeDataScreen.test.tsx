@@ -390,7 +390,7 @@ it('sends one request however quickly it is pressed; both submit buttons wait wi
 it('switching mode or network keeps what was typed and chosen', async () => {
   showScreen();
   expect(screen.getByLabelText('Phone Number')).toHaveProp('keyboardType', 'phone-pad');
-  expect(screen.getByLabelText('Amount')).toHaveProp('keyboardType', 'numeric');
+  expect(screen.getByLabelText('Amount')).toHaveProp('keyboardType', 'decimal-pad');
   type('Phone Number', '08031234567');
   type('Amount', '250');
   await openData();

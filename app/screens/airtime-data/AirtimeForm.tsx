@@ -33,7 +33,7 @@ export function AirtimeForm({
       <FormInput
         label={AIRTIME_TEXTS.phoneLabel}
         placeholder={AIRTIME_TEXTS.phonePlaceholder}
-        keyboardType="phone-pad"
+        kind="phone"
         value={phoneNumber}
         onChangeText={setPhoneNumber}
       />
@@ -41,7 +41,7 @@ export function AirtimeForm({
       <FormInput
         label={AIRTIME_TEXTS.amountLabel}
         placeholder={AIRTIME_TEXTS.amountPlaceholder}
-        keyboardType="numeric"
+        kind="amount"
         value={amount}
         onChangeText={setAmount}
       />

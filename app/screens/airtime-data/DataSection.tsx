@@ -37,7 +37,7 @@ export function DataSection({
       <FormInput
         label={AIRTIME_TEXTS.phoneLabel}
         placeholder={AIRTIME_TEXTS.phonePlaceholder}
-        keyboardType="phone-pad"
+        kind="phone"
         value={phoneNumber}
         onChangeText={setPhoneNumber}
       />

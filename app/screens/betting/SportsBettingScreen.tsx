@@ -39,14 +39,14 @@ export function SportsBettingScreen({ navigation }: Props) {
               value={form.userId}
               onChangeText={(text) => setField('userId', text)}
               placeholder={BETTING_TEXTS.userIdPlaceholder}
-              autoCapitalize="none"
+              kind="userId"
             />
             <FormInput
               label={BETTING_TEXTS.amountLabel}
               value={form.amountText}
               onChangeText={(text) => setField('amountText', text)}
               placeholder={BETTING_TEXTS.amountPlaceholder}
-              keyboardType="numeric"
+              kind="amount"
             />
             <AmountEcho text={form.amountText} />
             <FormInput
@@ -54,6 +54,7 @@ export function SportsBettingScreen({ navigation }: Props) {
               value={form.phoneNumber}
               onChangeText={(text) => setField('phoneNumber', text)}
               placeholder={BETTING_TEXTS.phonePlaceholder}
+              kind="phone"
             />
             {isAboveZero(betting.amount) && <ChargeNotice totalPaid={betting.totalPaid} />}
             <BusyButton

@@ -298,7 +298,7 @@ it('shows the controls in screen order, which differs from the record order', ()
   expect(screen.getByLabelText('Email')).toHaveProp('keyboardType', 'email-address');
   expect(screen.getByLabelText('Email')).toHaveProp('autoCapitalize', 'none');
   expect(screen.getByLabelText('Phone Number')).toHaveProp('keyboardType', 'phone-pad');
-  expect(screen.getByLabelText('Loan Amount')).toHaveProp('keyboardType', 'numeric');
+  expect(screen.getByLabelText('Loan Amount')).toHaveProp('keyboardType', 'decimal-pad');
   expect(screen.getByLabelText('Full Address')).toHaveProp('numberOfLines', 4);
 });
 

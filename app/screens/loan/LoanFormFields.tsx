@@ -41,8 +41,7 @@ export function LoanFormFields({ form, setField }: Props) {
               label={control.label}
               placeholder={control.placeholder}
               lines={control.lines}
-              keyboardType={control.keyboard}
-              autoCapitalize={control.keyboard === 'email-address' ? 'none' : undefined}
+              kind={control.input}
               value={form[control.field]}
               onChangeText={(text) => setField(control.field, text)}
             />

@@ -1,5 +1,6 @@
 import type { LoanTextField } from './loanRequest';
 import type { DropdownItem } from '../../components/Dropdown';
+import type { InputKind } from '../../components/inputKinds';
 
 export const GENDERS: readonly DropdownItem[] = [
   { label: 'Select Gender', value: '' },
@@ -77,7 +78,7 @@ export type LoanControl =
       label: string;
       placeholder: string;
       lines?: number;
-      keyboard?: 'phone-pad' | 'email-address' | 'numeric';
+      input?: InputKind;
       /** An amount: the input shows, under it, the amount as it will be read. */
       amountEcho?: true;
     }
@@ -116,14 +117,14 @@ export const LOAN_CONTROLS: readonly LoanControl[] = [
     field: 'phone',
     label: 'Phone Number',
     placeholder: 'e.g., +2348012345678',
-    keyboard: 'phone-pad',
+    input: 'phone',
   },
   {
     kind: 'input',
     field: 'email',
     label: 'Email',
     placeholder: LOAN_TEXTS.emailPlaceholder,
-    keyboard: 'email-address',
+    input: 'email',
   },
   { kind: 'heading', text: LOAN_TEXTS.loanHeading },
   { kind: 'dropdown', field: 'loanType', label: 'Type of Loan', items: LOAN_TYPES },
@@ -133,7 +134,7 @@ export const LOAN_CONTROLS: readonly LoanControl[] = [
     field: 'loanAmount',
     label: 'Loan Amount',
     placeholder: 'Enter desired loan amount',
-    keyboard: 'numeric',
+    input: 'amount',
     amountEcho: true,
   },
   { kind: 'dropdown', field: 'collateral', label: 'Collateral Type', items: COLLATERAL_TYPES },

@@ -50,14 +50,14 @@ export function ElectricityForm({ tv }: Props) {
             value={form.meterNumber}
             onChangeText={(text) => tv.setField('meterNumber', text)}
             placeholder={TV_TEXTS.meterPlaceholder}
-            keyboardType="numeric"
+            kind="number"
           />
           <FormInput
             label={TV_TEXTS.tokenAmount}
             value={form.amount}
             onChangeText={(text) => tv.setField('amount', text)}
             placeholder={TV_TEXTS.tokenPlaceholder}
-            keyboardType="numeric"
+            kind="amount"
           />
           <AmountEcho text={form.amount} />
           {isAboveZero(tv.totalPaid) && <ChargeLine totalPaid={tv.totalPaid} />}

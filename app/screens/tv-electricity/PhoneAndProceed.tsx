@@ -14,7 +14,7 @@ export function PhoneAndProceed({ tv }: Props) {
         value={tv.form.phoneNumber}
         onChangeText={(text) => tv.setField('phoneNumber', text)}
         placeholder={TV_TEXTS.phonePlaceholder}
-        keyboardType="phone-pad"
+        kind="phone"
       />
       <BusyButton
         title={TV_TEXTS.proceed}

@@ -63,7 +63,7 @@ export function TVSubscriptionForm({ tv }: Props) {
             value={form.decoderNumber}
             onChangeText={(text) => tv.setField('decoderNumber', text)}
             placeholder={TV_TEXTS.decoderPlaceholder}
-            keyboardType="numeric"
+            kind="number"
           />
           <PhoneAndProceed tv={tv} />
         </>
