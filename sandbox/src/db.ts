@@ -100,6 +100,14 @@ CREATE TABLE IF NOT EXISTS request_keys (
   PRIMARY KEY (owner, key)
 );
 CREATE INDEX IF NOT EXISTS request_keys_by_age ON request_keys (created_at);
+
+-- Files kept from requests without a session, counted against the upload budget.
+CREATE TABLE IF NOT EXISTS guest_uploads (
+  stored_as TEXT PRIMARY KEY,
+  address   TEXT NOT NULL,
+  size      INTEGER NOT NULL,
+  kept_at   INTEGER NOT NULL -- milliseconds since 1970
+);
 `;
 
 /** Opens (creating if needed) the sandbox database. Pass ':memory:' for a throwaway one. */
@@ -122,6 +130,7 @@ export function clearAllRecords(db: SandboxDatabase): void {
       'purchases',
       'savers',
       'loan_applications',
+      'guest_uploads',
     ])
       db.exec(`DELETE FROM ${table}`);
   })();
@@ -194,4 +203,29 @@ export function insertLoanApplication(
 
 export function listLoanApplications(db: SandboxDatabase): LoanApplicationRow[] {
   return db.prepare('SELECT * FROM loan_applications ORDER BY id').all() as LoanApplicationRow[];
+}
+
+export function recordGuestUpload(
+  db: SandboxDatabase,
+  upload: { storedAs: string; address: string; size: number },
+  keptAt: number,
+): void {
+  db.prepare(
+    'INSERT INTO guest_uploads (stored_as, address, size, kept_at) VALUES (?, ?, ?, ?)',
+  ).run(upload.storedAs, upload.address, upload.size, keptAt);
+}
+
+/** Bytes of the files kept without a session: all of them, or one address's since a time. */
+export function guestUploadBytes(
+  db: SandboxDatabase,
+  from?: { address: string; since: number },
+): number {
+  const row = (
+    from
+      ? db
+          .prepare('SELECT SUM(size) AS bytes FROM guest_uploads WHERE address = ? AND kept_at > ?')
+          .get(from.address, from.since)
+      : db.prepare('SELECT SUM(size) AS bytes FROM guest_uploads').get()
+  ) as { bytes: number | null };
+  return row.bytes ?? 0;
 }

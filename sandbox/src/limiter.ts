@@ -1,18 +1,18 @@
-/** How many failures a key may have inside one window before it is refused. */
+/** How many events (failures, codes sent, registrations) a key may have in one window. */
 export interface AttemptLimit {
   max: number;
   windowMs: number;
 }
 
 interface Window {
-  failures: number;
+  events: number;
   startedAt: number;
 }
 
 // Keys are client-chosen (addresses, typed e-mails), so the table itself is bounded.
 const MAX_KEYS = 50_000;
 
-/** Counts failures per key in fixed windows that start at a key's first failure. */
+/** Counts events per key in fixed windows that start at a key's first event. */
 export class AttemptLimiter {
   readonly #windows = new Map<string, Window>();
 
@@ -30,15 +30,20 @@ export class AttemptLimiter {
     return window;
   }
 
-  blocked(key: string): boolean {
-    return (this.#current(key)?.failures ?? 0) >= this.limit.max;
+  /** Events in the key's current window. */
+  count(key: string): number {
+    return this.#current(key)?.events ?? 0;
   }
 
-  fail(key: string): void {
+  blocked(key: string): boolean {
+    return this.count(key) >= this.limit.max;
+  }
+
+  add(key: string): void {
     const window = this.#current(key);
-    if (window) return void window.failures++;
+    if (window) return void window.events++;
     if (this.#windows.size >= MAX_KEYS) this.#prune();
-    this.#windows.set(key, { failures: 1, startedAt: this.now() });
+    this.#windows.set(key, { events: 1, startedAt: this.now() });
   }
 
   clear(key: string): void {
@@ -57,4 +62,19 @@ export class AttemptLimiter {
       this.#windows.delete(key);
     }
   }
+}
+
+/** From how many failures of one account on its login replies wait, and how long. */
+export interface LoginDelay {
+  afterFailures: number;
+  windowMs: number;
+  /** The first wait; each further failure doubles it. */
+  baseMs: number;
+  maxMs: number;
+}
+
+/** The wait before a login reply for an account with this many failures in the window. */
+export function loginDelayMs(failures: number, delay: LoginDelay): number {
+  if (failures <= delay.afterFailures) return 0;
+  return Math.min(delay.baseMs * 2 ** (failures - delay.afterFailures - 1), delay.maxMs);
 }

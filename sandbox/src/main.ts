@@ -6,6 +6,7 @@ import { isLoopbackAddress } from './addresses.js';
 import { DATABASE_FILE_NAME, openDatabase } from './db.js';
 import { ENDPOINT_PATH, createSandboxServer } from './server.js';
 import { contentTypeFor } from './static.js';
+import { DEFAULT_UPLOAD_BUDGET } from './uploadBudget.js';
 import { prepareWebBuild } from './webDelivery.js';
 
 // Defaults are relative to the repository root so the service can be started from anywhere.
@@ -21,6 +22,18 @@ function list(name: string, fallback: string): string[] {
     .split(',')
     .map((item) => item.trim())
     .filter((item) => item !== '');
+}
+
+/** A size setting in MiB, as bytes; the fallback when unset. */
+function mebibytes(name: string, fallback: number): number {
+  const raw = setting(name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value < 0) {
+    console.error(`${name} must be a number of MiB, got "${raw}".`);
+    process.exit(1);
+  }
+  return Math.floor(value * 1024 * 1024);
 }
 
 function port(): number {
@@ -51,6 +64,14 @@ const server = createSandboxServer({
   staticDir,
   acceptedVersions: list('SANDBOX_ACCEPTED_VERSIONS', '4.0.0'),
   allowedOrigins: list('SANDBOX_ALLOWED_ORIGINS', 'http://127.0.0.1:8081,http://localhost:8081'),
+  allowedHosts: list('SANDBOX_ALLOWED_HOSTS', ''),
+  uploadBudget: {
+    perAddressPerDay: mebibytes(
+      'SANDBOX_UPLOADS_PER_ADDRESS_MIB',
+      DEFAULT_UPLOAD_BUDGET.perAddressPerDay,
+    ),
+    total: mebibytes('SANDBOX_UPLOADS_TOTAL_MIB', DEFAULT_UPLOAD_BUDGET.total),
+  },
 });
 
 server.on('error', (error: NodeJS.ErrnoException) => {
@@ -75,7 +96,8 @@ server.listen(listenPort, host, () => {
   console.log(`Sandbox service listening on ${origin} (endpoint ${origin}${ENDPOINT_PATH})`);
   if (!isLoopbackAddress(host) && host !== 'localhost') {
     console.log(
-      'Note: reachable from other machines; the /__sandbox/ routes still answer only this one.',
+      "Note: reachable from other machines by this machine's addresses (name any other host " +
+        'in SANDBOX_ALLOWED_HOSTS); the /__sandbox/ routes still answer only this one.',
     );
   }
 });

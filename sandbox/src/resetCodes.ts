@@ -7,8 +7,7 @@ const MAX_REQUESTS = 10_000;
 const MAX_OUTBOX = 200;
 
 interface ResetRequest {
-  /** null for an address no account has: the request looks the same and can never succeed. */
-  saverId: number | null;
+  saverId: number;
   codeHash: Buffer;
   expiresAt: number;
   wrongTries: number;
@@ -31,19 +30,22 @@ export class ResetRequests {
     private readonly maxWrongTries: number,
   ) {}
 
-  /** Starts a request; an account's earlier requests end, so only its latest code works. */
+  /**
+   * Starts a request; an account's earlier requests end, so only its latest code works.
+   * Without an account (an unknown address, or a code held back) the id and code look the
+   * same but are kept nowhere, so they never work and never push a real request out.
+   */
   create(saverId: number | null): { id: string; code: string } {
-    if (saverId !== null) {
-      for (const [id, request] of this.#requests)
-        if (request.saverId === saverId) this.#requests.delete(id);
-    }
+    const id = randomBytes(32).toString('hex');
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    if (saverId === null) return { id, code };
+    for (const [other, request] of this.#requests)
+      if (request.saverId === saverId) this.#requests.delete(other);
     if (this.#requests.size >= MAX_REQUESTS) this.#dropExpired();
     if (this.#requests.size >= MAX_REQUESTS) {
       const oldest = this.#requests.keys().next().value;
       if (oldest !== undefined) this.#requests.delete(oldest);
     }
-    const id = randomBytes(32).toString('hex');
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.#requests.set(id, {
       saverId,
       codeHash: digest(code),
@@ -62,22 +64,19 @@ export class ResetRequests {
     return request;
   }
 
-  /** The account of a live request: a saver id, null for an unknown address, undefined for none. */
-  ownerOf(id: string | undefined): number | null | undefined {
-    return this.#live(id)?.saverId;
-  }
-
-  /** Tries a code: a right one ends the request; wrong ones count, and too many end it. */
-  redeem(id: string | undefined, code: string): boolean {
+  /**
+   * Tries a code: a right one ends the request and gives its saver; wrong ones count
+   * against this request alone, and too many end it.
+   */
+  redeem(id: string | undefined, code: string): number | null {
     const request = this.#live(id);
-    if (!request) return false;
-    const right = /^\d{6}$/.test(code) && timingSafeEqual(digest(code), request.codeHash);
-    if (right && request.saverId !== null) {
+    if (!request) return null;
+    if (/^\d{6}$/.test(code) && timingSafeEqual(digest(code), request.codeHash)) {
       this.#requests.delete(id!);
-      return true;
+      return request.saverId;
     }
     if (++request.wrongTries >= this.maxWrongTries) this.#requests.delete(id!);
-    return false;
+    return null;
   }
 
   clear(): void {

@@ -124,6 +124,10 @@ export function saverByLogin(db: SandboxDatabase, login: string): SaverRow | und
   return login.includes('@') ? saverByEmail(db, login) : saverByPhone(db, login);
 }
 
+export function setPasswordHash(db: SandboxDatabase, saverId: number, hash: string): void {
+  db.prepare('UPDATE savers SET password_hash = ? WHERE id = ?').run(hash, saverId);
+}
+
 /** Adds kobo to both balances (the control route's credit). */
 export function creditSaver(
   db: SandboxDatabase,

@@ -4,10 +4,11 @@ import { join, resolve } from 'node:path';
 
 import { defaultActions } from './actions/index.js';
 import type { ActionContext, ActionRequest, ActionTable, SandboxConfig } from './actions/types.js';
+import { servesHost } from './addresses.js';
 import { CONTROL_PREFIX, type ControlState, handleControl } from './controls.js';
 import type { SandboxDatabase } from './db.js';
 import { KEY_HEADER, type KeyClaim, RequestKeys } from './idempotency.js';
-import { type AttemptLimit, AttemptLimiter } from './limiter.js';
+import { type AttemptLimit, AttemptLimiter, type LoginDelay } from './limiter.js';
 import {
   BodyError,
   type BodyLimits,
@@ -24,22 +25,41 @@ import { Outbox, ResetRequests } from './resetCodes.js';
 import { isProfilePicture } from './savers.js';
 import { SESSION_COOKIE, SessionStore, parseCookies } from './session.js';
 import { servePicture, serveStatic } from './static.js';
+import {
+  DEFAULT_UPLOAD_BUDGET,
+  GuestUploads,
+  STORAGE_FULL,
+  type UploadBudget,
+} from './uploadBudget.js';
 
 export type { LoggedPart, LoggedRequest } from './requestLog.js';
 
 export interface AttemptLimits {
-  /** Failed logins, and wrong one-time codes, per account. */
-  perAccount: AttemptLimit;
-  /** The same, per client address. */
+  /** Wrong passwords for one account from one client address. */
+  perAccountAndAddress: AttemptLimit;
+  /** Failed logins, and wrong one-time codes, per client address. */
   perAddress: AttemptLimit;
-  /** Wrong codes after which a reset request ends. */
+  /** Wrong tries after which an issued code ends. */
   codeTries: number;
+  /** How the login replies of an account with many failures (from anywhere) slow down. */
+  loginDelay: LoginDelay;
+  /** Codes sent for one account. */
+  codesPerAccount: AttemptLimit;
+  /** Forgot-password requests from one client address. */
+  resetsPerAddress: AttemptLimit;
+  registrationsPerAddress: AttemptLimit;
 }
 
+const MINUTE = 60 * 1000;
+
 export const DEFAULT_ATTEMPT_LIMITS: AttemptLimits = {
-  perAccount: { max: 5, windowMs: 15 * 60 * 1000 },
-  perAddress: { max: 20, windowMs: 15 * 60 * 1000 },
-  codeTries: 3,
+  perAccountAndAddress: { max: 5, windowMs: 15 * MINUTE },
+  perAddress: { max: 20, windowMs: 15 * MINUTE },
+  codeTries: 5,
+  loginDelay: { afterFailures: 5, windowMs: 15 * MINUTE, baseMs: 1000, maxMs: 30_000 },
+  codesPerAccount: { max: 3, windowMs: 15 * MINUTE },
+  resetsPerAddress: { max: 20, windowMs: 60 * MINUTE },
+  registrationsPerAddress: { max: 10, windowMs: 60 * MINUTE },
 };
 
 export interface Timeouts {
@@ -66,27 +86,43 @@ export interface SandboxServerOptions {
   acceptedVersions: readonly string[];
   /** Origins besides the sandbox's own that may call it (with credentials). */
   allowedOrigins: readonly string[];
+  /** Host names besides `localhost` and the address it is reached on that it answers for. */
+  allowedHosts?: readonly string[];
   limits?: Partial<BodyLimits>;
   logLimits?: Partial<RequestLogLimits>;
   attemptLimits?: Partial<AttemptLimits>;
+  uploadBudget?: Partial<UploadBudget>;
   timeouts?: Partial<Timeouts>;
   /** Replaces the built-in action table. */
   actions?: ActionTable;
   /** Where failures of the sandbox itself are reported; defaults to stderr. */
   logError?: (error: unknown) => void;
+  /** Where notes about clients (a dropped request) go; defaults to stdout. */
+  logNotice?: (line: string) => void;
   /** The clock, in milliseconds. */
   now?: () => number;
+  /** Waits, for the slowed-down login replies. */
+  sleep?: (ms: number) => Promise<void>;
 }
 
 export const ENDPOINT_PATH = '/index.php';
 const PICTURES_PREFIX = '/saving/pics/';
 const INTERNAL_ERROR = { success: false, message: 'Internal sandbox error' };
+const MISDIRECTED = 'This service does not answer for that host.';
+
+const printNotice = (line: string) => console.log(line);
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Writes only the error's name, message and stack: never data a client sent. */
 function printError(error: unknown): void {
   console.error(
     error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : 'Unknown error',
   );
+}
+
+/** The request's path, without the query (which could hold values). */
+function pathOf(req: IncomingMessage): string {
+  return (req.url ?? '/').split('?')[0] ?? '/';
 }
 
 function buildRequest(
@@ -128,7 +164,9 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
   const timeouts: Timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const actions = options.actions ?? defaultActions;
   const allowedOrigins = new Set(options.allowedOrigins);
+  const allowedHosts = new Set(options.allowedHosts?.map((name) => name.toLowerCase()));
   const logError = options.logError ?? printError;
+  const logNotice = options.logNotice ?? printNotice;
   const clock = options.now ?? Date.now;
   const config: SandboxConfig = { acceptedVersions: [...options.acceptedVersions] };
   const ctx: ActionContext = {
@@ -140,13 +178,26 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
     resetRequests: new ResetRequests(clock, attempts.codeTries),
     outbox: new Outbox(),
     limiters: {
-      loginByAccount: new AttemptLimiter(attempts.perAccount, clock),
+      loginByAccountAndAddress: new AttemptLimiter(attempts.perAccountAndAddress, clock),
+      loginByAccount: new AttemptLimiter(
+        { max: attempts.loginDelay.afterFailures, windowMs: attempts.loginDelay.windowMs },
+        clock,
+      ),
       loginByAddress: new AttemptLimiter(attempts.perAddress, clock),
-      codeByAccount: new AttemptLimiter(attempts.perAccount, clock),
       codeByAddress: new AttemptLimiter(attempts.perAddress, clock),
+      codesSentByAccount: new AttemptLimiter(attempts.codesPerAccount, clock),
+      resetsByAddress: new AttemptLimiter(attempts.resetsPerAddress, clock),
+      registrationsByAddress: new AttemptLimiter(attempts.registrationsPerAddress, clock),
     },
+    loginDelay: attempts.loginDelay,
     now: () => new Date(clock()),
+    sleep: options.sleep ?? wait,
   };
+  const guestUploads = new GuestUploads(
+    options.db,
+    { ...DEFAULT_UPLOAD_BUDGET, ...options.uploadBudget },
+    clock,
+  );
   const requestLog = new RequestLog({ ...DEFAULT_LOG_LIMITS, ...options.logLimits });
   const controlState: ControlState = { ctx, requestLog, limits };
   const requestKeys = new RequestKeys(options.db, clock);
@@ -172,11 +223,14 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
       parseCookies(req.headers.cookie),
       req.socket.remoteAddress ?? '',
     );
+    const saverId = ctx.sessions.saverOf(request.cookies[SESSION_COOKIE]);
+    // Without a session, files are taken only within the upload budget.
+    const endHold =
+      saverId === undefined ? guestUploads.hold(request.address, request.files) : () => {};
     let reply: unknown;
     let status = 400;
     let claim: KeyClaim = { kind: 'unkeyed' };
     try {
-      const saverId = ctx.sessions.saverOf(request.cookies[SESSION_COOKIE]);
       const owner = saverId === undefined ? `address ${request.address}` : `saver ${saverId}`;
       claim = await requestKeys.claim(req.headers[KEY_HEADER], owner, parts, uploadsDir);
       requestLog.add(body.contentType, parts, { replay: claim.kind === 'replay' });
@@ -186,6 +240,9 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
         reply = failure('The first field of the request must be "action".');
       } else if (!action) {
         reply = failure('The action field is empty.');
+      } else if (!endHold) {
+        status = 507;
+        reply = failure(STORAGE_FULL);
       } else {
         status = 200;
         const handler = Object.hasOwn(actions, action) ? actions[action] : undefined;
@@ -194,6 +251,7 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
       if (claim.kind === 'first') claim.keep({ status, body: reply });
     } finally {
       if (claim.kind === 'first') claim.giveBack();
+      endHold?.(request.files.filter((f) => kept.has(f)));
       const unclaimed = request.files.filter((f) => !kept.has(f) && f.storedAs);
       await Promise.all(unclaimed.map((f) => removeUpload(uploadsDir, f.storedAs)));
     }
@@ -220,9 +278,15 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader('X-Content-Type-Options', 'nosniff');
+    const path = pathOf(req);
+    const control = path.startsWith(CONTROL_PREFIX);
+    // The control routes hold themselves to loopback hosts alone.
+    if (!control && !servesHost(req.headers.host, req.socket.localAddress, allowedHosts)) {
+      const complete = await drain(req, 0, limits.maxDrainBytes);
+      return sendJson(res, 421, failure(MISDIRECTED), { closeConnection: !complete });
+    }
     const corsAllowed = applyCors(req, res);
     const method = req.method ?? '';
-    const path = (req.url ?? '/').split('?')[0] ?? '/';
 
     if (method === 'OPTIONS') {
       await drain(req, 0, limits.maxDrainBytes);
@@ -253,7 +317,7 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
         headers: { Allow: 'POST, OPTIONS' },
       });
     }
-    if (path.startsWith(CONTROL_PREFIX)) return handleControl(req, res, path, controlState);
+    if (control) return handleControl(req, res, path, controlState);
     if (reading && path.startsWith(PICTURES_PREFIX)) {
       const name = path.slice(PICTURES_PREFIX.length);
       return servePicture(req, res, uploadsDir, isProfilePicture(ctx.db, name) ? name : null);
@@ -275,7 +339,15 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
       connectionsCheckingInterval: timeouts.checkEveryMs,
     },
     (req, res) => {
+      // A client that goes away mid-body is no failure of the sandbox: one line, no stack.
+      let aborted = false;
+      const address = req.socket.remoteAddress ?? 'an unknown address';
+      req.once('aborted', () => {
+        aborted = true;
+        logNotice(`request aborted by the client: ${req.method} ${pathOf(req)} from ${address}`);
+      });
       handle(req, res).catch((error: unknown) => {
+        if (aborted) return void res.destroy();
         logError(error);
         if (res.headersSent) return void res.destroy();
         sendJson(res, 500, INTERNAL_ERROR, { closeConnection: !req.readableEnded });

@@ -90,6 +90,12 @@ function sendCompanyPage(res: ServerResponse, headOnly: boolean): void {
   res.end(headOnly ? undefined : page);
 }
 
+/** No other site may show the web build in a frame (and trick a saver into clicks there). */
+const FRAMING_HEADERS: Readonly<Record<string, string>> = {
+  'X-Frame-Options': 'DENY',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+};
+
 const PICTURE_EXTENSIONS = new Set(['.png', '.jpg', '.gif', '.webp']);
 
 /**
@@ -131,6 +137,7 @@ export async function serveStatic(
   rawPath: string,
 ): Promise<void> {
   const headOnly = req.method === 'HEAD';
+  for (const [name, value] of Object.entries(FRAMING_HEADERS)) res.setHeader(name, value);
   if (!staticDir || !(await isFile(join(staticDir, 'index.html')))) {
     if (rawPath === '/' || rawPath === '/index.html') return sendCompanyPage(res, headOnly);
     return sendText(

@@ -11,6 +11,11 @@ import { fileURLToPath } from 'node:url';
 import {
   Client,
   type FormEntry,
+  MTN_1GB,
+  airtime,
+  betting,
+  electricity,
+  form,
   PDF_BYTES,
   PNG_BYTES,
   SAVER,
@@ -20,24 +25,40 @@ import {
   rawRequest,
   requestLog,
   startSandbox,
+  tv,
 } from './helpers.js';
+import { loginDelayMs } from '../src/limiter.js';
 import { hashPassword, verifyPassword } from '../src/passwords.js';
-import type { SandboxServerOptions } from '../src/server.js';
+import { DEFAULT_ATTEMPT_LIMITS, type SandboxServerOptions } from '../src/server.js';
 
 const NO_SESSION = { success: false, message: 'No active session' };
 const TOO_MANY = 'Too many failed attempts. Please try again later.';
 const BAD_CODE = 'Invalid or expired code.';
 const MINUTE = 60_000;
 
-/** A sandbox with a clock the test moves. */
+/** What a test sees of the sandbox's surroundings: its clock, its waits and its notes. */
+interface World {
+  advance(ms: number): void;
+  /** Every wait the sandbox asked for, in milliseconds; none of them is waited. */
+  waits: number[];
+  notices: string[];
+}
+
+/** A sandbox with a clock the test moves, and waits that end at once. */
 async function withSandbox(
   options: Partial<SandboxServerOptions>,
-  run: (sandbox: Sandbox, clock: { advance(ms: number): void }) => Promise<void>,
+  run: (sandbox: Sandbox, world: World) => Promise<void>,
 ) {
   let now = Date.parse('2025-06-01T10:00:00Z');
-  const sandbox = await startSandbox({ now: () => now, ...options });
+  const world: World = { advance: (ms) => void (now += ms), waits: [], notices: [] };
+  const sandbox = await startSandbox({
+    now: () => now,
+    sleep: async (ms) => void world.waits.push(ms),
+    logNotice: (line) => void world.notices.push(line),
+    ...options,
+  });
   try {
-    await run(sandbox, { advance: (ms) => void (now += ms) });
+    await run(sandbox, world);
   } finally {
     await sandbox.close();
   }
@@ -189,96 +210,213 @@ describe('the session cookie', () => {
   }
 });
 
-describe('failed attempts are limited per account and per address', () => {
+interface Case {
+  name: string;
+  /** Gives what it saw. */
+  run: (sandbox: Sandbox, world: World) => Promise<unknown>;
+  expected: unknown;
+}
+
+/** Runs each case in a sandbox of its own that has the accounts a@ and b@example.com. */
+function testEach(cases: readonly Case[], options: Partial<SandboxServerOptions>) {
+  for (const { name, run, expected } of cases) {
+    test(name, () =>
+      withSandbox(options, async (sandbox, world) => {
+        await register(sandbox, 'a@example.com');
+        await register(sandbox, 'b@example.com');
+        assert.deepEqual(await run(sandbox, world), expected);
+      }),
+    );
+  }
+}
+
+const ATTACKER = '127.0.0.2';
+const HOLDER = '127.0.0.3';
+
+const messages = (...replies: { body: Record<string, unknown> }[]) =>
+  replies.map((reply) => String(reply.body.message));
+
+describe('limits an attacker cannot turn on the holder', () => {
   const attemptLimits = {
-    perAccount: { max: 3, windowMs: 15 * MINUTE },
+    perAccountAndAddress: { max: 3, windowMs: 15 * MINUTE },
     perAddress: { max: 6, windowMs: 15 * MINUTE },
-    codeTries: 3,
   };
-  const cases: {
-    name: string;
-    run: (sandbox: Sandbox, clock: { advance(ms: number): void }) => Promise<string[]>;
-    expected: string[];
-  }[] = [
+  const cases: Case[] = [
     {
-      name: 'failed logins of one account block it from every address, and no other',
+      name: 'wrong passwords block the account only for the address they came from',
       run: async (sandbox) => {
-        const here = new Client(sandbox, '127.0.0.1');
-        for (let i = 0; i < 3; i++) await login(here, 'a@example.com', 'guess');
-        return [
-          (await login(new Client(sandbox, '127.0.0.9'), 'a@example.com', SAVER.password)).body,
-          (await login(here, 'b@example.com', SAVER.password)).body,
-        ].map((body) => String(body.message));
+        const attacker = new Client(sandbox, ATTACKER);
+        for (let i = 0; i < 3; i++) await login(attacker, 'a@example.com', 'guess');
+        return messages(
+          await login(attacker, 'a@example.com', SAVER.password),
+          await login(new Client(sandbox, HOLDER), 'a@example.com', SAVER.password),
+          await login(attacker, 'b@example.com', SAVER.password),
+        );
       },
-      expected: [TOO_MANY, 'Login successful'],
+      expected: [TOO_MANY, 'Login successful', 'Login successful'],
+    },
+    {
+      name: 'wrong passwords from many addresses never refuse the right one',
+      run: async (sandbox) => {
+        for (let i = 10; i < 13; i++) {
+          const attacker = new Client(sandbox, `127.0.0.${i}`);
+          for (let j = 0; j < 2; j++) await login(attacker, 'a@example.com', 'guess');
+        }
+        return messages(await login(new Client(sandbox, HOLDER), 'a@example.com', SAVER.password));
+      },
+      expected: ['Login successful'],
     },
     {
       name: 'failed logins from one address block it for every account, and no other address',
       run: async (sandbox) => {
-        const there = new Client(sandbox, '127.0.0.2');
-        for (let i = 0; i < 6; i++) await login(there, `nobody${i}@example.com`, 'guess');
-        return [
-          (await login(there, 'a@example.com', SAVER.password)).body,
-          (await login(new Client(sandbox, '127.0.0.3'), 'a@example.com', SAVER.password)).body,
-        ].map((body) => String(body.message));
+        const attacker = new Client(sandbox, ATTACKER);
+        for (let i = 0; i < 6; i++) await login(attacker, `nobody${i}@example.com`, 'guess');
+        return messages(
+          await login(attacker, 'a@example.com', SAVER.password),
+          await login(new Client(sandbox, HOLDER), 'a@example.com', SAVER.password),
+        );
       },
       expected: [TOO_MANY, 'Login successful'],
     },
     {
-      name: 'wrong codes for one account block its resets, even with a fresh code',
+      name: 'a successful login starts the failure count from zero',
       run: async (sandbox) => {
-        const client = new Client(sandbox, '127.0.0.1');
-        let code = await askCode(sandbox, client, 'a@example.com');
-        await resetWith(client, wrongCode(code));
-        await resetWith(client, wrongCode(code));
-        code = await askCode(sandbox, client, 'a@example.com');
-        await resetWith(client, wrongCode(code));
-        code = await askCode(sandbox, client, 'a@example.com');
-        const other = new Client(sandbox, '127.0.0.1');
-        const otherCode = await askCode(sandbox, other, 'b@example.com');
-        return [(await resetWith(client, code)).body, (await resetWith(other, otherCode)).body].map(
-          (body) => String(body.message),
-        );
+        const holder = new Client(sandbox, HOLDER);
+        for (let i = 0; i < 2; i++) await login(holder, 'a@example.com', 'typo');
+        const first = await login(holder, 'a@example.com', SAVER.password);
+        for (let i = 0; i < 2; i++) await login(holder, 'a@example.com', 'typo');
+        return messages(first, await login(holder, 'a@example.com', SAVER.password));
       },
-      expected: [TOO_MANY, 'Password reset successful'],
+      expected: ['Login successful', 'Login successful'],
+    },
+    {
+      name: 'a block ends with its window',
+      run: async (sandbox, world) => {
+        const client = new Client(sandbox);
+        for (let i = 0; i < 3; i++) await login(client, 'a@example.com', 'guess');
+        const blocked = await login(client, 'a@example.com', SAVER.password);
+        world.advance(15 * MINUTE);
+        return messages(blocked, await login(client, 'a@example.com', SAVER.password));
+      },
+      expected: [TOO_MANY, 'Login successful'],
+    },
+    {
+      name: "wrong codes end only the code they were tried on: the holder's fresh one works",
+      run: async (sandbox) => {
+        const attacker = new Client(sandbox, ATTACKER);
+        const code = await askCode(sandbox, attacker, 'a@example.com');
+        for (let i = 0; i < 5; i++) await resetWith(attacker, wrongCode(code));
+        const holder = new Client(sandbox, HOLDER);
+        const mine = await askCode(sandbox, holder, 'a@example.com');
+        await resetWith(holder, wrongCode(mine));
+        const fresh = await askCode(sandbox, holder, 'a@example.com');
+        return messages(await resetWith(holder, fresh));
+      },
+      expected: ['Password reset successful'],
     },
     {
       name: 'wrong codes from one address block resets from it, and no other address',
       run: async (sandbox) => {
-        const there = new Client(sandbox, '127.0.0.4');
-        for (let i = 0; i < 6; i++) await resetWith(there, '123456');
-        const code = await askCode(sandbox, there, 'a@example.com');
-        const elsewhere = new Client(sandbox, '127.0.0.5');
-        const otherCode = await askCode(sandbox, elsewhere, 'b@example.com');
-        return [
-          (await resetWith(there, code)).body,
-          (await resetWith(elsewhere, otherCode)).body,
-        ].map((body) => String(body.message));
+        const attacker = new Client(sandbox, ATTACKER);
+        for (let i = 0; i < 6; i++) await resetWith(attacker, '123456');
+        const code = await askCode(sandbox, attacker, 'a@example.com');
+        const holder = new Client(sandbox, HOLDER);
+        const holderCode = await askCode(sandbox, holder, 'b@example.com');
+        return messages(await resetWith(attacker, code), await resetWith(holder, holderCode));
       },
       expected: [TOO_MANY, 'Password reset successful'],
     },
     {
-      name: 'a block ends with its window',
-      run: async (sandbox, clock) => {
-        const client = new Client(sandbox);
-        for (let i = 0; i < 3; i++) await login(client, 'a@example.com', 'guess');
-        const blocked = (await login(client, 'a@example.com', SAVER.password)).body;
-        clock.advance(15 * MINUTE);
-        const later = (await login(client, 'a@example.com', SAVER.password)).body;
-        return [blocked, later].map((body) => String(body.message));
+      name: 'wrong passwords, two codes asked and five wrong codes leave the holder both ways in',
+      run: async (sandbox) => {
+        const attacker = new Client(sandbox, ATTACKER);
+        for (let i = 0; i < 5; i++) await login(attacker, 'a@example.com', 'guess');
+        await askCode(sandbox, attacker, 'a@example.com');
+        const code = await askCode(sandbox, attacker, 'a@example.com');
+        for (let i = 0; i < 5; i++) await resetWith(attacker, wrongCode(code));
+        const holder = new Client(sandbox, HOLDER);
+        const loggedIn = await login(holder, 'a@example.com', SAVER.password);
+        return messages(
+          loggedIn,
+          await resetWith(holder, await askCode(sandbox, holder, 'a@example.com')),
+        );
       },
-      expected: [TOO_MANY, 'Login successful'],
+      expected: ['Login successful', 'Password reset successful'],
     },
   ];
-  for (const { name, run, expected } of cases) {
+  testEach(cases, { attemptLimits });
+});
+
+describe('many failures of one account slow its login replies down', () => {
+  const failFrom = async (sandbox: Sandbox, count: number) => {
+    // Two failures per address, so that no address is blocked.
+    for (let i = 0; i < count; i++)
+      await login(new Client(sandbox, `127.0.1.${Math.floor(i / 2)}`), SAVER.email, 'guess');
+  };
+  const cases: {
+    name: string;
+    run: (sandbox: Sandbox, world: World) => Promise<string[]>;
+    /** The waits asked for, in milliseconds. */
+    waits: number[];
+    expected: string[];
+  }[] = [
+    {
+      name: 'from the sixth failure on, 1 s, doubling; the right password waits too but works',
+      run: async (sandbox) => {
+        await failFrom(sandbox, 7);
+        return messages(await login(new Client(sandbox, HOLDER), SAVER.email, SAVER.password));
+      },
+      waits: [1000, 2000, 2000],
+      expected: ['Login successful'],
+    },
+    {
+      name: 'a successful login starts the count again',
+      run: async (sandbox) => {
+        await failFrom(sandbox, 6);
+        await login(new Client(sandbox, HOLDER), SAVER.email, SAVER.password);
+        await failFrom(sandbox, 5);
+        return [];
+      },
+      waits: [1000, 1000],
+      expected: [],
+    },
+    {
+      name: 'the window ends and replies are quick again',
+      run: async (sandbox, world) => {
+        await failFrom(sandbox, 6);
+        world.advance(15 * MINUTE);
+        return messages(await login(new Client(sandbox, HOLDER), SAVER.email, SAVER.password));
+      },
+      waits: [1000],
+      expected: ['Login successful'],
+    },
+  ];
+  for (const { name, run, waits, expected } of cases) {
     test(name, () =>
-      withSandbox({ attemptLimits }, async (sandbox, clock) => {
-        await register(sandbox, 'a@example.com');
-        await register(sandbox, 'b@example.com');
-        assert.deepEqual(await run(sandbox, clock), expected);
+      withSandbox({}, async (sandbox, world) => {
+        await register(sandbox, SAVER.email);
+        assert.deepEqual(await run(sandbox, world), expected);
+        assert.deepEqual(world.waits, waits);
       }),
     );
   }
+
+  test('the wait doubles up to 30 s and no further', () => {
+    const cases: [failures: number, waitMs: number][] = [
+      [5, 0],
+      [6, 1000],
+      [7, 2000],
+      [10, 16_000],
+      [11, 30_000],
+      [100, 30_000],
+    ];
+    for (const [failures, waitMs] of cases)
+      assert.equal(
+        loginDelayMs(failures, DEFAULT_ATTEMPT_LIMITS.loginDelay),
+        waitMs,
+        `${failures}`,
+      );
+  });
 });
 
 describe('one-time codes', () => {
@@ -344,11 +482,22 @@ describe('one-time codes', () => {
       expected: BAD_CODE,
     },
     {
-      name: 'end with the request after three wrong ones',
+      name: 'still work after four wrong ones',
       run: async (sandbox) => {
         const client = new Client(sandbox);
         const code = await askCode(sandbox, client, 'a@example.com');
-        for (const otp of [wrongCode(code), '', 'abcdef']) await resetWith(client, otp);
+        for (const otp of [wrongCode(code), '', 'abcdef', '12345']) await resetWith(client, otp);
+        return (await resetWith(client, code)).body;
+      },
+      expected: 'Password reset successful',
+    },
+    {
+      name: 'end after five wrong ones',
+      run: async (sandbox) => {
+        const client = new Client(sandbox);
+        const code = await askCode(sandbox, client, 'a@example.com');
+        for (const otp of [wrongCode(code), '', 'abcdef', '12345', wrongCode(wrongCode(code))])
+          await resetWith(client, otp);
         return (await resetWith(client, code)).body;
       },
       expected: BAD_CODE,
@@ -379,6 +528,110 @@ describe('one-time codes', () => {
       }),
     );
   }
+});
+
+describe('codes asked and accounts opened are limited', () => {
+  const attemptLimits = {
+    codesPerAccount: { max: 2, windowMs: 15 * MINUTE },
+    resetsPerAddress: { max: 4, windowMs: 60 * MINUTE },
+    registrationsPerAddress: { max: 2, windowMs: 60 * MINUTE },
+  };
+  const ask = (client: Client, email: string) => client.action('savers_fogot_pass', { email });
+  const sentTo = async (sandbox: Sandbox) => (await outbox(sandbox)).map((entry) => entry.to);
+  /** A forgot-password reply with the address typed and the cookie's id taken out. */
+  const shape = (reply: Awaited<ReturnType<typeof ask>>, email: string) =>
+    JSON.stringify({ status: reply.status, body: reply.body }).replaceAll(email, '<typed>') +
+    reply.setCookies.map((cookie) => cookie.replace(/=[0-9a-f]{64};/, '=<id>;')).join();
+  const cases: Case[] = [
+    {
+      name: 'codes for one account stop at the limit, whoever asks',
+      run: async (sandbox) => {
+        await ask(new Client(sandbox, ATTACKER), 'a@example.com');
+        await ask(new Client(sandbox, ATTACKER), 'a@example.com');
+        await ask(new Client(sandbox, HOLDER), 'a@example.com');
+        await ask(new Client(sandbox, HOLDER), 'b@example.com');
+        return sentTo(sandbox);
+      },
+      expected: ['a@example.com', 'a@example.com', 'b@example.com'],
+    },
+    {
+      name: "past a limit the reply is exactly an unknown address's",
+      run: async (sandbox) => {
+        const attacker = new Client(sandbox, ATTACKER);
+        for (let i = 0; i < 2; i++) await ask(attacker, 'a@example.com');
+        const heldBack = await ask(attacker, 'a@example.com');
+        const unknown = await ask(new Client(sandbox, HOLDER), 'x@example.com');
+        return [
+          shape(heldBack, 'a@example.com') === shape(unknown, 'x@example.com'),
+          heldBack.body,
+        ];
+      },
+      expected: [
+        true,
+        {
+          success: true,
+          message: 'A reset code has been sent to your e-mail.',
+          user: { email: 'a@example.com' },
+        },
+      ],
+    },
+    {
+      name: 'a code held back leaves the pending one working',
+      run: async (sandbox) => {
+        const holder = new Client(sandbox, HOLDER);
+        await askCode(sandbox, holder, 'a@example.com');
+        const pending = await askCode(sandbox, holder, 'a@example.com');
+        await ask(new Client(sandbox, ATTACKER), 'a@example.com');
+        return (await resetWith(holder, pending)).body.message;
+      },
+      expected: 'Password reset successful',
+    },
+    {
+      name: 'requests from one address stop sending codes, for known and unknown addresses alike',
+      run: async (sandbox) => {
+        const attacker = new Client(sandbox, ATTACKER);
+        for (let i = 0; i < 4; i++) await ask(attacker, `nobody${i}@example.com`);
+        await ask(attacker, 'a@example.com');
+        await ask(new Client(sandbox, HOLDER), 'b@example.com');
+        return sentTo(sandbox);
+      },
+      expected: ['b@example.com'],
+    },
+    {
+      name: 'codes are sent again once the window has passed',
+      run: async (sandbox, world) => {
+        for (let i = 0; i < 3; i++) await ask(new Client(sandbox, HOLDER), 'a@example.com');
+        world.advance(15 * MINUTE);
+        await ask(new Client(sandbox, HOLDER), 'a@example.com');
+        return (await sentTo(sandbox)).length;
+      },
+      expected: 3,
+    },
+    {
+      name: 'registrations from one address stop at the limit, and no other address',
+      run: async (sandbox) => {
+        const attacker = new Client(sandbox, ATTACKER);
+        const replies = [];
+        for (const email of ['x1@example.com', 'x2@example.com', 'x3@example.com'])
+          replies.push(await attacker.action('savers_register', { ...SAVER, email, phone: '' }));
+        replies.push(
+          await new Client(sandbox, HOLDER).action('savers_register', {
+            ...SAVER,
+            email: 'x4@example.com',
+            phone: '',
+          }),
+        );
+        return messages(...replies);
+      },
+      expected: [
+        'Registration successful. Please log in.',
+        'Registration successful. Please log in.',
+        'Too many registrations from this address. Please try again later.',
+        'Registration successful. Please log in.',
+      ],
+    },
+  ];
+  testEach(cases, { attemptLimits });
 });
 
 /** Every file under a folder, as paths relative to it. */
@@ -481,6 +734,372 @@ describe('uploads', () => {
         const files = await filesUnder(sandbox.root);
         assert.equal(files.length, stored.length, files.join(', '));
         stored.forEach((pattern, i) => assert.match(files[i]!, pattern));
+      }),
+    );
+  }
+});
+
+const STORAGE_FULL = { success: false, message: 'The service cannot store more files now.' };
+
+/** Stored purchases' details, as kept in the database. */
+const storedDetails = (sandbox: Sandbox) =>
+  (
+    sandbox.db.prepare('SELECT details FROM purchases ORDER BY id').all() as { details: string }[]
+  ).map((row) => JSON.parse(row.details) as Record<string, string>);
+
+describe('only the fields an action defines are stored', () => {
+  // Made-up fields as a client might add them to fill the disk.
+  const madeUp: FormEntry[] = Array.from({ length: 28 }, (_, i) => [`extra${i}`, 'x'.repeat(1024)]);
+  const cases: [name: string, entries: FormEntry[]][] = [
+    ['airtime', airtime()],
+    ['a data plan', airtime({ plan: MTN_1GB }).filter(([name]) => name !== 'amount')],
+    ['TV', tv()],
+    ['electricity', electricity()],
+    ['betting', betting()],
+  ];
+  for (const [name, entries] of cases) {
+    test(`${name}: made-up fields are dropped`, () =>
+      withSandbox({}, async (sandbox) => {
+        const res = await post(sandbox, [...entries, ...madeUp]);
+        assert.equal(res.body.success, true, String(res.body.message));
+        assert.deepEqual(storedDetails(sandbox), [Object.fromEntries(entries.slice(1))]);
+      }));
+  }
+});
+
+describe('files from requests without a session are kept within a budget', () => {
+  const uploadBudget = { perAddressPerDay: 2500, total: 3500 };
+  // 1000 bytes that pass as a picture.
+  const picture = new Blob([Buffer.concat([PNG_BYTES, Buffer.alloc(1000 - PNG_BYTES.length)])], {
+    type: 'image/png',
+  });
+  const paid = (fields: Record<string, string> = {}): FormEntry[] => [
+    ...airtime(fields),
+    ['paymentProof', picture, 'receipt.png'],
+  ];
+  const loan: FormEntry[] = [
+    ['action', 'submitLoan'],
+    ['fullname', 'Amaka Obi'],
+    ['phone', '08031234567'],
+    ['idImage', picture, 'id.png'],
+  ];
+  const deposit: FormEntry[] = [
+    ['action', 'savers_process'],
+    ['amount', '100'],
+    ['proofImage', picture, 'proof.png'],
+    ['typ', 'f_deposit'],
+  ];
+  const cases: {
+    name: string;
+    run: (sandbox: Sandbox, world: World) => Promise<{ status: number; body: unknown }[]>;
+    statuses: number[];
+    /** Files on disk and records stored in the end. */
+    kept: number;
+  }[] = [
+    {
+      name: "an address past its day's budget gets 507, and nothing of it is stored",
+      run: async (sandbox) => {
+        const attacker = new Client(sandbox, ATTACKER);
+        return [
+          await attacker.post(paid()),
+          await attacker.post(paid()),
+          await attacker.post(paid()),
+        ];
+      },
+      statuses: [200, 200, 507],
+      kept: 2,
+    },
+    {
+      name: 'other addresses store until the total budget is spent',
+      run: async (sandbox) => {
+        const attacker = new Client(sandbox, ATTACKER);
+        const holder = new Client(sandbox, HOLDER);
+        return [
+          await attacker.post(paid()),
+          await attacker.post(paid()),
+          await holder.post(paid()),
+          await holder.post(paid()),
+        ];
+      },
+      statuses: [200, 200, 200, 507],
+      kept: 3,
+    },
+    {
+      name: 'loan pictures count as well',
+      run: async (sandbox) => {
+        const attacker = new Client(sandbox, ATTACKER);
+        return [await attacker.post(loan), await attacker.post(paid()), await attacker.post(loan)];
+      },
+      statuses: [200, 200, 507],
+      kept: 2,
+    },
+    {
+      name: 'a day later the address may store again',
+      run: async (sandbox, world) => {
+        const attacker = new Client(sandbox, ATTACKER);
+        const replies = [await attacker.post(paid()), await attacker.post(paid())];
+        world.advance(24 * 60 * MINUTE);
+        return [...replies, await attacker.post(paid())];
+      },
+      statuses: [200, 200, 200],
+      kept: 3,
+    },
+    {
+      name: 'files of refused requests are removed and take no room',
+      run: async (sandbox) => {
+        const attacker = new Client(sandbox, ATTACKER);
+        const replies = [];
+        for (let i = 0; i < 3; i++)
+          replies.push(await attacker.post(paid({ phoneNumber: 'not a phone' })));
+        replies.push(await attacker.post(paid()), await attacker.post(paid()));
+        return replies;
+      },
+      statuses: [200, 200, 200, 200, 200],
+      kept: 2,
+    },
+    {
+      name: 'files sent with a session are not counted',
+      run: async (sandbox) => {
+        const saver = await loggedInSaver(sandbox);
+        const replies = [];
+        for (let i = 0; i < 4; i++) replies.push(await saver.post(deposit));
+        return replies;
+      },
+      statuses: [200, 200, 200, 200],
+      kept: 4,
+    },
+  ];
+  for (const { name, run, statuses, kept } of cases) {
+    test(name, () =>
+      withSandbox({ uploadBudget }, async (sandbox, world) => {
+        const replies = await run(sandbox, world);
+        assert.deepEqual(
+          replies.map((reply) => reply.status),
+          statuses,
+        );
+        for (const reply of replies.filter((r) => r.status === 507))
+          assert.deepEqual(reply.body, STORAGE_FULL);
+        const records = sandbox.db
+          .prepare(
+            `SELECT (SELECT COUNT(*) FROM purchases) + (SELECT COUNT(*) FROM loan_applications)
+               + (SELECT COUNT(*) FROM history) AS n`,
+          )
+          .get() as { n: number };
+        assert.equal(records.n, kept, 'records');
+        assert.equal((await readdir(sandbox.uploadsDir)).length, kept, 'files');
+      }),
+    );
+  }
+});
+
+describe('hosts', () => {
+  const cases: [host: string, method: string, path: string, status: number][] = [
+    ['evil.test:{port}', 'POST', '/index.php', 421],
+    ['evil.test', 'OPTIONS', '/index.php', 421],
+    ['evil.test:{port}', 'GET', '/', 421],
+    ['evil.test:{port}', 'GET', '/savings/dashboard', 421],
+    ['evil.test:{port}', 'GET', '/saving/pics/0123456789abcdef0123456789abcdef.png', 421],
+    ['127.0.0.2:{port}', 'POST', '/index.php', 421],
+    ['127.0.0.1.evil.test:{port}', 'POST', '/index.php', 421],
+    ['127.0.0.1:{port}', 'POST', '/index.php', 200],
+    ['localhost:{port}', 'POST', '/index.php', 200],
+    ['LocalHost', 'GET', '/', 200],
+    ['phone.lan:{port}', 'POST', '/index.php', 200],
+    ['Phone.LAN', 'GET', '/', 200],
+  ];
+  for (const [host, method, path, status] of cases) {
+    test(`${method} ${path} for Host ${host} gets ${status}`, () =>
+      withSandbox({ allowedHosts: ['phone.lan'] }, async (sandbox) => {
+        const sent = host.replace('{port}', new URL(sandbox.url).port);
+        // The page on the foreign name calls its own origin, which the Origin check would pass.
+        const headers: Record<string, string> = { Host: sent, Origin: `http://${sent}` };
+        let body: Buffer | undefined;
+        if (method === 'POST') {
+          const encoded = new Response(
+            form([
+              ['action', 'updateCheck'],
+              ['version', '4.0.0'],
+            ]),
+          );
+          headers['Content-Type'] = encoded.headers.get('content-type')!;
+          body = Buffer.from(await encoded.arrayBuffer());
+        }
+        const res = await rawRequest(sandbox, method, path, headers, body);
+        assert.equal(res.status, status);
+        if (status === 421) {
+          assert.deepEqual(JSON.parse(res.body), {
+            success: false,
+            message: 'This service does not answer for that host.',
+          });
+          assert.equal(res.headers['access-control-allow-origin'], undefined);
+        }
+        assert.equal(
+          (await requestLog(sandbox)).length,
+          status === 200 && method === 'POST' ? 1 : 0,
+        );
+      }));
+  }
+});
+
+describe('framing', () => {
+  const FRAMING = {
+    'x-frame-options': 'DENY',
+    'content-security-policy': "frame-ancestors 'none'",
+  };
+  const cases: [name: string, path: string, withBuild: boolean][] = [
+    ['the start page', '/', true],
+    ['a deep link', '/savings/dashboard', true],
+    ['index.html', '/index.html', true],
+    ['the company page while there is no build', '/', false],
+  ];
+  for (const [name, path, withBuild] of cases) {
+    test(`${name} may not be framed`, async () => {
+      const site = await mkdtemp(join(tmpdir(), 'sandbox-site-'));
+      await writeFile(join(site, 'index.html'), '<!doctype html><title>Tolvar Global</title>');
+      try {
+        await withSandbox(withBuild ? { staticDir: site } : {}, async (sandbox) => {
+          const res = await rawRequest(sandbox, 'GET', path);
+          assert.equal(res.status, 200);
+          assert.deepEqual(
+            {
+              'x-frame-options': res.headers['x-frame-options'],
+              'content-security-policy': res.headers['content-security-policy'],
+            },
+            FRAMING,
+          );
+        });
+      } finally {
+        await rm(site, { recursive: true, force: true });
+      }
+    });
+  }
+
+  test("pictures keep nosniff and default-src 'none'", () =>
+    withSandbox({}, async (sandbox) => {
+      const saver = await loggedInSaver(sandbox);
+      const uploaded = await saver.post([
+        ['action', 'upload_profile_pic'],
+        ['profilePicture', new Blob([PNG_BYTES], { type: 'image/png' }), 'me.png'],
+      ]);
+      const res = await rawRequest(
+        sandbox,
+        'GET',
+        `/saving/pics/${String(uploaded.body.filename)}`,
+      );
+      assert.equal(res.status, 200);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff');
+      assert.equal(res.headers['content-security-policy'], "default-src 'none'");
+    }));
+});
+
+describe('a client that drops its body midway', () => {
+  const multipart = (part: string) =>
+    [
+      'Content-Type: multipart/form-data; boundary=b',
+      '',
+      `--b\r\nContent-Disposition: form-data; name="action"\r\n\r\nsavers_login\r\n--b\r\n${part}`,
+    ].join('\r\n');
+  const json = 'Content-Type: application/json\r\n\r\n{"action":"savers_login","password":"hunter2';
+  const cases: [name: string, path: string, rest: string][] = [
+    ['a JSON action', '/index.php?token=hunter2', json],
+    [
+      'a multipart field',
+      '/index.php',
+      multipart('Content-Disposition: form-data; name="password"\r\n\r\nhunter2'),
+    ],
+    [
+      'a multipart file',
+      '/index.php',
+      multipart(
+        'Content-Disposition: form-data; name="proof"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nhunter2',
+      ),
+    ],
+    ['a control route', '/__sandbox/config', json],
+  ];
+  for (const [name, path, rest] of cases) {
+    test(`${name}: one line, no values, no stack`, async () => {
+      let noticed = () => {};
+      const first = new Promise<void>((resolve) => (noticed = resolve));
+      const notices: string[] = [];
+      await withSandbox(
+        {
+          logNotice: (line) => {
+            notices.push(line);
+            noticed();
+          },
+        },
+        async (sandbox) => {
+          const socket = connect(Number(new URL(sandbox.url).port), '127.0.0.1');
+          await new Promise((resolve) => socket.once('connect', resolve));
+          socket.write(
+            `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100000\r\n${rest}`,
+            () => socket.destroy(),
+          );
+          await first;
+          // A later request shows the sandbox well, and gives a failure time to show up.
+          const res = await post(sandbox, [
+            ['action', 'updateCheck'],
+            ['version', '4.0.0'],
+          ]);
+          assert.deepEqual(res.body, { success: true });
+          const shownPath = path.split('?')[0];
+          assert.deepEqual(notices, [
+            `request aborted by the client: POST ${shownPath} from 127.0.0.1`,
+          ]);
+          assert.deepEqual(sandbox.errors, []);
+        },
+      );
+    });
+  }
+});
+
+describe('amounts and balances', () => {
+  const withdraw = (amount: string): FormEntry[] => [
+    ['action', 'savers_process'],
+    ['amount', amount],
+    ['typ', 'f_withdraw'],
+  ];
+  const cases: [name: string, entries: FormEntry[], message: string][] = [
+    [
+      'three decimals are refused, not read as kobo',
+      airtime({ amount: '1.234' }),
+      'Please enter a valid amount.',
+    ],
+    [
+      'the largest amount is accepted',
+      airtime({ amount: '10000000000' }),
+      'Your request for ₦10,000,000,000 MTN airtime for 08031234567 has been received. It will be completed once your transfer is confirmed.',
+    ],
+    [
+      'one kobo more is refused',
+      airtime({ amount: '10,000,000,000.01' }),
+      'Please enter a valid amount.',
+    ],
+    [
+      'the whole withdrawable balance may be withdrawn',
+      withdraw('2000'),
+      'Withdrawal request submitted.',
+    ],
+    [
+      'one kobo more than it may not',
+      withdraw('2000.01'),
+      'The amount is more than your withdrawable balance.',
+    ],
+  ];
+  for (const [name, entries, message] of cases) {
+    test(name, () =>
+      withSandbox({}, async (sandbox) => {
+        const saver = await loggedInSaver(sandbox);
+        await rawRequest(
+          sandbox,
+          'POST',
+          '/__sandbox/credit',
+          { 'Content-Type': 'application/json' },
+          JSON.stringify({ email: SAVER.email, withdrawable: 2000 }),
+        );
+        // Purchases go without a session, so the savings balance does not limit them.
+        const client = entries[0]![1] === 'savers_process' ? saver : new Client(sandbox);
+        assert.equal((await client.post(entries)).body.message, message);
       }),
     );
   }

@@ -221,3 +221,52 @@ export async function postFrom(
   );
   return { ...res, body: JSON.parse(res.body) as Record<string, unknown> };
 }
+
+/** Purchase forms as the app sends them, with changes. */
+export const MTN_1GB = '{"id":"mtn-1gb-30d","cap":"1GB","duration":"30 days","price":500}';
+
+export const airtime = (fields: Record<string, string> = {}): FormEntry[] => [
+  ['action', 'submitRequestV2'],
+  ...Object.entries({ phoneNumber: '08031234567', network: 'MTN', amount: '500', ...fields }),
+];
+
+export const tv = (fields: Record<string, string> = {}): FormEntry[] => [
+  ['action', 'submit_tc_Request_V2'],
+  ...Object.entries({
+    network: 'DSTV',
+    plan: 'DStv Yanga',
+    amount: '4200',
+    decoderNumber: '7023456789',
+    phoneNumber: '08031234567',
+    serviceCharge: '100',
+    totalPaid: '4300',
+    ...fields,
+  }),
+];
+
+export const electricity = (fields: Record<string, string> = {}): FormEntry[] => [
+  ['action', 'submit_tc_Request_V2'],
+  ...Object.entries({
+    provider: 'Ikeja Electric',
+    meterNumber: '45012345678',
+    amount: '5,000',
+    phoneNumber: '08031234567',
+    serviceCharge: '100',
+    totalPaid: '5100',
+    ...fields,
+  }),
+];
+
+export const betting = (fields: Record<string, string> = {}): FormEntry[] => [
+  ['action', 'submit_sp_Request'],
+  ...Object.entries({
+    category: 'SportsBetting',
+    provider: 'SportyBet',
+    userId: 'ada-bets',
+    amount: '1000',
+    totalPaid: '1100',
+    serviceCharge: '100',
+    phoneNumber: '',
+    ...fields,
+  }),
+];

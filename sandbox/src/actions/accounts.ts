@@ -1,3 +1,4 @@
+import { loginDelayMs } from '../limiter.js';
 import { decoyHash, hashPassword, verifyPassword } from '../passwords.js';
 import {
   emailKey,
@@ -14,8 +15,11 @@ import type { ActionHandler } from './types.js';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const INVALID_LOGIN = 'Invalid login details.';
+const TOO_MANY_REGISTRATIONS = 'Too many registrations from this address. Please try again later.';
 
 export const savers_register: ActionHandler = async (request, ctx) => {
+  const { registrationsByAddress } = ctx.limiters;
+  if (registrationsByAddress.blocked(request.address)) return refusal(TOO_MANY_REGISTRATIONS);
   const fullName = request.text('fullName').trim();
   const email = request.text('email').trim();
   const phone = request.text('phone').trim();
@@ -29,6 +33,7 @@ export const savers_register: ActionHandler = async (request, ctx) => {
   if (phone && saverByPhone(ctx.db, phone))
     return refusal('An account with this phone number already exists.');
 
+  registrationsByAddress.add(request.address);
   const passwordHash = await hashPassword(password);
   // Hashing yields to other requests: the same address may have been taken meanwhile.
   if (saverByEmail(ctx.db, email) || (phone && saverByPhone(ctx.db, phone)))
@@ -54,21 +59,36 @@ export const savers_register: ActionHandler = async (request, ctx) => {
   };
 };
 
+/**
+ * Wrong passwords block the account only for the address they came from, so that nobody
+ * can lock the holder out; from elsewhere, many of them only slow every reply down.
+ */
 export const savers_login: ActionHandler = async (request, ctx) => {
   const login = request.text('email').trim();
   const password = request.text('password');
   const saver = login ? saverByLogin(ctx.db, login) : undefined;
   const accountKey = saver ? `saver:${saver.id}` : `login:${emailKey(login)}`;
-  const { loginByAccount, loginByAddress } = ctx.limiters;
-  if (loginByAccount.blocked(accountKey) || loginByAddress.blocked(request.address))
-    return refusal(TOO_MANY_ATTEMPTS);
+  const pairKey = `${accountKey} ${request.address}`;
+  const { loginByAccountAndAddress, loginByAccount, loginByAddress } = ctx.limiters;
+  const slowedDown = async () => {
+    const ms = loginDelayMs(loginByAccount.count(accountKey), ctx.loginDelay);
+    if (ms > 0) await ctx.sleep(ms);
+  };
 
+  if (loginByAccountAndAddress.blocked(pairKey) || loginByAddress.blocked(request.address)) {
+    await slowedDown();
+    return refusal(TOO_MANY_ATTEMPTS);
+  }
   const right = await verifyPassword(password, saver?.password_hash ?? (await decoyHash()));
   if (!saver || !right) {
-    loginByAccount.fail(accountKey);
-    loginByAddress.fail(request.address);
+    loginByAccountAndAddress.add(pairKey);
+    loginByAccount.add(accountKey);
+    loginByAddress.add(request.address);
+    await slowedDown();
     return refusal(INVALID_LOGIN);
   }
+  await slowedDown();
+  loginByAccountAndAddress.clear(pairKey);
   loginByAccount.clear(accountKey);
   startSession(request, ctx, saver.id);
   return { success: true, message: 'Login successful', user: userRecord(ctx.db, saver) };

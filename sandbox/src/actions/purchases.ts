@@ -14,6 +14,23 @@ import type { ActionContext, ActionHandler, ActionReply, ActionRequest } from '.
 
 type Kind = 'Airtime' | 'Data' | 'TV' | 'Electricity' | 'Betting';
 
+/** The fields each kind of purchase defines: only these are kept in its details. */
+const FIELDS: Readonly<Record<Kind, readonly string[]>> = {
+  Airtime: ['phoneNumber', 'network', 'amount'],
+  Data: ['phoneNumber', 'network', 'plan'],
+  TV: ['network', 'plan', 'amount', 'decoderNumber', 'phoneNumber', 'serviceCharge', 'totalPaid'],
+  Electricity: ['provider', 'meterNumber', 'amount', 'phoneNumber', 'serviceCharge', 'totalPaid'],
+  Betting: [
+    'category',
+    'provider',
+    'userId',
+    'amount',
+    'totalPaid',
+    'serviceCharge',
+    'phoneNumber',
+  ],
+};
+
 interface Purchase {
   kind: Kind;
   /** What the saver pays, in kobo. */
@@ -41,9 +58,9 @@ function settle(request: ActionRequest, ctx: ActionContext, purchase: Purchase):
   const saver = sessionSaver(request, ctx);
   const now = ctx.now();
   const details = Object.fromEntries(
-    request.parts.flatMap((p) =>
-      p.kind === 'field' && p.name !== 'action' ? [[p.name, p.value]] : [],
-    ),
+    FIELDS[purchase.kind]
+      .filter((name) => has(request, name))
+      .map((name) => [name, request.text(name)]),
   );
   const record = (paidFrom: 'savings' | 'transfer', status: string, proofStoredAs: string | null) =>
     ctx.db

@@ -1,5 +1,5 @@
 import type { SandboxDatabase } from '../db.js';
-import type { AttemptLimiter } from '../limiter.js';
+import type { AttemptLimiter, LoginDelay } from '../limiter.js';
 import type { FilePart, Part } from '../multipart.js';
 import type { Outbox, ResetRequests } from '../resetCodes.js';
 import type { SessionStore } from '../session.js';
@@ -32,12 +32,21 @@ export interface ActionRequest {
   setCookie(header: string): void;
 }
 
-/** Failed attempts, per account and per client address. */
+/** Counts behind the limits an attacker cannot turn on an account's holder. */
 export interface AttemptLimiters {
+  /** Wrong passwords per account and client address: past the limit that pair is refused. */
+  loginByAccountAndAddress: AttemptLimiter;
+  /** Wrong passwords per account from anywhere: they slow its login replies down. */
   loginByAccount: AttemptLimiter;
+  /** Failed logins per client address, whatever the account. */
   loginByAddress: AttemptLimiter;
-  codeByAccount: AttemptLimiter;
+  /** Wrong one-time codes per client address. */
   codeByAddress: AttemptLimiter;
+  /** One-time codes sent per account. */
+  codesSentByAccount: AttemptLimiter;
+  /** Forgot-password requests per client address, for known addresses and unknown alike. */
+  resetsByAddress: AttemptLimiter;
+  registrationsByAddress: AttemptLimiter;
 }
 
 export interface ActionContext {
@@ -50,7 +59,10 @@ export interface ActionContext {
   readonly resetRequests: ResetRequests;
   readonly outbox: Outbox;
   readonly limiters: AttemptLimiters;
+  readonly loginDelay: LoginDelay;
   now(): Date;
+  /** Waits; tests hand in one that does not. */
+  sleep(ms: number): Promise<void>;
 }
 
 /** JSON body of the reply, always sent with HTTP 200. */
