@@ -153,8 +153,15 @@ test('a small phone shows the betting form, the picker and the dialog whole enou
   await page.getByLabel('Amount (₦)').fill('500');
   await page.screenshot({ path: 'test-results/screenshots/betting-small.png' });
   await page.getByRole('button', { name: 'Proceed' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload Payment Proof' }).click();
+  await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: RECEIPT });
+  // Taller than the screen now: the dialog scrolls, the receipt stands above the button.
   const pay = page.getByRole('button', { name: 'Pay Now' });
   await pay.scrollIntoViewIfNeeded();
   await expect(pay).toBeInViewport();
+  const preview = await page.getByRole('img', { name: 'Payment proof' }).boundingBox();
+  const button = await pay.boundingBox();
+  expect(preview!.y + preview!.height).toBeLessThanOrEqual(button!.y);
   await page.screenshot({ path: 'test-results/screenshots/betting-small-dialog.png' });
 });
