@@ -1,9 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { showAlert } from './alert';
+import { askToConfirm, showAlert } from './alert';
+import { SUBMISSION_TEXTS } from './submissionTexts';
 import { useMounted } from './useMounted';
 import { logger } from '../service/logger';
 import type { ReplyOutcome } from '../service/replies';
+import { isOutcomeUnknown, type UploadProgress } from '../service/request';
+import { newRequestKey } from '../service/requestKey';
 import { useService } from '../service/ServiceContext';
 import type { ParameterSet } from '../service/types';
 
@@ -13,6 +16,15 @@ export type Telling = { in: 'feedback' } | { in: 'alert'; title?: string } | { i
 /** One action as a screen sends it: how its reply is read and how each outcome is told. */
 export type SubmissionPlan = {
   action: string;
+  /** Which intent the key belongs to, where one hook sends several; the action otherwise. */
+  intent?: string;
+  /** The action moves money or creates a record: each intent carries its own request key. */
+  keyed?: boolean;
+  /**
+   * A payment whose request got no reply that reads is told as unknown, in this place, and
+   * a re-send of the same fields is asked about first. Without it, today's failure text.
+   */
+  unknownOutcome?: Telling;
   /** The reply reader; null when the reply carries nothing to read, a failed request then. */
   read: (reply: unknown) => ReplyOutcome | null;
   success: Telling;
@@ -32,26 +44,40 @@ export type SubmissionPlan = {
 export type Outcome =
   | { kind: 'success'; message: string; reply: unknown }
   | { kind: 'refusal'; message: string; reply: unknown }
-  | { kind: 'failure'; error: unknown };
+  | { kind: 'failure'; error: unknown }
+  /** No reply that reads: the service may have acted. */
+  | { kind: 'unknown'; error: unknown };
+
+/** Nothing was sent: the customer said no, or the screen's check stopped it. */
+type Unsent = { kind: 'unsent' };
 
 type Handlers = {
+  /** Runs before anything is sent; false sends nothing. */
+  beforeSending?: () => Promise<boolean>;
+  /** After an unknown outcome of a savings payment: the balance line, or '' when unread. */
+  balanceAfterUnknown?: () => Promise<string>;
   /** After a success, while the screen is still shown. */
   onSuccess?: (reply: unknown) => void;
-  /** After any outcome has been told, while the screen is still shown. */
+  /** After the outcome of a request that went out has been told, while the screen is still shown. */
   onSettled?: (outcome: Outcome) => void;
 };
 
+/** The key of the last request of an intent whose outcome is unknown, with what it sent. */
+type OpenIntent = { fields: string; key: string };
+
 /**
- * A screen's submissions: one at a time, the busy state, the reply read by the screen's
- * reader and each outcome told where the screen's plan says. Nothing is changed once the
- * screen has gone.
+ * A screen's submissions: one at a time, the busy state and upload progress, one request
+ * key per intent, the reply read by the screen's reader and each outcome told where the
+ * screen's plan says. Nothing on screen is changed once the screen has gone.
  */
 export function useSubmission() {
   const { sendRequest } = useService();
   const mounted = useMounted();
   // Quick presses land before the disabled button is drawn; this turns them away.
   const running = useRef(false);
+  const openIntents = useRef(new Map<string, OpenIntent>());
   const [busy, setBusy] = useState(false);
+  const [progress, setProgress] = useState<UploadProgress | null>(null);
   const [feedback, setFeedback] = useState({ visible: false, message: '' });
 
   const showFeedback = useCallback(
@@ -75,7 +101,10 @@ export function useSubmission() {
         // The work has told the customer; the request client has logged the error.
       } finally {
         running.current = false;
-        if (mounted.current) setBusy(false);
+        if (mounted.current) {
+          setBusy(false);
+          setProgress(null);
+        }
       }
     },
     [mounted],
@@ -86,24 +115,72 @@ export function useSubmission() {
     else if (telling.in === 'alert') showAlert(telling.title, message);
   };
 
+  /**
+   * The key for these fields: the open intent's own when they are what it sent, else a new
+   * one. Undefined for an action that carries none, or when the customer will not re-send.
+   */
+  const keyFor = async (plan: SubmissionPlan, fields: string): Promise<string | null> => {
+    const open = openIntents.current.get(plan.intent ?? plan.action);
+    if (open?.fields !== fields) return newRequestKey();
+    if (plan.unknownOutcome === undefined) return open.key;
+    const again = await askToConfirm(
+      SUBMISSION_TEXTS.resendQuestion,
+      SUBMISSION_TEXTS.cancel,
+      SUBMISSION_TEXTS.sendAgain,
+    );
+    return again ? open.key : null;
+  };
+
   /** Sends the fields and tells the outcome, without the one-at-a-time guard. */
   const send = async (
     plan: SubmissionPlan,
     fields: ParameterSet,
     handlers: Handlers = {},
-  ): Promise<Outcome> => {
+  ): Promise<Outcome | Unsent> => {
+    const intent = plan.intent ?? plan.action;
+    const sentFields = JSON.stringify(fields);
+    let key: string | undefined;
+    if (plan.keyed) {
+      const found = await keyFor(plan, sentFields);
+      if (found === null) return { kind: 'unsent' };
+      key = found;
+    }
+    if (handlers.beforeSending && !(await handlers.beforeSending())) return { kind: 'unsent' };
+
     let outcome: Outcome;
+    let replied = false;
     try {
-      const reply = await sendRequest(plan.action, fields, true);
+      const reply = await sendRequest(plan.action, fields, true, {
+        idempotencyKey: key,
+        onProgress: (now) => mounted.current && setProgress(now),
+      });
+      replied = true;
+      // A reply that reads ends the intent: the next submission is a new one.
+      openIntents.current.delete(intent);
       const read = plan.read(reply);
       if (read === null) throw new TypeError('The reply carries nothing to read.');
       outcome = { kind: read.succeeded ? 'success' : 'refusal', message: read.message, reply };
     } catch (error) {
       if (plan.failure.logLine !== undefined) logger.error(plan.failure.logLine, error);
-      outcome = { kind: 'failure', error };
+      const unknown = !replied && isOutcomeUnknown(error);
+      outcome = { kind: unknown && plan.unknownOutcome ? 'unknown' : 'failure', error };
+      // The same fields go again with the same key: the service then acts at most once.
+      if (unknown && key !== undefined)
+        openIntents.current.set(intent, { fields: sentFields, key });
+      else openIntents.current.delete(intent);
     }
+
+    const balance =
+      outcome.kind === 'unknown' && handlers.balanceAfterUnknown
+        ? await handlers.balanceAfterUnknown()
+        : '';
     if (mounted.current) {
-      if (outcome.kind === 'failure') {
+      if (outcome.kind === 'unknown') {
+        tell(
+          plan.unknownOutcome ?? plan.failure.telling,
+          SUBMISSION_TEXTS.unknownOutcome + balance,
+        );
+      } else if (outcome.kind === 'failure') {
         if (plan.failure.toldLogLine !== undefined) {
           logger.error(plan.failure.toldLogLine, outcome.error);
         }
@@ -114,7 +191,7 @@ export function useSubmission() {
       }
       handlers.onSettled?.(outcome);
     }
-    if (outcome.kind !== 'failure' && plan.sentLogLine !== undefined) {
+    if ((outcome.kind === 'success' || outcome.kind === 'refusal') && plan.sentLogLine) {
       logger.log(plan.sentLogLine, fields);
     }
     return outcome;
@@ -124,5 +201,5 @@ export function useSubmission() {
   const submit = (plan: SubmissionPlan, fields: ParameterSet, handlers?: Handlers) =>
     run(() => send(plan, fields, handlers));
 
-  return { busy, run, send, submit, feedback, showFeedback, closeFeedback };
+  return { busy, progress, run, send, submit, feedback, showFeedback, closeFeedback };
 }

@@ -1,30 +1,90 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { fetchBankDetails, type BankDetails } from '../../service/bankDetails';
+import { naira, receivedText } from '../../service/money';
+import { member } from '../../service/readings';
 import { useService } from '../../service/ServiceContext';
 import { sessionUserFrom, type SessionUser } from '../../service/session';
+import { showAlert } from '../alert';
+import { balanceNowText, SUBMISSION_TEXTS } from '../submissionTexts';
 import { useMounted } from '../useMounted';
+
+// The session lookup answers this itself when its request fails: it says nothing of the session.
+function isLookupFallback(reply: unknown): boolean {
+  return member(reply, 'success') === false && member(reply, 'message') === 'Network Error';
+}
 
 /**
  * The bank details and the session user of a purchase screen. The screen calls `start`
  * once when first shown, after its own first requests: it asks for the bank details,
- * then looks up the session, without waiting for either.
+ * then looks up the session, without waiting for either. A savings payment reads the
+ * session again before it goes, so that the card the customer confirms is the one used.
  */
 export function usePaymentSource({ warnWhenBankMissing }: { warnWhenBankMissing: boolean }) {
   const { sendRequest, fetchSessionData } = useService();
   const mounted = useMounted();
   const [bankDetails, setBankDetails] = useState<BankDetails | null>(null);
   const [sessionUser, setSessionUser] = useState<SessionUser | null>(null);
+  // The check started when the confirm step opened, which the next send waits for.
+  const openingCheck = useRef<Promise<boolean> | null>(null);
 
   const start = useCallback(() => {
     void fetchBankDetails(sendRequest, { warnWhenMissing: warnWhenBankMissing }).then((details) => {
       if (details && mounted.current) setBankDetails(details);
     });
-    // check_session: the session is learned once, for this screen's whole life.
     void fetchSessionData().then((reply) => {
       if (mounted.current) setSessionUser(sessionUserFrom(reply));
     });
   }, [sendRequest, fetchSessionData, warnWhenBankMissing, mounted]);
 
-  return { bankDetails, sessionUser, start };
+  /** The session user read again: null when the session has ended, undefined when unread. */
+  const readSessionAgain = useCallback(async (): Promise<SessionUser | null | undefined> => {
+    const reply = await fetchSessionData();
+    if (isLookupFallback(reply)) return undefined;
+    const user = sessionUserFrom(reply);
+    if (mounted.current) setSessionUser(user);
+    return user;
+  }, [fetchSessionData, mounted]);
+
+  /** False when a savings session has ended since: the transfer card shows and the customer is told. */
+  const savingsStillOpen = useCallback(async (): Promise<boolean> => {
+    if (sessionUser === null) return true;
+    if ((await readSessionAgain()) !== null) return true;
+    if (mounted.current) showAlert(undefined, SUBMISSION_TEXTS.sessionEnded);
+    return false;
+  }, [sessionUser, readSessionAgain, mounted]);
+
+  /** The confirm step of a savings payment has opened: the session is read again. */
+  const checkOnOpening = useCallback(() => {
+    if (sessionUser === null) return;
+    const check = savingsStillOpen();
+    openingCheck.current = check;
+    // Once it has answered, the customer sees the card it left and acts on that.
+    void check.finally(() => {
+      if (openingCheck.current === check) openingCheck.current = null;
+    });
+  }, [sessionUser, savingsStillOpen]);
+
+  /** Whether a payment from the confirm step may go: false when the opening's check, still running, finds the session ended. */
+  const checkedOnOpening = useCallback(async () => {
+    const check = openingCheck.current;
+    openingCheck.current = null;
+    return check === null ? true : check;
+  }, []);
+
+  /** After an unknown outcome of a savings payment: the balance now, as the savings card writes it. */
+  const balanceAfterUnknown = useCallback(async (): Promise<string> => {
+    const user = await readSessionAgain();
+    return user ? balanceNowText(naira(receivedText(user.bal_accountS))) : '';
+  }, [readSessionAgain]);
+
+  return {
+    bankDetails,
+    sessionUser,
+    start,
+    savingsStillOpen,
+    checkOnOpening,
+    checkedOnOpening,
+    balanceAfterUnknown,
+  };
 }

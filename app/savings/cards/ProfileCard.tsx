@@ -6,17 +6,28 @@ import { palette } from '../palette';
 import { pictureSource, storedReference, type PictureReference } from './profilePicture';
 import { showAlert } from '../../components/alert';
 import { moderateScale, scale, verticalScale } from '../../components/scale';
-import { useMounted } from '../../components/useMounted';
+import { useSubmission, type SubmissionPlan } from '../../components/useSubmission';
 import { makeFilePart } from '../../service/fileParts';
 import { PICTURE_PLACES, pickPicture, requestMediaAccess } from '../../service/pickers';
 import { isLooselyTrue, member } from '../../service/readings';
-import { useService } from '../../service/ServiceContext';
 
 type Props = { profilePic: string | null };
 
+/** Only a picture the service stored is shown; otherwise the one shown before stays. */
+const PICTURE_UPLOAD: SubmissionPlan = {
+  action: 'upload_profile_pic',
+  keyed: true,
+  read: (reply) => ({
+    succeeded: isLooselyTrue(member(reply, 'success')),
+    message: CARD_TEXTS.uploadFailed,
+  }),
+  success: { in: 'screen' },
+  refusal: { in: 'alert' },
+  failure: { text: CARD_TEXTS.uploadFailed, telling: { in: 'alert' } },
+};
+
 export function ProfileCard({ profilePic }: Props) {
-  const { sendRequest } = useService();
-  const mounted = useMounted();
+  const { send } = useSubmission();
   // Taken once: a new user record later (a login, a refresh) does not change the picture.
   const [reference, setReference] = useState<PictureReference>(() => storedReference(profilePic));
 
@@ -27,21 +38,9 @@ export function ProfileCard({ profilePic }: Props) {
     }
     const address = await pickPicture(PICTURE_PLACES.profile);
     if (address === null) return;
-    let stored = false;
-    try {
-      const reply = await sendRequest(
-        'upload_profile_pic',
-        [['profilePicture', makeFilePart(address)]],
-        true,
-      );
-      stored = isLooselyTrue(member(reply, 'success'));
-    } catch {
-      // The request client has logged it; the customer is told below.
-    }
-    if (!mounted.current) return;
-    // Only a picture the service stored is shown; otherwise the one shown before stays.
-    if (stored) setReference({ kind: 'picked', address });
-    else showAlert(undefined, CARD_TEXTS.uploadFailed);
+    await send(PICTURE_UPLOAD, [['profilePicture', makeFilePart(address)]], {
+      onSuccess: () => setReference({ kind: 'picked', address }),
+    });
   };
 
   return (

@@ -206,9 +206,10 @@ describe('a purchase that does not go through keeps the form', () => {
     expect((await submitted(service, 2)).at(-1)).toBe('paymentProof=<payment.jpg|image/jpg>');
   });
 
-  it('alerts on a failed request and logs it, without the feedback dialog', async () => {
+  // A request the service may have acted on is told otherwise (the fault tables).
+  it('alerts on a refused request and logs it, without the feedback dialog', async () => {
     const { errors, alert } = showScreen({
-      submitRequestV2: { fail: new TypeError('Network request failed') },
+      submitRequestV2: { status: 404, body: 'Not Found' },
     });
     type('Phone Number', '08031234567');
     type('Amount', '500');
@@ -333,7 +334,10 @@ describe('the payment source', () => {
   );
 
   it('switches to the savings card when the session answers last, keeping the picked receipt', async () => {
-    const { service } = showScreen({ check_session: { pending: true } });
+    // The second answer is the session read again before a savings payment goes.
+    const { service } = showScreen({
+      check_session: [{ pending: true }, { json: { success: true, user: USER } }],
+    });
     expect(await screen.findByText('Bank Transfer Details')).toBeOnTheScreen();
     expect(screen.getByText(' Account Number: 0123456789')).toBeOnTheScreen();
     await pickReceipt('file:///cache/transfer.png');
@@ -455,4 +459,83 @@ it('hints at the network a number looks like in both modes and echoes the amount
     'network=Airtel',
     'amount=1,500',
   ]);
+});
+
+describe('one request key per intent', () => {
+  const keys = (service: ReturnType<typeof createFakeService>) =>
+    service.sent('submitRequestV2').map((request) => request.headers['Idempotency-Key']);
+
+  it('a changed amount after an unknown outcome is a new payment: a new key and no question', async () => {
+    const { service, alert } = showScreen({
+      submitRequestV2: [
+        { fail: new TypeError('Network request failed') },
+        { json: { success: 1 } },
+      ],
+    });
+    type('Phone Number', '08031234567');
+    type('Amount', '500');
+    press('Submit Airtime Request');
+    await submitted(service);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    type('Amount', '600');
+    press('Submit Airtime Request');
+    await submitted(service, 2);
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [first, second] = keys(service);
+    expect(second).not.toBe(first);
+  });
+
+  it('"Cancel" on the re-send question sends nothing and keeps the form', async () => {
+    const { service, alert } = showScreen({
+      submitRequestV2: { fail: new TypeError('Network request failed') },
+    });
+    type('Phone Number', '08031234567');
+    type('Amount', '500');
+    press('Submit Airtime Request');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    press('Submit Airtime Request');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    const buttons = alert.mock.calls[1]![2] as { text: string; onPress: () => void }[];
+    await act(async () => buttons.find((choice) => choice.text === 'Cancel')!.onPress());
+    expect(service.sent('submitRequestV2')).toHaveLength(1);
+    expect(screen.getByLabelText('Amount')).toHaveDisplayValue('500');
+    expect(button('Submit Airtime Request')).toBeEnabled();
+  });
+});
+
+describe('a savings session that ended before the payment', () => {
+  const ENDED: ScriptedReply = { json: { success: false, message: 'No active session' } };
+
+  it('switches the form to the transfer card, says so and sends nothing until pressed again', async () => {
+    const { service, alert } = showScreen({
+      check_session: [{ json: { success: true, user: USER } }, ENDED],
+    });
+    expect(await screen.findByText('Savings Account')).toBeOnTheScreen();
+    type('Phone Number', '08031234567');
+    type('Amount', '500');
+    press('Submit Airtime Request');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Your savings session has ended. Log in again to pay from savings, or pay by bank transfer.',
+      ),
+    );
+    expect(screen.getByText('Bank Transfer Details')).toBeOnTheScreen();
+    expect(service.sent('submitRequestV2')).toHaveLength(0);
+    press('Submit Airtime Request');
+    await submitted(service);
+  });
+
+  it('switches the plan dialog to the transfer card when it opens', async () => {
+    const { service, alert } = showScreen({
+      check_session: [{ json: { success: true, user: USER } }, ENDED],
+    });
+    expect(await screen.findByText('Savings Account')).toBeOnTheScreen();
+    await openData();
+    type('Phone Number', '08031234567');
+    press('1GB 1 day ₦300');
+    press('Proceed Now');
+    await waitFor(() => expect(screen.getByText('Bank Transfer Details')).toBeOnTheScreen());
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(service.sent('submitRequestV2')).toHaveLength(0);
+  });
 });

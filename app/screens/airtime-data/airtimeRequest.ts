@@ -104,6 +104,8 @@ export function airtimeRequestFields(form: AirtimeForm): ParameterSet {
 /** How a purchase is sent and told: the feedback dialog for a reply, a message box for a failure. */
 export const AIRTIME_SUBMISSION: SubmissionPlan = {
   action: 'submitRequestV2',
+  keyed: true,
+  unknownOutcome: { in: 'alert' },
   read: (reply) => messageOutcome(reply, AIRTIME_TEXTS),
   success: { in: 'feedback' },
   refusal: { in: 'feedback' },

@@ -57,10 +57,15 @@ export function useAirtimeData() {
     if (address !== null && mounted.current) setProofUri(address);
   }, [mounted]);
 
-  const choosePlan = useCallback((plan: DataPlan) => {
-    setSelectedPlan(plan);
-    setPlanDialogVisible(true);
-  }, []);
+  const { checkOnOpening } = payment;
+  const choosePlan = useCallback(
+    (plan: DataPlan) => {
+      setSelectedPlan(plan);
+      setPlanDialogVisible(true);
+      checkOnOpening();
+    },
+    [checkOnOpening],
+  );
 
   // The chosen plan stays; the receipt is dropped, in the airtime form as well.
   const closePlanDialog = useCallback(() => {
@@ -83,6 +88,9 @@ export function useAirtimeData() {
       return;
     }
     await submission.submit(AIRTIME_SUBMISSION, airtimeRequestFields(form), {
+      // The plan dialog read the session when it opened; the form reads it now.
+      beforeSending: planDialogVisible ? payment.checkedOnOpening : payment.savingsStillOpen,
+      balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
       onSuccess: clearForm,
     });
   };

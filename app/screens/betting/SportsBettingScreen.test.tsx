@@ -210,8 +210,8 @@ it.each([
     'Submission failed. Please try again.',
   ],
   [
-    'a failed request',
-    { fail: new TypeError('Network request failed') },
+    'a refused request',
+    { status: 404, body: 'Not Found' },
     'An error occurred. Please check your connection.',
   ],
 ] as const)(
@@ -230,7 +230,7 @@ it.each([
     expect(screen.getByLabelText('Phone Number')).toHaveDisplayValue('0809');
     // Only the request client's own line.
     expect(errors.mock.calls.map((call) => call[0])).toEqual(
-      'fail' in reply ? ['API request error:'] : [],
+      'status' in reply ? ['API request error:'] : [],
     );
 
     press('Proceed');
@@ -284,4 +284,49 @@ it('pays from savings with a session: the savings card and no proof control', as
   expect(await screen.findByText('Savings Account Payment')).toBeOnTheScreen();
   expect(screen.getByText('Total Deduction: ₦600')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Upload Payment Proof' })).toBeNull();
+});
+
+it('a savings session that ended when the dialog opened switches it to the transfer card, and nothing goes', async () => {
+  const { service, alerts } = showScreen({
+    check_session: [
+      { json: { success: true, user: { fullName: 'Ada Obi', bal_accountS: 5000 } } },
+      { json: { success: false, message: 'No active session' } },
+    ],
+  });
+  await waitFor(() => expect(service.sent('check_session')).toHaveLength(1));
+  fill('BetPawa', 'pawa-1', '750');
+  press('Proceed');
+  press('Pay Now');
+  await waitFor(() =>
+    expect(alerts).toHaveBeenCalledWith(
+      'Your savings session has ended. Log in again to pay from savings, or pay by bank transfer.',
+    ),
+  );
+  expect(screen.getByText('Confirm Funding')).toBeOnTheScreen();
+  expect(screen.queryByText('Savings Account Payment')).toBeNull();
+  expect(button('Upload Payment Proof')).toBeOnTheScreen();
+  expect(service.sent('submit_sp_Request')).toHaveLength(0);
+  press('Pay Now');
+  await sent(service);
+});
+
+it('a savings payment whose outcome is unknown reads the session again and tells the balance now', async () => {
+  const saver = (balance: string) => ({
+    json: { success: true, user: { fullName: 'Ada Obi', bal_accountS: balance } },
+  });
+  const { service, alerts } = showScreen({
+    check_session: [saver('5,000'), saver('5,000'), saver('4,500')],
+    submit_sp_Request: { status: 502, body: '<html>Bad Gateway</html>' },
+  });
+  await waitFor(() => expect(service.sent('check_session')).toHaveLength(1));
+  fill('BetPawa', 'pawa-1', '400');
+  press('Proceed');
+  press('Pay Now');
+  await waitFor(() =>
+    expect(alerts).toHaveBeenCalledWith(
+      'We could not confirm this payment. It may have gone through, so check your balance before you send it again. Your savings balance is now ₦4,500.',
+    ),
+  );
+  expect(service.sent('check_session')).toHaveLength(3);
+  expect(screen.getByText(' Balance: ₦4,500')).toBeOnTheScreen();
 });

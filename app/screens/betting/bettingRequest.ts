@@ -73,6 +73,9 @@ export function bettingReplyOutcome(reply: unknown): ReplyOutcome {
  */
 export const BETTING_SUBMISSION: SubmissionPlan = {
   action: 'submit_sp_Request',
+  keyed: true,
+  // Over the confirm dialog, which stays open with everything picked.
+  unknownOutcome: { in: 'alert' },
   read: (reply) => (reply === null ? null : bettingReplyOutcome(reply)),
   success: { in: 'feedback' },
   refusal: { in: 'feedback' },

@@ -52,8 +52,12 @@ export function useSportsBetting() {
 
   const proceed = () => {
     const problem = proceedProblem(form);
-    if (problem === null) dialog.animateModalIn();
-    else showAlert(undefined, problem);
+    if (problem !== null) {
+      showAlert(undefined, problem);
+      return;
+    }
+    dialog.animateModalIn();
+    payment.checkOnOpening();
   };
 
   const pickImage = useCallback(async () => {
@@ -63,12 +67,15 @@ export function useSportsBetting() {
 
   const handleSubmit = () =>
     submission.submit(BETTING_SUBMISSION, bettingRequestFields(form, paymentProof), {
+      beforeSending: payment.checkedOnOpening,
+      balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
       // After a refusal or a failure everything typed stays, for another try.
       onSuccess: () => {
         setForm(EMPTY_BETTING_FORM);
         setPaymentProof(null);
       },
-      onSettled: () => dialog.animateModalOut(),
+      // An unknown outcome keeps the dialog, and the receipt in it, for a re-send.
+      onSettled: (outcome) => outcome.kind !== 'unknown' && dialog.animateModalOut(),
     });
 
   const amounts = bettingAmounts(form.amountText);

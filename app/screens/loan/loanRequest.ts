@@ -42,6 +42,7 @@ export function loanRequestFields(form: LoanForm): ParameterSet {
 /** Every outcome shows in the feedback dialog, a failed request under the error prefix. */
 export const LOAN_SUBMISSION: SubmissionPlan = {
   action: 'submitLoan',
+  keyed: true,
   read: (reply) => messageOutcome(reply, LOAN_TEXTS),
   success: { in: 'feedback' },
   refusal: { in: 'feedback' },

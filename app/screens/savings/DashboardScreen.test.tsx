@@ -341,11 +341,11 @@ describe('the dashboard', () => {
     await waitFor(() => expect(service.waiting()).toEqual(['savers_logout']));
   });
 
-  it("a failed deposit request shows only the deposit modal's own alert; a failed withdrawal the connection alert", async () => {
+  it("a failed deposit request shows only the deposit modal's own alert; a refused withdrawal the connection alert", async () => {
     const failure = new TypeError('Network request failed');
     const { alert, service } = showDashboard({
       check_session: { json: { success: true, user: SAVER } },
-      savers_process: [{ fail: failure }, { fail: failure }],
+      savers_process: [{ fail: failure }, { status: 404, body: 'Not Found' }],
     });
     await screen.findByRole('header', { name: 'Savings Page' });
     press('Deposit');

@@ -1,5 +1,5 @@
 import { DASHBOARD_TEXTS } from './dashboardTexts';
-import type { SubmissionPlan } from '../../components/useSubmission';
+import type { SubmissionPlan, Telling } from '../../components/useSubmission';
 import { DEPOSIT_TEXTS } from '../../savings/modals/moneyModalTexts';
 import { MODAL_TYPES, type ModalType } from '../../savings/modalTypes';
 import type { DashboardUser, SubmittingModalType } from '../../savings/types';
@@ -10,6 +10,10 @@ import type { SessionUser } from '../../service/session';
 
 type Submission = {
   action: string;
+  /** Moves money or creates a record: each intent carries its own request key. */
+  keyed: boolean;
+  /** A withdrawal whose outcome is unknown is told so, and a re-send is asked about. */
+  unknownOutcome?: Telling;
   /** Written with the record before it is sent; '' for the record alone, null for none. */
   logLine: string | null;
   failure: SubmissionPlan['failure'];
@@ -21,21 +25,29 @@ const CONNECTION_FAILURE: SubmissionPlan['failure'] = {
 };
 
 /** The modal types that submit: the action each sends, its log line and its failure alert. */
-export const SUBMISSIONS = {
-  login: { action: 'savers_login', logLine: 'Login Submitted:', failure: CONNECTION_FAILURE },
+export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
+  login: {
+    action: 'savers_login',
+    keyed: false,
+    logLine: 'Login Submitted:',
+    failure: CONNECTION_FAILURE,
+  },
   forgotpass: {
     action: 'savers_fogot_pass',
+    keyed: false,
     logLine: 'Password Reset Submitted:',
     failure: CONNECTION_FAILURE,
   },
   register: {
     action: 'savers_register',
+    keyed: true,
     logLine: 'Registration Submitted:',
     failure: CONNECTION_FAILURE,
   },
-  resetpw: { action: 'savers_reset', logLine: '', failure: CONNECTION_FAILURE },
+  resetpw: { action: 'savers_reset', keyed: false, logLine: '', failure: CONNECTION_FAILURE },
   deposit: {
     action: 'savers_process',
+    keyed: true,
     logLine: 'Deposit Submitted:',
     failure: {
       text: DEPOSIT_TEXTS.errorMessage,
@@ -45,18 +57,28 @@ export const SUBMISSIONS = {
   },
   withdraw: {
     action: 'savers_process',
+    keyed: true,
+    unknownOutcome: { in: 'alert' },
     logLine: 'Withdraw Submitted:',
     failure: CONNECTION_FAILURE,
   },
-  cashout: { action: 'savers_process', logLine: null, failure: CONNECTION_FAILURE },
-  kyc: { action: 'savers_process', logLine: 'KYC Submitted:', failure: CONNECTION_FAILURE },
-} as const satisfies Record<SubmittingModalType, Submission>;
+  cashout: { action: 'savers_process', keyed: true, logLine: null, failure: CONNECTION_FAILURE },
+  kyc: {
+    action: 'savers_process',
+    keyed: true,
+    logLine: 'KYC Submitted:',
+    failure: CONNECTION_FAILURE,
+  },
+};
 
 /** How a modal's record is sent: a refusal or a failure in an alert, a success as its type asks. */
 export function savingsPlan(type: SubmittingModalType): SubmissionPlan {
-  const { action, failure } = SUBMISSIONS[type];
+  const { action, keyed, unknownOutcome, failure } = SUBMISSIONS[type];
   return {
     action,
+    intent: type,
+    keyed,
+    unknownOutcome,
     read: savingsReplyOutcome,
     success: { in: 'screen' },
     refusal: { in: 'alert' },

@@ -189,7 +189,7 @@ it('a refresh whose success is set replaces the record whole, even with no user'
 });
 
 describe('a failed request', () => {
-  it.each(['withdraw', 'cashout', 'kyc', 'login'] as const)(
+  it.each(['cashout', 'kyc', 'login'] as const)(
     'in a %s submission shows the connection alert and reaches the modal',
     async (type) => {
       const failure = new TypeError('Network request failed');
@@ -206,6 +206,27 @@ describe('a failed request', () => {
       expect(dashboard.current().activeModal).toBe(type);
     },
   );
+
+  it('in a withdrawal says it may have gone through, with the balance read again', async () => {
+    const failure = new TypeError('Network request failed');
+    const dashboard = renderDashboard({
+      savers_process: { fail: failure },
+      check_session: [
+        { json: { success: true, user: SAVER } },
+        { json: { success: true, user: { ...SAVER, bal_account: 4500 } } },
+      ],
+    });
+    await ready(dashboard);
+    act(() => dashboard.current().setActiveModal('withdraw'));
+    await act(() => expect(submitting(dashboard, 'withdraw', [])).rejects.toBe(failure));
+    expect(dashboard.alert.mock.calls).toEqual([
+      [
+        'We could not confirm this payment. It may have gone through, so check your balance before you send it again. Your savings balance is now ₦4,500.',
+      ],
+    ]);
+    expect(dashboard.current().activeModal).toBe('withdraw');
+    expect(dashboard.current().user).toEqual({ ...SAVER, bal_account: 4500 });
+  });
 
   it('in a deposit shows the deposit alert, logs the error and reaches the modal', async () => {
     const failure = new TypeError('Network request failed');

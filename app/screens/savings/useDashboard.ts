@@ -2,14 +2,17 @@ import { useState } from 'react';
 
 import { modalForMenuItem, savingsPlan, SUBMISSIONS, userFrom } from './dashboardReplies';
 import { DASHBOARD_TEXTS, PLACEHOLDER_USER } from './dashboardTexts';
+import { balanceNowText } from '../../components/submissionTexts';
 import { useBackInView } from '../../components/useBackInView';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
 import { useSubmission } from '../../components/useSubmission';
 import type { Navigation } from '../../routes';
 import { MODAL_TYPES } from '../../savings/modalTypes';
+import { balanceText } from '../../savings/recordValues';
 import type {
   ActiveModal,
+  DashboardUser,
   ModalData,
   OnSubmitMap,
   ResetCode,
@@ -62,22 +65,33 @@ export function useDashboard(navigation: Navigation) {
     void checkSession();
   });
 
-  const updateUser = async () => {
+  /** Reads the session again: the new user record, or null when the reply did not read. */
+  const updateUser = async (): Promise<DashboardUser | null> => {
     let reply: unknown;
     try {
       reply = await sendRequest('check_session', [], true);
     } catch {
       // The request client has logged it; the dashboard keeps what it shows.
-      return;
+      return null;
     }
-    if (!mounted.current) return;
+    if (!mounted.current) return null;
     if (isSet(member(reply, 'success'))) {
-      setModalData({ user: userFrom(reply) });
-    } else if (saysNoSession(reply)) {
+      const user = userFrom(reply);
+      setModalData({ user });
+      return user;
+    }
+    if (saysNoSession(reply)) {
       // The session ended elsewhere: nothing of the saver stays on show.
       setModalData({ user: PLACEHOLDER_USER });
       setActiveModal(MODAL_TYPES.LOGIN);
     }
+    return null;
+  };
+
+  // The balance as the balance card writes it, once the session has been read again.
+  const balanceAfterUnknown = async () => {
+    const user = await updateUser();
+    return user ? balanceNowText(balanceText(user.bal_account)) : '';
   };
 
   // Purchases paid from savings change the figures: read them again on every return.
@@ -123,10 +137,11 @@ export function useDashboard(navigation: Navigation) {
     else if (logLine !== null) logger.log(logLine, record);
 
     const outcome = await submission.send(savingsPlan(type), fields, {
+      balanceAfterUnknown,
       onSuccess: (reply) => applySuccess(type, reply, fields),
     });
     // The modal learns that its request failed; it has been told already.
-    if (outcome.kind === 'failure') throw outcome.error;
+    if (outcome.kind === 'failure' || outcome.kind === 'unknown') throw outcome.error;
     return outcome.kind === 'success';
   };
 

@@ -19,7 +19,7 @@ type Props = {
     | 'chooseProvider'
     | 'setField'
     | 'disabled'
-    | 'dialog'
+    | 'proceed'
   >;
 };
 

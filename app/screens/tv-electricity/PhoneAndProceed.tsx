@@ -3,7 +3,7 @@ import type { TVElectricity } from './useTVElectricity';
 import { BusyButton } from '../../components/BusyButton';
 import { FormInput } from '../../components/FormField';
 
-type Props = { tv: Pick<TVElectricity, 'form' | 'setField' | 'dialog' | 'disabled'> };
+type Props = { tv: Pick<TVElectricity, 'form' | 'setField' | 'proceed' | 'disabled'> };
 
 /** The end of both forms: the phone number, which both modes share, and "Proceed to Payment". */
 export function PhoneAndProceed({ tv }: Props) {
@@ -16,11 +16,7 @@ export function PhoneAndProceed({ tv }: Props) {
         placeholder={TV_TEXTS.phonePlaceholder}
         kind="phone"
       />
-      <BusyButton
-        title={TV_TEXTS.proceed}
-        onPress={tv.dialog.animateModalIn}
-        disabled={tv.disabled}
-      />
+      <BusyButton title={TV_TEXTS.proceed} onPress={tv.proceed} disabled={tv.disabled} />
     </>
   );
 }

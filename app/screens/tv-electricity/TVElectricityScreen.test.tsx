@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Alert } from 'react-native';
 
 import { TVElectricityScreen } from './TVElectricityScreen';
 import { createFakeService, describeParts, type FakeScript } from '../../testing/fakeService';
@@ -289,8 +290,8 @@ it.each([
     'An error occurred. Please check your connection and try again.',
   ],
   [
-    'a failed request',
-    { fail: new TypeError('Network request failed') },
+    'a refused request',
+    { status: 404, body: 'Not Found' },
     'An error occurred. Please check your connection and try again.',
   ],
 ] as const)(
@@ -337,17 +338,21 @@ it('sends one request however quickly Pay is pressed, both buttons disabled mean
   expect(service.sent('submit_tc_Request_V2')).toHaveLength(1);
 });
 
-it('gives up on a request that is never answered, with the failure message', async () => {
+it('gives up on a request that is never answered, and says the payment may have gone', async () => {
   jest.useFakeTimers();
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const { service } = showScreen({ submit_tc_Request_V2: { pending: true } });
   await choosePlan('DSTV', 'dstv-padi');
   press('Proceed to Payment');
   press('Pay ₦2600');
   await sent(service);
   await act(async () => jest.advanceTimersByTime(30_000));
-  expect(
-    await screen.findByText('An error occurred. Please check your connection and try again.'),
-  ).toBeOnTheScreen();
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith(
+      'We could not confirm this payment. It may have gone through, so check your balance before you send it again.',
+    ),
+  );
+  expect(button('Pay ₦2600')).toBeEnabled();
   expect(button('Proceed to Payment')).toBeEnabled();
 });
 

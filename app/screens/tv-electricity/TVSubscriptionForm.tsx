@@ -19,7 +19,7 @@ type Props = {
     | 'choosePlan'
     | 'setField'
     | 'disabled'
-    | 'dialog'
+    | 'proceed'
   >;
 };
 

@@ -66,6 +66,9 @@ export function tvReplyOutcome(reply: unknown): ReplyOutcome {
 /** Every outcome shows in the feedback dialog; a null reply counts as a failed request. */
 export const TV_SUBMISSION: SubmissionPlan = {
   action: 'submit_tc_Request_V2',
+  keyed: true,
+  // Over the confirm dialog, which stays open with everything picked.
+  unknownOutcome: { in: 'alert' },
   read: (reply) => (reply === null ? null : tvReplyOutcome(reply)),
   success: { in: 'feedback' },
   refusal: { in: 'feedback' },

@@ -62,14 +62,22 @@ export function useTVElectricity() {
     if (address !== null && mounted.current) setPaymentProof(makeJpegFilePart(address));
   }, [mounted]);
 
+  const proceed = () => {
+    dialog.animateModalIn();
+    payment.checkOnOpening();
+  };
+
   const handleSubmit = () =>
     submission.submit(TV_SUBMISSION, tvRequestFields(form, paymentProof), {
+      beforeSending: payment.checkedOnOpening,
+      balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
       // After a refusal or a failure everything typed stays, for another try.
       onSuccess: () => {
         dispatch({ type: 'clearAfterSuccess' });
         setPaymentProof(null);
       },
-      onSettled: () => dialog.animateModalOut(),
+      // An unknown outcome keeps the dialog, and the receipt in it, for a re-send.
+      onSettled: (outcome) => outcome.kind !== 'unknown' && dialog.animateModalOut(),
     });
 
   const totalPaid = tvTotalPaid(form.amount);
@@ -84,6 +92,7 @@ export function useTVElectricity() {
     choosePlan,
     chooseProvider,
     setField,
+    proceed,
     dialog,
     disabled: submission.busy,
     payment: {

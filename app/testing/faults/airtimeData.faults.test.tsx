@@ -2,10 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   expectNoSpinner,
+  failedPaymentText,
   FAULT_ROWS,
   faultService,
   heldFaultService,
   linePrefixes,
+  sendAgainAfter,
   settle,
   watchConsoleAndAlerts,
   type Fault,
@@ -123,7 +125,7 @@ describe.each(MODES)('submitRequestV2 in $mode mode', ({ fill, submitButton, exp
 
     expect(linePrefixes(watch.error)).toEqual(SUBMIT_ERRORS[fault.kind]);
     if (fault.kind === 'failure') {
-      expect(watch.alert.mock.calls).toEqual([[FAILED]]);
+      expect(watch.alert.mock.calls).toEqual([[failedPaymentText(fault, FAILED)]]);
       expect(screen.queryByText('Response')).toBeNull();
     } else {
       expect(watch.alert).not.toHaveBeenCalled();
@@ -134,8 +136,7 @@ describe.each(MODES)('submitRequestV2 in $mode mode', ({ fill, submitButton, exp
     expectKept();
     expect(screen.getByRole('button', { name: submitButton })).toBeEnabled();
     expectNoSpinner();
-    press(submitButton);
-    await settle();
+    await sendAgainAfter(fault, watch.alert, service, 'submitRequestV2', () => press(submitButton));
     expect(service.sent('submitRequestV2')).toHaveLength(2);
   });
 
@@ -170,8 +171,9 @@ describe('submitRequestV2 after the plan dialog was closed', () => {
       await settle();
 
       expect(screen.queryByText('Confirm Data Plan')).toBeNull();
-      if (fault.kind === 'failure') expect(watch.alert.mock.calls).toEqual([[FAILED]]);
-      else expect(screen.getByText(REFUSED)).toBeOnTheScreen();
+      if (fault.kind === 'failure') {
+        expect(watch.alert.mock.calls).toEqual([[failedPaymentText(fault, FAILED)]]);
+      } else expect(screen.getByText(REFUSED)).toBeOnTheScreen();
       // The plan stays chosen: its card is still highlighted.
       expect(screen.getByRole('button', { name: '1GB 30 days ₦500' })).toBeSelected();
       expectNoSpinner();

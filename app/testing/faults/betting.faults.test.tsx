@@ -7,6 +7,8 @@ import {
   faultService,
   heldFaultService,
   linePrefixes,
+  sendAgainAfter,
+  UNKNOWN_OUTCOME,
   settle,
   waitUntil,
   watchConsoleAndAlerts,
@@ -78,6 +80,19 @@ describe('submit_sp_Request', () => {
     await settle();
 
     const { shown, logged } = OUTCOMES[fault.kind];
+    if (fault.unknown) {
+      // Told in an alert over the dialog, which keeps the receipt for the same payment again.
+      expect(watch.alert.mock.calls).toEqual([[UNKNOWN_OUTCOME]]);
+      expect(linePrefixes(watch.error)).toEqual(logged);
+      expect(screen.getByText('Confirm Funding')).toBeOnTheScreen();
+      expect(button('Change Proof')).toBeOnTheScreen();
+      expectKept();
+      expectNoSpinner();
+      await sendAgainAfter(fault, watch.alert, service, 'submit_sp_Request', () =>
+        press('Pay Now'),
+      );
+      return;
+    }
     expect(screen.getByText('Status')).toBeOnTheScreen();
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(linePrefixes(watch.error)).toEqual(logged);
@@ -90,9 +105,7 @@ describe('submit_sp_Request', () => {
     press('Close');
     press('Proceed');
     expect(button('Upload Payment Proof')).toBeOnTheScreen();
-    press('Pay Now');
-    await settle();
-    expect(service.sent('submit_sp_Request')).toHaveLength(2);
+    await sendAgainAfter(fault, watch.alert, service, 'submit_sp_Request', () => press('Pay Now'));
   });
 
   it.each(FAULT_ROWS)('under %s after the screen was left changes nothing', async (_n, fault) => {
@@ -122,7 +135,8 @@ describe('submit_sp_Request', () => {
       await act(async () => service.release());
       await settle();
 
-      expect(screen.getByText(OUTCOMES[fault.kind].shown)).toBeOnTheScreen();
+      if (fault.unknown) expect(watch.alert.mock.calls).toEqual([[UNKNOWN_OUTCOME]]);
+      else expect(screen.getByText(OUTCOMES[fault.kind].shown)).toBeOnTheScreen();
       expect(screen.queryByText('Confirm Funding')).toBeNull();
       expectKept();
       expect(button('Proceed')).toBeEnabled();

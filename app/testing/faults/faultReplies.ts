@@ -9,7 +9,12 @@ import { act, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Alert } from 'react-native';
 
 import type { RequestClient } from '../../service/request';
-import { createFakeService, type FakeScript, type ScriptedReply } from '../fakeService';
+import {
+  createFakeService,
+  type FakeScript,
+  type RecordedRequest,
+  type ScriptedReply,
+} from '../fakeService';
 
 /** What a screen is rendered with: the client of a fake service. */
 export type ServiceSeam = { client: RequestClient };
@@ -31,6 +36,8 @@ export type Fault = {
    * (JSON under an error status) or its fallback after a "Fetch error:" line.
    */
   lookup: 'reply' | 'fallback';
+  /** A failure after which the service may have acted: no reply that reads. */
+  unknown?: boolean;
   reply: () => ScriptedReply;
 };
 
@@ -42,12 +49,14 @@ export const FAULTS: readonly Fault[] = [
   {
     name: 'status 500 with JSON',
     kind: 'failure',
+    unknown: true,
     lookup: 'reply',
     reply: () => ({ status: 500, json: { success: true, message: 'Internal error' } }),
   },
   {
     name: 'status 502 with an HTML page',
     kind: 'failure',
+    unknown: true,
     lookup: 'fallback',
     reply: () => ({ status: 502, body: HTML_PAGE }),
   },
@@ -60,12 +69,14 @@ export const FAULTS: readonly Fault[] = [
   {
     name: 'status 200 with an HTML page',
     kind: 'failure',
+    unknown: true,
     lookup: 'fallback',
     reply: () => ({ body: HTML_PAGE }),
   },
   {
     name: 'status 200 with broken JSON',
     kind: 'failure',
+    unknown: true,
     lookup: 'fallback',
     reply: () => ({ body: '{"success": true, "message": "Done' }),
   },
@@ -86,12 +97,14 @@ export const FAULTS: readonly Fault[] = [
   {
     name: 'a connection reset',
     kind: 'failure',
+    unknown: true,
     lookup: 'fallback',
     reply: () => ({ fail: new TypeError('Network request failed') }),
   },
   {
     name: 'no answer within the time limit',
     kind: 'failure',
+    unknown: true,
     lookup: 'fallback',
     reply: () => ({ pending: true }),
   },
@@ -143,6 +156,67 @@ export function heldFaultService(script: FakeScript, held: string | string[], fa
     },
   };
   return { ...service, client, release };
+}
+
+/** What a payment screen says where the service may have acted on a failed request. */
+export const UNKNOWN_OUTCOME =
+  'We could not confirm this payment. It may have gone through, so check your balance before you send it again.';
+
+/** The text a payment screen tells about a failed request: today's, or the unknown outcome. */
+export function failedPaymentText(fault: Fault, failed: string): string {
+  return fault.unknown ? UNKNOWN_OUTCOME : failed;
+}
+
+/** The `Idempotency-Key` of each request sent for `action`, in order. */
+export function requestKeys(
+  service: { sent: (action: string) => RecordedRequest[] },
+  action: string,
+) {
+  return service.sent(action).map((request) => request.headers['Idempotency-Key']);
+}
+
+/**
+ * Answers the re-send question of a payment whose outcome is unknown, asked by the last
+ * alert box: "Send again" or "Cancel". Fails when no question was asked.
+ */
+export async function answerResendQuestion(
+  alert: jest.SpyInstance,
+  choice: 'Send again' | 'Cancel',
+) {
+  const [question, , buttons] = (alert.mock.calls.at(-1) ?? []) as [
+    string,
+    unknown,
+    { text: string; onPress: () => void }[] | undefined,
+  ];
+  expect(question).toBe('This payment may already have gone through. Send it again?');
+  expect(buttons?.map((button) => button.text)).toEqual(['Cancel', 'Send again']);
+  await act(async () => buttons!.find((button) => button.text === choice)!.onPress());
+}
+
+/**
+ * Presses a payment's submit control again after a fault, and answers "Send again" when the
+ * outcome was unknown: the same fields then go with the same key, after a reply with a new one.
+ */
+export async function sendAgainAfter(
+  fault: Fault,
+  alert: jest.SpyInstance,
+  service: { sent: (action: string) => RecordedRequest[] },
+  action: string,
+  pressSubmit: () => void,
+  /** Whether an unknown outcome is asked about: payments are, other records go again silently. */
+  asks = true,
+) {
+  pressSubmit();
+  await settle();
+  if (fault.unknown && asks) {
+    expect(service.sent(action)).toHaveLength(1);
+    await answerResendQuestion(alert, 'Send again');
+    await settle();
+  }
+  const [first, second] = requestKeys(service, action);
+  expect(first).toMatch(/^[0-9a-f-]{36}$/);
+  if (fault.unknown) expect(second).toBe(first);
+  else expect(second).not.toBe(first);
 }
 
 /** Keeps the console quiet and catches alert boxes; gives the spies to look at. */

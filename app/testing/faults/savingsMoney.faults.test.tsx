@@ -8,6 +8,8 @@ import {
   faultService,
   heldFaultService,
   linePrefixes,
+  sendAgainAfter,
+  UNKNOWN_OUTCOME,
   settle,
   watchConsoleAndAlerts,
   type Fault,
@@ -55,6 +57,8 @@ type MoneyForm = {
   kept: readonly (readonly [label: string, value: string])[];
   /** The alert after a failed request, and the log lines of the modal's own. */
   failedAlert: unknown[];
+  /** The alert where the service may have acted, when it differs from the failure's. */
+  unknownAlert?: unknown[];
   failedLines: unknown[];
 };
 
@@ -82,6 +86,7 @@ const MONEY_FORMS: readonly MoneyForm[] = [
     submit: 'Withdraw Now',
     kept: [['Enter Amount', '1000']],
     failedAlert: [REQUEST_FAILED],
+    unknownAlert: [`${UNKNOWN_OUTCOME} Your savings balance is now ₦2,500.`],
     failedLines: [],
   },
   {
@@ -124,7 +129,8 @@ async function openAndSubmit(form: MoneyForm) {
 }
 
 function expectAlert(alert: jest.SpyInstance, form: MoneyForm, fault: Fault) {
-  expect(alert.mock.calls).toEqual([fault.kind === 'failure' ? form.failedAlert : [REFUSED]]);
+  const failed = (fault.unknown && form.unknownAlert) || form.failedAlert;
+  expect(alert.mock.calls).toEqual([fault.kind === 'failure' ? failed : [REFUSED]]);
 }
 
 describe.each(MONEY_FORMS)('savers_process $typ', (form) => {
@@ -148,11 +154,20 @@ describe.each(MONEY_FORMS)('savers_process $typ', (form) => {
         expect(button('Tap to select ID Document, id.pdf')).toBeOnTheScreen();
       }
       expect(screen.queryByText('Form Submitted!')).toBeNull();
-      expect(service.sent('check_session')).toHaveLength(1);
+      // A withdrawal whose outcome is unknown reads the balance again.
+      const reread = fault.unknown && form.unknownAlert !== undefined;
+      expect(service.sent('check_session')).toHaveLength(reread ? 2 : 1);
       expect(button(form.submit)).toBeEnabled();
       expectNoSpinner();
-      press(form.submit);
-      await settle();
+      // Only the withdrawal asks before it goes again; each form's record keeps its key.
+      await sendAgainAfter(
+        fault,
+        watch.alert,
+        service,
+        'savers_process',
+        () => press(form.submit),
+        form.unknownAlert !== undefined,
+      );
       expect(service.sent('savers_process')).toHaveLength(2);
     },
   );

@@ -7,6 +7,8 @@ import {
   faultService,
   heldFaultService,
   linePrefixes,
+  sendAgainAfter,
+  UNKNOWN_OUTCOME,
   settle,
   waitUntil,
   watchConsoleAndAlerts,
@@ -144,6 +146,17 @@ describe.each(MODES)('submit_tc_Request_V2 in mode $mode', ({ fill, pay, expectK
     await settle();
 
     const { shown, logged } = OUTCOMES[fault.kind];
+    if (fault.unknown) {
+      // Told in an alert over the dialog, which keeps the receipt for the same payment again.
+      expect(watch.alert.mock.calls).toEqual([[UNKNOWN_OUTCOME]]);
+      expect(linePrefixes(watch.error)).toEqual(logged);
+      expect(screen.getByText('Confirm Transaction')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Payment proof')).toBeOnTheScreen();
+      expectKept();
+      expectNoSpinner();
+      await sendAgainAfter(fault, watch.alert, service, 'submit_tc_Request_V2', () => press(pay));
+      return;
+    }
     expect(screen.getByText('Request Sent!')).toBeOnTheScreen();
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(linePrefixes(watch.error)).toEqual(logged);
@@ -157,9 +170,7 @@ describe.each(MODES)('submit_tc_Request_V2 in mode $mode', ({ fill, pay, expectK
     press('Close');
     press('Proceed to Payment');
     expect(screen.queryByLabelText('Payment proof')).toBeNull();
-    press(pay);
-    await settle();
-    expect(service.sent('submit_tc_Request_V2')).toHaveLength(2);
+    await sendAgainAfter(fault, watch.alert, service, 'submit_tc_Request_V2', () => press(pay));
   });
 
   it.each(FAULT_ROWS)('under %s after the screen was left changes nothing', async (_n, fault) => {
@@ -193,7 +204,8 @@ describe.each(MODES)('submit_tc_Request_V2 in mode $mode', ({ fill, pay, expectK
       await act(async () => service.release());
       await settle();
 
-      expect(screen.getByText(OUTCOMES[fault.kind].shown)).toBeOnTheScreen();
+      if (fault.unknown) expect(watch.alert.mock.calls).toEqual([[UNKNOWN_OUTCOME]]);
+      else expect(screen.getByText(OUTCOMES[fault.kind].shown)).toBeOnTheScreen();
       expect(screen.queryByText('Confirm Transaction')).toBeNull();
       expectKept();
       expect(button('Proceed to Payment')).toBeEnabled();
