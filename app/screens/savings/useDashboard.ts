@@ -66,7 +66,7 @@ export function useDashboard(navigation: Navigation) {
   });
 
   /** Reads the session again: the new user record, or null when the reply did not read. */
-  const updateUser = async (): Promise<DashboardUser | null> => {
+  const readSession = async (): Promise<DashboardUser | null> => {
     let reply: unknown;
     try {
       reply = await sendRequest('check_session', [], true);
@@ -90,8 +90,12 @@ export function useDashboard(navigation: Navigation) {
 
   // The balance as the balance card writes it, once the session has been read again.
   const balanceAfterUnknown = async () => {
-    const user = await updateUser();
+    const user = await readSession();
     return user ? balanceNowText(balanceText(user.bal_account)) : '';
+  };
+
+  const updateUser = async () => {
+    await readSession();
   };
 
   // Purchases paid from savings change the figures: read them again on every return.
