@@ -28,8 +28,6 @@ type Submission = {
   submit: string;
   /** What the customer is told: an alert box, or a dialog's title and message. */
   told: { alert: string } | { title: string; message: string };
-  /** The confirm dialog that the submission closes, whatever its outcome. */
-  confirmDialog?: string;
   /** What the form still holds. */
   kept: readonly (readonly [label: string, value: string])[];
   /** Brings the submit button back after the customer has been told. */
@@ -37,6 +35,11 @@ type Submission = {
   /** What shows once the service answers. */
   through: (page: Page) => Promise<void>;
 };
+
+// A payment the service may have acted on; pressing again asks first (the browser's own
+// yes-or-no box, which this test accepts) and sends the same key.
+const UNKNOWN_OUTCOME =
+  'We could not confirm this payment. It may have gone through, so check your balance before you send it again.';
 
 /** Closes the feedback dialog of that title. */
 const close = (page: Page, title: string) =>
@@ -75,7 +78,7 @@ const SUBMISSIONS: readonly Submission[] = [
       await page.getByLabel('Amount').fill('500');
     },
     submit: 'Submit Airtime Request',
-    told: { alert: 'An error occurred. Please try again.' },
+    told: { alert: UNKNOWN_OUTCOME },
     kept: [
       ['Phone Number', '08031234567'],
       ['Amount', '500'],
@@ -96,19 +99,12 @@ const SUBMISSIONS: readonly Submission[] = [
       await page.getByRole('button', { name: 'Proceed to Payment' }).click();
     },
     submit: 'Pay ₦5100',
-    told: {
-      title: 'Request Sent!',
-      message: 'An error occurred. Please check your connection and try again.',
-    },
+    // Over the confirm dialog, which stays open for the same payment again.
+    told: { alert: UNKNOWN_OUTCOME },
     kept: [
       ['Meter Number', '45012345678'],
       ['Token Amount (₦)', '5000'],
     ],
-    confirmDialog: 'Confirm Transaction',
-    again: async (page) => {
-      await close(page, 'Request Sent!');
-      await page.getByRole('button', { name: 'Proceed to Payment' }).click();
-    },
     through: (page) =>
       expect(page.getByText('Your request has been submitted successfully.')).toBeVisible(),
   },
@@ -125,16 +121,11 @@ const SUBMISSIONS: readonly Submission[] = [
       await page.getByRole('button', { name: 'Proceed', exact: true }).click();
     },
     submit: 'Pay Now',
-    told: { title: 'Status', message: 'An error occurred. Please check your connection.' },
+    told: { alert: UNKNOWN_OUTCOME },
     kept: [
       ['User ID / Account ID', 'ada-bets'],
       ['Amount (₦)', '1000'],
     ],
-    confirmDialog: 'Confirm Funding',
-    again: async (page) => {
-      await close(page, 'Status');
-      await page.getByRole('button', { name: 'Proceed', exact: true }).click();
-    },
     through: (page) =>
       expect(
         page.getByText('Your betting account funding request has been submitted.'),
@@ -212,9 +203,6 @@ for (const submission of SUBMISSIONS) {
       if (fault === FAULTS[0]) {
         const name = submission.screen.replaceAll(' ', '-');
         await page.screenshot({ path: `test-results/screenshots/faults-${name}.png` });
-      }
-      if (submission.confirmDialog) {
-        await expect(page.getByRole('heading', { name: submission.confirmDialog })).toHaveCount(0);
       }
       for (const [label, value] of submission.kept) {
         await expect(page.getByLabel(label, { exact: true })).toHaveValue(value);
