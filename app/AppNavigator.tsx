@@ -1,4 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
@@ -10,6 +15,7 @@ import {
   type Navigation,
   type RootStackParamList,
   type RouteName,
+  type RouteParams,
   type ScreenProps,
 } from './routes';
 import { Home } from './screens/home/Home';
@@ -21,17 +27,20 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
  * the screens above it; otherwise the route is opened. So the stack never holds two copies.
  */
 export const appNavigation: Navigation = {
-  navigate(route) {
-    if (navigationRef.isReady()) navigationRef.navigate(route, undefined, { pop: true });
+  navigate(route, params?: RouteParams[RouteName]) {
+    if (!navigationRef.isReady()) return;
+    // The ref's own overloads take one literal route at a time; the table's types hold here.
+    (navigationRef.navigate as (...target: unknown[]) => void)(route, params, { pop: true });
   },
 };
 
 function routed(name: RouteName, Screen: ComponentType<ScreenProps>): ComponentType {
   function RoutedScreen() {
+    const { params } = useRoute<RouteProp<RootStackParamList>>();
     // A screen fetched on first opening shows nothing until its code has come.
     return (
       <Suspense fallback={null}>
-        <Screen navigation={appNavigation} />
+        <Screen navigation={appNavigation} params={params} />
       </Suspense>
     );
   }
@@ -47,9 +56,7 @@ const SCREENS: Record<RouteName, ComponentType<ScreenProps>> = {
   ...LATER_SCREENS,
 };
 
-const ROUTE_TABLE: readonly (readonly [RouteName, ComponentType])[] = ROUTE_NAMES.map(
-  (name) => [name, routed(name, SCREENS[name])] as const,
-);
+const ROUTE_TABLE = ROUTE_NAMES.map((name) => [name, routed(name, SCREENS[name])] as const);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,5 +1,6 @@
 import type { ChromeIconName } from './components/ChromeIcon';
 import { colors } from './components/colors';
+import type { TVMode } from './screens/tv-electricity/tvTexts';
 
 /** A screen's entry in the side menu. */
 type MenuEntry = {
@@ -94,14 +95,32 @@ export const FRAMED_ROUTES = ROUTE_NAMES.filter(
   (route): route is FramedRoute => ROUTES[route].menu !== null,
 );
 
+/**
+ * What a route may be opened with. Only the electricity card names a mode: every other way
+ * onto the TV and electricity screen opens it as it starts.
+ */
+type OpenedWith = { TVElectricity: { mode: TVMode } };
+
+export type RouteParams = {
+  [Route in RouteName]: Route extends keyof OpenedWith ? OpenedWith[Route] | undefined : undefined;
+};
+
+/** The arguments of `navigate` for a route: its parameters, where it takes any. */
+export type NavigateArguments<Route extends RouteName> = undefined extends RouteParams[Route]
+  ? [route: Route, params?: RouteParams[Route]]
+  : [route: Route, params: RouteParams[Route]];
+
 /** What every screen gets as its `navigation` property. */
 export type Navigation = {
-  navigate: (route: RouteName) => void;
+  navigate: <Route extends RouteName>(...target: NavigateArguments<Route>) => void;
   /** The navigator's screen events; tests that need no events leave it out. */
   addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 };
 
-export type RootStackParamList = { [Route in RouteName]: undefined };
+export type RootStackParamList = RouteParams;
 
-/** What the navigator hands every screen. */
-export type ScreenProps = { navigation: Navigation };
+/** What the navigator hands the screen of a route. */
+export type ScreenProps<Route extends RouteName = RouteName> = {
+  navigation: Navigation;
+  params?: RouteParams[Route];
+};

@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { heightPercent, moderateScale, scale, verticalScale, widthPercent } from './scale';
-import type { Navigation, RouteName } from '../routes';
+import type { Navigation, RouteName, RouteParams } from '../routes';
 import { colors } from './colors';
 
 type Props = {
@@ -10,10 +10,20 @@ type Props = {
   description: string;
   buttonText: string;
   path: RouteName;
+  /** What the route is opened with, where the card names anything. */
+  params?: RouteParams[RouteName];
   navigation: Navigation;
 };
 
-export function ScrollCard({ image, title, description, buttonText, path, navigation }: Props) {
+export function ScrollCard({
+  image,
+  title,
+  description,
+  buttonText,
+  path,
+  params,
+  navigation,
+}: Props) {
   return (
     <View style={styles.shadow}>
       <View style={styles.card}>
@@ -23,7 +33,7 @@ export function ScrollCard({ image, title, description, buttonText, path, naviga
           <Text style={styles.description}>{description}</Text>
           <Pressable
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            onPress={() => navigation.navigate(path)}
+            onPress={() => navigation.navigate(path, params)}
             accessibilityRole="button"
             accessibilityLabel={buttonText}
           >

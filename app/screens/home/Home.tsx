@@ -44,6 +44,7 @@ export function Home({ navigation }: Props) {
               description={card.description}
               buttonText={card.buttonText}
               path={card.route}
+              params={card.params}
               navigation={navigation}
             />
           ))}

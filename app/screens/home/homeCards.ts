@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { RouteName } from '../../routes';
+import type { RouteName, RouteParams } from '../../routes';
 
 export type HomeCard = {
   number: number;
@@ -9,6 +9,7 @@ export type HomeCard = {
   description: string;
   buttonText: string;
   route: RouteName;
+  params?: RouteParams[RouteName];
 };
 
 export const HOME_CARDS: readonly HomeCard[] = [
@@ -43,6 +44,7 @@ export const HOME_CARDS: readonly HomeCard[] = [
     description: 'Instantly pay your power bills.',
     buttonText: 'Pay Now',
     route: 'TVElectricity',
+    params: { mode: 'Electricity' },
   },
   {
     number: 5,

@@ -10,12 +10,12 @@ import { ModeToggle } from '../../components/ModeToggle';
 import { PictureHeader } from '../../components/PictureHeader';
 import { verticalScale } from '../../components/scale';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import type { Navigation } from '../../routes';
+import type { ScreenProps } from '../../routes';
 
-type Props = { navigation: Navigation };
+type Props = ScreenProps<'TVElectricity'>;
 
-export function TVElectricityScreen({ navigation }: Props) {
-  const tv = useTVElectricity();
+export function TVElectricityScreen({ navigation, params }: Props) {
+  const tv = useTVElectricity(params?.mode);
 
   return (
     <ScreenFrame route="TVElectricity" navigation={navigation} footerTabs>

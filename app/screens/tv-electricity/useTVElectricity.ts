@@ -16,11 +16,15 @@ import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
 import { useService } from '../../service/ServiceContext';
 import type { FilePart } from '../../service/types';
 
-export function useTVElectricity() {
+/** `initialMode`: the mode the screen opens in ("TV" unless the way in names one). */
+export function useTVElectricity(initialMode: TVMode = 'TV') {
   const { sendRequest } = useService();
   const mounted = useMounted();
   const payment = usePaymentSource({ warnWhenBankMissing: false });
-  const [{ form, lists }, dispatch] = useReducer(tvReducer, INITIAL_TV_STATE);
+  const [{ form, lists }, dispatch] = useReducer(tvReducer, initialMode, (mode) => ({
+    ...INITIAL_TV_STATE,
+    form: { ...INITIAL_TV_STATE.form, mode },
+  }));
   const [paymentProof, setPaymentProof] = useState<FilePart | null>(null);
   const submission = useSubmission();
   // Closing the dialog always drops the picked receipt.
