@@ -166,3 +166,36 @@ describe('on the loan screen', () => {
     expect(screen.getByLabelText('Full Name')).toHaveDisplayValue('Ada Obi');
   });
 });
+
+it('highlights the footer tab of the screen that shows, also on coming back', async () => {
+  startApp();
+  await homeShown();
+  fireEvent.press(screen.getByRole('tab', { name: 'Loan' }));
+  expect(await screen.findByLabelText('Full Name')).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: 'Loan' })).toBeSelected();
+
+  go('Home');
+  expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Loan' })).not.toBeSelected();
+});
+
+it.each([
+  ['Pay Now', 'Electricity'],
+  ['Subscribe', 'TV'],
+])('"%s" on Home opens the TV and electricity screen in mode "%s"', async (button, mode) => {
+  startApp();
+  await homeShown();
+  fireEvent.press(screen.getByRole('button', { name: button }));
+  expect(await screen.findByRole('button', { name: mode })).toBeSelected();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('TVElectricity');
+});
+
+it('opens the TV and electricity screen in mode "TV" from the footer after the electricity card', async () => {
+  startApp();
+  await homeShown();
+  fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+  expect(await screen.findByRole('button', { name: 'Electricity' })).toBeSelected();
+  go('Home');
+  fireEvent.press(screen.getByRole('tab', { name: 'TV/Electric' }));
+  expect(await screen.findByRole('button', { name: 'TV' })).toBeSelected();
+});

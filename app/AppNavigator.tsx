@@ -6,11 +6,12 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, type ComponentType } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { LATER_SCREENS, prepareLaterScreens } from './laterScreens';
 import {
   ROUTE_NAMES,
+  ROUTES,
   type FirstRoute,
   type Navigation,
   type RootStackParamList,
@@ -38,10 +39,17 @@ function routed(name: RouteName, Screen: ComponentType<ScreenProps>): ComponentT
   function RoutedScreen() {
     const { params } = useRoute<RouteProp<RootStackParamList>>();
     // A screen fetched on first opening shows nothing until its code has come.
-    return (
+    const screen = (
       <Suspense fallback={null}>
         <Screen navigation={appNavigation} params={params} />
       </Suspense>
+    );
+    // A framed screen's frame names its own main region; a screen without chrome is all main.
+    if (ROUTES[name].menu !== null) return screen;
+    return (
+      <View style={styles.unframed} role="main">
+        {screen}
+      </View>
     );
   }
   RoutedScreen.displayName = `Routed(${name})`;
@@ -81,3 +89,5 @@ export function AppNavigator() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ unframed: { flex: 1 } });

@@ -4,6 +4,7 @@ import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { colors } from './colors';
 import Ionicons from './icons/Ionicons';
 import { heightPercent, moderateScale, scale, verticalScale } from './scale';
+import { useCloseOnEscape } from './useCloseOnEscape';
 
 type Props = {
   visible: boolean;
@@ -20,6 +21,7 @@ const TOUCH_MARGIN = { top: 10, bottom: 10, left: 10, right: 10 };
 /** A confirm dialog over a dimmed backdrop; tapping the backdrop does nothing. */
 export function ConfirmDialog({ visible, scale: contentScale, title, onClose, children }: Props) {
   const titleId = useId();
+  useCloseOnEscape(visible, onClose);
   return (
     <Modal
       visible={visible}

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
+import { useCloseOnEscape } from './useCloseOnEscape';
 import { useDialogFocus } from './useDialogFocus';
 
 type Props = {
@@ -14,6 +15,7 @@ type Props = {
 export function FeedbackModal({ visible, onClose, title, message }: Props) {
   const titleId = useId();
   const { actionRef, focusAction, giveFocusBack } = useDialogFocus(visible);
+  useCloseOnEscape(visible, onClose);
 
   return (
     <Modal

@@ -10,53 +10,59 @@ import { colors } from './colors';
 
 type Props = {
   activeTab: FooterKey;
-  setActiveTab: (key: FooterKey) => void;
+  /** Where the tab bar keeps no state of its own, the active tab is the screen's own. */
+  setActiveTab?: (key: FooterKey) => void;
   navigation: Navigation;
 };
 
 const LABEL_SIZE = moderateScale(11);
+/** Labels stay readable: one that does not fit at this size takes two lines. */
+const MIN_LABEL_SIZE = 10;
 const GROUP_PADDING = scale(6);
 
 export function FooterTabs({ activeTab, setActiveTab, navigation }: Props) {
-  // Each label keeps to one line inside its tab, however narrow the screen.
+  // Each label keeps inside its tab, however narrow the screen.
   const [rowWidth, setRowWidth] = useState<number>();
   const labelRoom =
     rowWidth === undefined ? undefined : rowWidth / FOOTER_TABS.length - 2 * GROUP_PADDING;
   const choose = (tab: FooterTab) => {
-    setActiveTab(tab.key);
+    setActiveTab?.(tab.key);
     navigation.navigate(tab.route);
   };
 
   return (
-    <View
-      style={styles.row}
-      accessibilityRole="tablist"
-      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
-    >
-      {FOOTER_TABS.map((tab) => {
-        const active = tab.key === activeTab;
-        const color = active ? colors.green : colors.textSubtle;
-        return (
-          <Pressable
-            key={tab.key}
-            onPress={() => choose(tab)}
-            style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            aria-selected={active}
-          >
-            <View style={[styles.group, active && styles.activeGroup]}>
-              <ChromeIcon icon={tab.icon} size={scale(tab.size)} color={color} />
-              <FittedLabel
-                text={tab.label}
-                fontSize={LABEL_SIZE}
-                room={labelRoom}
-                style={[styles.label, { color }, active && styles.activeLabel]}
-              />
-            </View>
-          </Pressable>
-        );
-      })}
+    <View role="navigation" aria-label="Footer tabs">
+      <View
+        style={styles.row}
+        accessibilityRole="tablist"
+        onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+      >
+        {FOOTER_TABS.map((tab) => {
+          const active = tab.key === activeTab;
+          const color = active ? colors.green : colors.textSubtle;
+          return (
+            <Pressable
+              key={tab.key}
+              onPress={() => choose(tab)}
+              style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              aria-selected={active}
+            >
+              <View style={[styles.group, active && styles.activeGroup]}>
+                <ChromeIcon icon={tab.icon} size={scale(tab.size)} color={color} />
+                <FittedLabel
+                  text={tab.label}
+                  fontSize={LABEL_SIZE}
+                  minFontSize={MIN_LABEL_SIZE}
+                  room={labelRoom}
+                  style={[styles.label, { color }, active && styles.activeLabel]}
+                />
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -8,7 +8,7 @@ type Props = { toggleSidebar: () => void };
 
 export function MenuBar({ toggleSidebar }: Props) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="banner">
       <Pressable onPress={toggleSidebar} accessibilityRole="button" accessibilityLabel="Open menu">
         <Ionicons name="menu" size={scale(28)} color={colors.black} />
       </Pressable>

@@ -6,7 +6,6 @@ import { FooterTabs } from './FooterTabs';
 import { MenuBar } from './MenuBar';
 import { Sidebar } from './Sidebar';
 import { useFirstShown } from './useFirstShown';
-import { useFooterTabs } from './useFooterTabs';
 import { useSidebarToggle } from './useSidebarToggle';
 import { ROUTES, type FramedRoute, type Navigation } from '../routes';
 import { useService } from '../service/ServiceContext';
@@ -27,10 +26,10 @@ type Props = {
 };
 
 /**
- * The frame of every main screen: its own side-menu and footer-tab state, the menu bar,
- * the side menu over everything and the footer tabs. It starts the version check once,
- * when the screen is first shown; its effect runs before the screen's own, so the version
- * check is always the screen's first request.
+ * The frame of every main screen: its own side-menu state, the menu bar, the side menu
+ * over everything and the footer tabs with the screen's own tab active. It starts the
+ * version check once, when the screen is first shown; its effect runs before the screen's
+ * own, so the version check is always the screen's first request.
  */
 export function ScreenFrame({
   route,
@@ -41,34 +40,36 @@ export function ScreenFrame({
   children,
 }: Props) {
   const { isOpen, toggleSidebar } = useSidebarToggle();
-  const { activeTab, setActiveTab } = useFooterTabs(ROUTES[route].footer.key);
   const { sendRequest } = useService();
   useFirstShown(() => void updatecheck(navigation, sendRequest));
 
-  if (chromeHidden) return <View style={styles.screen}>{children}</View>;
-
-  const pinned = layout === 'pinned';
-  const footer = footerTabs && (
-    <View style={pinned && styles.pinnedBottom}>
-      <FooterTabs activeTab={activeTab} setActiveTab={setActiveTab} navigation={navigation} />
+  const content = (
+    <View style={styles.content} role="main">
+      {children}
     </View>
   );
+  if (chromeHidden) return <View style={styles.screen}>{content}</View>;
+
+  const pinned = layout === 'pinned';
+  // In this order for the keyboard too: menu bar (and the side menu it opens), content, footer.
   return (
     <View style={styles.screen}>
-      {!pinned && <MenuBar toggleSidebar={toggleSidebar} />}
-      <View style={styles.content}>{children}</View>
-      {pinned && (
-        <View style={styles.pinnedTop}>
-          <MenuBar toggleSidebar={toggleSidebar} />
-        </View>
-      )}
-      {footer}
+      <View style={pinned && styles.pinnedTop}>
+        <MenuBar toggleSidebar={toggleSidebar} />
+      </View>
       <Sidebar
         isOpen={isOpen}
         toggleSidebar={toggleSidebar}
         activeItem={route}
         navigation={navigation}
       />
+      {content}
+      {footerTabs && (
+        <View style={pinned && styles.pinnedBottom}>
+          {/* The screen's own tab, also after a tab pressed here has led elsewhere and back. */}
+          <FooterTabs activeTab={ROUTES[route].footer.key} navigation={navigation} />
+        </View>
+      )}
     </View>
   );
 }

@@ -70,6 +70,13 @@ it('"Close" and the close control only close the menu', () => {
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
 
+it('a tap beside the open menu closes it and leads nowhere', () => {
+  const { navigation, toggleSidebar } = showSidebar();
+  fireEvent.press(screen.getByTestId('outside-side-menu'));
+  expect(toggleSidebar).toHaveBeenCalledTimes(1);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
 it('"Apply Now" leads to the loan screen and leaves the menu open', () => {
   const { navigation, toggleSidebar } = showSidebar({ activeItem: 'Loan' });
   fireEvent.press(screen.getByRole('button', { name: 'Apply Now' }));

@@ -16,6 +16,7 @@ import { PROFILE_BLOCK, PROMOTION, SIDEBAR_ITEMS, type SidebarItem } from './chr
 import Feather from './icons/Feather';
 import Ionicons from './icons/Ionicons';
 import { moderateScale, scale, verticalScale, widthPercent } from './scale';
+import { useCloseOnEscape } from './useCloseOnEscape';
 import type { Navigation, RouteName } from '../routes';
 import { colors } from './colors';
 
@@ -40,9 +41,22 @@ function activeItemState(active: boolean): Pick<PressableProps, 'aria-selected'>
 }
 
 export function Sidebar({ isOpen, ...panelProps }: Props) {
+  useCloseOnEscape(isOpen, panelProps.toggleSidebar);
   if (!isOpen) return null;
   // The panel mounts afresh on every opening, so its press scale starts at 1 each time.
-  return <SidebarPanel {...panelProps} />;
+  return (
+    <>
+      {/* A tap beside the open menu closes it; the close control names the same action. */}
+      <Pressable
+        style={styles.outside}
+        onPress={panelProps.toggleSidebar}
+        accessible={false}
+        focusable={false}
+        testID="outside-side-menu"
+      />
+      <SidebarPanel {...panelProps} />
+    </>
+  );
 }
 
 function SidebarPanel({ toggleSidebar, activeItem, navigation }: Omit<Props, 'isOpen'>) {
@@ -64,7 +78,7 @@ function SidebarPanel({ toggleSidebar, activeItem, navigation }: Omit<Props, 'is
   };
 
   return (
-    <View style={styles.panel} accessibilityLabel="Side menu">
+    <View style={styles.panel} role="navigation" accessibilityLabel="Side menu">
       <Pressable
         style={styles.close}
         onPress={toggleSidebar}
@@ -141,6 +155,7 @@ function SidebarPanel({ toggleSidebar, activeItem, navigation }: Omit<Props, 'is
 const PICTURE_SIZE = scale(64);
 
 const styles = StyleSheet.create({
+  outside: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 999 },
   panel: {
     position: 'absolute',
     top: 0,

@@ -9,6 +9,7 @@ import {
   verticalScale,
   widthPercent,
 } from '../../components/scale';
+import { useCloseOnEscape } from '../../components/useCloseOnEscape';
 import { palette } from '../palette';
 
 type Props = {
@@ -46,6 +47,7 @@ export function SavingsModal({
   heightPercentOfScreen,
 }: Props) {
   const covered = useContext(SavingsModalsCovered);
+  useCloseOnEscape(visible, onClose);
   const body = (
     <>
       <Text style={styles.title} accessibilityRole="header">

@@ -7,6 +7,7 @@ import { colors } from '../../components/colors';
 import Ionicons from '../../components/icons/Ionicons';
 import { PaymentStep, type PaymentStepValues } from '../../components/payment/PaymentStep';
 import { moderateScale, scale, verticalScale } from '../../components/scale';
+import { useCloseOnEscape } from '../../components/useCloseOnEscape';
 import { receivedText } from '../../service/money';
 
 type Props = {
@@ -22,6 +23,7 @@ type Props = {
 /** "Confirm Data Plan": only its close icon or a successful purchase closes it. */
 export function PlanDialog({ visible, covered, onClose, network, plan, payment }: Props) {
   const titleId = useId();
+  useCloseOnEscape(visible, onClose);
   return (
     <Modal
       visible={visible}

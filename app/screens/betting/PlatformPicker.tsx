@@ -6,6 +6,7 @@ import { BETTING_TEXTS, type BettingPlatform } from './bettingTexts';
 import { colors } from '../../components/colors';
 import Ionicons from '../../components/icons/Ionicons';
 import { moderateScale, scale, verticalScale } from '../../components/scale';
+import { useCloseOnEscape } from '../../components/useCloseOnEscape';
 
 type Props = {
   visible: boolean;
@@ -29,6 +30,7 @@ export function PlatformPicker({
 }: Props) {
   const insets = useSafeAreaInsets();
   const titleId = useId();
+  useCloseOnEscape(visible, onClose);
   return (
     <Modal
       visible={visible}

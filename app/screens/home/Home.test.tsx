@@ -11,12 +11,19 @@ function showHome() {
   return { service, navigation };
 }
 
+/** Each card: its title, description, button and what its button navigates to. */
 const CARDS = [
-  ['Loan', 'Access fast and flexible loan options.', 'Apply Now', 'Loan'],
-  ['Airtime and Data', 'Top up your phone or buy data easily.', 'Recharge', 'AirtimeData'],
-  ['TV Subscriptions', 'Pay for DStv, GOtv and more in seconds.', 'Subscribe', 'TVElectricity'],
-  ['Electricity Bill', 'Instantly pay your power bills.', 'Pay Now', 'TVElectricity'],
-  ['Savings Group', 'Save together, grow together.', 'Join Group', 'Savings'],
+  ['Loan', 'Access fast and flexible loan options.', 'Apply Now', ['Loan']],
+  ['Airtime and Data', 'Top up your phone or buy data easily.', 'Recharge', ['AirtimeData']],
+  ['TV Subscriptions', 'Pay for DStv, GOtv and more in seconds.', 'Subscribe', ['TVElectricity']],
+  // The electricity card opens the TV and electricity screen on its electricity side.
+  [
+    'Electricity Bill',
+    'Instantly pay your power bills.',
+    'Pay Now',
+    ['TVElectricity', { mode: 'Electricity' }],
+  ],
+  ['Savings Group', 'Save together, grow together.', 'Join Group', ['Savings']],
 ] as const;
 
 it('introduces the company above the five service cards in order', () => {
@@ -33,12 +40,12 @@ it('introduces the company above the five service cards in order', () => {
   for (const [, description] of CARDS) expect(screen.getByText(description)).toBeOnTheScreen();
 });
 
-it.each(CARDS.map(([title, , button, route]) => [title, button, route]))(
-  'the "%s" card\'s button "%s" leads to %s',
-  (_title, button, route) => {
+it.each(CARDS.map(([title, , button, target]) => [title, button, target]))(
+  'the "%s" card\'s button "%s" leads to %j',
+  (_title, button, target) => {
     const { navigation } = showHome();
     fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(navigation.navigate.mock.calls).toEqual([[route]]);
+    expect(navigation.navigate.mock.calls).toEqual([target]);
   },
 );
 
