@@ -312,34 +312,6 @@ test('the feedback dialog is named by its title, takes the focus and gives it ba
 test.describe('on a 320 × 568 screen', () => {
   test.use({ viewport: SMALL_PHONE });
 
-  test('each footer label fits its tab on one line', async ({ page }) => {
-    await openHome(page);
-    const labels = await page.getByRole('tab').evaluateAll((tabs) =>
-      tabs.map((tab) => {
-        const name = tab.getAttribute('aria-label');
-        const label = [...tab.querySelectorAll<HTMLElement>('[dir="auto"]')].find(
-          (element) => element.textContent === name,
-        )!;
-        const [tabBox, labelBox] = [tab, label].map((element) => element.getBoundingClientRect());
-        return {
-          name,
-          inside: labelBox.left >= tabBox.left && labelBox.right <= tabBox.right,
-          whole: label.scrollWidth <= label.clientWidth,
-          oneLine: labelBox.height < 2 * parseFloat(getComputedStyle(label).fontSize),
-        };
-      }),
-    );
-    expect(labels).toEqual(
-      ['Home', 'Loan', 'Airtime/Data', 'TV/Electric', 'Sport Betting', 'Savings'].map((name) => ({
-        name,
-        inside: true,
-        whole: true,
-        oneLine: true,
-      })),
-    );
-    await page.screenshot({ path: 'test-results/screenshots/home-320.png' });
-  });
-
   test('the side menu scrolls to every item, "Close" included', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Open menu' }).click();

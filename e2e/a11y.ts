@@ -167,9 +167,9 @@ async function settle(page: Page) {
 }
 
 /**
- * Audits what the page shows now, once it has settled: with axe-core, no critical violation and no serious one
- * but contrast within the design's own colours (listed in the output with their ratios);
- * and every control reachable by role and name. The axe report is attached to the test
+ * Audits what the page shows now, once it has settled: with axe-core, no critical violation, no serious one
+ * but contrast within the design's own colours (listed in the output with their ratios)
+ * and nothing outside a landmark (axe's `region`); and every control reachable by role and name. The axe report is attached to the test
  * as `axe-<name>.json`. Its findings are soft failures, so that one run shows those of every
  * state a test goes through.
  */
@@ -189,6 +189,8 @@ export async function auditAccessibility(page: Page, name: string): Promise<AxeR
   });
 
   const critical = results.violations.filter((violation) => violation.impact === 'critical');
+  // Moderate in axe's own grading, but held here: everything shown lies in a landmark.
+  const outsideLandmarks = results.violations.filter((violation) => violation.id === 'region');
   const { accepted, failing } = splitSerious(results.violations);
   if (accepted.length > 0) {
     console.log(
@@ -197,6 +199,9 @@ export async function auditAccessibility(page: Page, name: string): Promise<AxeR
   }
   expect.soft(describe(critical), `Accessibility, ${name}: critical`).toEqual([]);
   expect.soft(describe(failing), `Accessibility, ${name}: serious`).toEqual([]);
+  expect
+    .soft(describe(outsideLandmarks), `Accessibility, ${name}: outside every landmark`)
+    .toEqual([]);
   expect
     .soft(await unreachableControls(page), `Accessibility, ${name}: unreachable controls`)
     .toEqual([]);

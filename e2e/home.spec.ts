@@ -60,7 +60,7 @@ test('the side menu opens with "Home" highlighted and leads to another screen', 
   await expect(page.getByRole('tab', { name: 'Loan' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the strip right of the open side menu still reacts, and the menu stays open', async ({
+test('a tap on the strip right of the open side menu closes it, and nothing below reacts', async ({
   page,
 }) => {
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -71,10 +71,7 @@ test('the strip right of the open side menu still reacts, and the menu stays ope
   expect(x).toBeLessThan(recharge.x + recharge.width);
 
   await page.mouse.click(x, recharge.y + recharge.height / 2);
-  await expect(page.getByRole('tab', { name: 'Airtime/Data' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await expect(page.getByRole('menuitem', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Tolvarglobal' })).toBeVisible();
 });

@@ -51,7 +51,8 @@ export function Sidebar({ isOpen, ...panelProps }: Props) {
         style={styles.outside}
         onPress={panelProps.toggleSidebar}
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
+        aria-hidden
         testID="outside-side-menu"
       />
       <SidebarPanel {...panelProps} />
