@@ -33,7 +33,8 @@ export function ScrollCard({
           <Text style={styles.description}>{description}</Text>
           <Pressable
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            onPress={() => navigation.navigate(path, params)}
+            // Called with the route alone where the card names nothing more.
+            onPress={() => (params ? navigation.navigate(path, params) : navigation.navigate(path))}
             accessibilityRole="button"
             accessibilityLabel={buttonText}
           >

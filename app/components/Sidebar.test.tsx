@@ -72,7 +72,7 @@ it('"Close" and the close control only close the menu', () => {
 
 it('a tap beside the open menu closes it and leads nowhere', () => {
   const { navigation, toggleSidebar } = showSidebar();
-  fireEvent.press(screen.getByTestId('outside-side-menu'));
+  fireEvent.press(screen.getByTestId('outside-side-menu', { includeHiddenElements: true }));
   expect(toggleSidebar).toHaveBeenCalledTimes(1);
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
