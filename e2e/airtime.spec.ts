@@ -151,8 +151,10 @@ test('a small phone shows the airtime form and the plan dialog whole enough to u
     animations: 'disabled',
   });
 
-  // Only the close icon leaves the dialog.
+  // The close icon leaves the dialog, and Escape as it would.
   await page.keyboard.press('Escape');
+  await expect(page.getByText('Confirm Data Plan')).toHaveCount(0);
+  await page.getByLabel('Data plans').getByRole('button').first().click();
   await expect(page.getByText('Confirm Data Plan')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Confirm Data Plan')).toHaveCount(0);
