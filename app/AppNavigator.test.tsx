@@ -199,3 +199,14 @@ it('opens the TV and electricity screen in mode "TV" from the footer after the e
   fireEvent.press(screen.getByRole('tab', { name: 'TV/Electric' }));
   expect(await screen.findByRole('button', { name: 'TV' })).toBeSelected();
 });
+
+it('lets a screen know it is back in view: the savings dashboard reads the session again', async () => {
+  const saver = { success: true, user: { fullName: 'Ada Obi', bal_account: 2500 } };
+  const service = startApp({ check_session: { json: saver } });
+  await homeShown();
+  go('Savings');
+  await waitFor(() => expect(service.sent('check_session')).toHaveLength(1));
+  go('Loan');
+  go('Savings');
+  await waitFor(() => expect(service.sent('check_session')).toHaveLength(2));
+});

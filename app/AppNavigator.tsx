@@ -1,11 +1,12 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  useNavigation,
   useRoute,
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { LATER_SCREENS, prepareLaterScreens } from './laterScreens';
@@ -38,10 +39,19 @@ export const appNavigation: Navigation = {
 function routed(name: RouteName, Screen: ComponentType<ScreenProps>): ComponentType {
   function RoutedScreen() {
     const { params } = useRoute<RouteProp<RootStackParamList>>();
+    const screenEvents = useNavigation();
+    // The one navigate, and this screen's own focus and blur.
+    const navigation = useMemo<Navigation>(
+      () => ({
+        navigate: appNavigation.navigate,
+        addListener: (event, listener) => screenEvents.addListener(event, listener),
+      }),
+      [screenEvents],
+    );
     // A screen fetched on first opening shows nothing until its code has come.
     const screen = (
       <Suspense fallback={null}>
-        <Screen navigation={appNavigation} params={params} />
+        <Screen navigation={navigation} params={params} />
       </Suspense>
     );
     // A framed screen's frame names its own main region; a screen without chrome is all main.
