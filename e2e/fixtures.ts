@@ -12,6 +12,7 @@ import { parseMultipart } from './sandbox';
 export { expect };
 export type {
   APIRequestContext,
+  Browser,
   BrowserContext,
   Locator,
   Page,
