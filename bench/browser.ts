@@ -40,15 +40,27 @@ export function textWatch(text: string, profiled = false): string {
 
 export type OpenedApp = { context: BrowserContext; page: Page; firstTextAt: number };
 
+export type ColdOptions = {
+  /** Runs on the new page before it opens the app: to slow it down or to watch its network. */
+  prepare?: (page: Page) => Promise<void>;
+  /** How long Home's first text may take. */
+  timeoutMs?: number;
+};
+
 /** Opens the app in a fresh context (empty cache) and waits for Home's first text. */
-export async function openCold(browser: Browser, app: AppName): Promise<OpenedApp> {
+export async function openCold(
+  browser: Browser,
+  app: AppName,
+  { prepare, timeoutMs = 30_000 }: ColdOptions = {},
+): Promise<OpenedApp> {
   const context = await browser.newContext({ baseURL: ORIGIN, viewport: VIEWPORT });
   const page = await context.newPage();
+  await prepare?.(page);
   await page.addInitScript({ content: textWatch(FIRST_TEXTS[app]) });
-  await page.goto(PAGES[app]);
+  await page.goto(PAGES[app], { timeout: timeoutMs });
   try {
     await page.waitForFunction(() => window.__firstTextAt !== undefined, undefined, {
-      timeout: 30_000,
+      timeout: timeoutMs,
     });
   } catch (error) {
     await context.close();

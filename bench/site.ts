@@ -33,7 +33,11 @@ export function makeSite(
   return site;
 }
 
-export type Server = { stop: () => Promise<void> };
+export type Server = {
+  /** Where the service keeps the files it was sent. */
+  uploadsDir: string;
+  stop: () => Promise<void>;
+};
 
 async function waitUntilUp(child: ChildProcess, output: () => string) {
   const deadline = Date.now() + 60_000;
@@ -49,7 +53,7 @@ async function waitUntilUp(child: ChildProcess, output: () => string) {
   throw new Error(`The sandbox service did not answer on ${ORIGIN}:\n${output()}`);
 }
 
-/** Starts the sandbox service on the site, with a data folder of its own. */
+/** Starts the sandbox service on the site, with a data folder of its own (bench/sandbox.ts). */
 export async function serveSite(site: string): Promise<Server> {
   if (
     await fetch(`${ORIGIN}/`).then(
@@ -60,7 +64,7 @@ export async function serveSite(site: string): Promise<Server> {
     throw new Error(`Something already answers on ${ORIGIN}; set BENCH_PORT to a free port.`);
   const dataDir = mkdtempSync(join(WORK_DIR, 'data-'));
   let output = '';
-  const child = spawn(join(REPO_ROOT, 'node_modules', '.bin', 'tsx'), ['sandbox/src/main.ts'], {
+  const child = spawn(join(REPO_ROOT, 'node_modules', '.bin', 'tsx'), ['bench/sandbox.ts'], {
     cwd: REPO_ROOT,
     env: {
       ...process.env,
@@ -77,6 +81,7 @@ export async function serveSite(site: string): Promise<Server> {
   child.stderr?.on('data', (chunk) => (output += chunk));
   await waitUntilUp(child, () => output);
   return {
+    uploadsDir: join(dataDir, 'uploads'),
     async stop() {
       if (child.exitCode === null && child.pid) {
         const exited = new Promise((done) => child.once('exit', done));

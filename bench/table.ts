@@ -1,9 +1,13 @@
 // The benchmark's rows, their goals, and the table they are printed as.
 
-export type Unit = 'bytes' | 'ms' | 'count';
+/** `times`: a figure over some other one; `flag`: 1 for yes, 0 for no. */
+export type Unit = 'bytes' | 'ms' | 'count' | 'times' | 'flag';
 
 /** A goal holds on the ratio (app over floor) or on the app's own figure. */
-export type Goal = { on: 'ratio' | 'app'; atMost: number } | { on: 'app'; below: number };
+export type Goal =
+  | { on: 'ratio' | 'app'; atMost: number }
+  | { on: 'app'; below: number }
+  | { on: 'app'; atLeast: number };
 
 export type Row = {
   figure: string;
@@ -29,7 +33,9 @@ export function judge(row: Row): JudgedRow {
   if (goal) {
     const value = goal.on === 'ratio' ? ratio : row.app;
     if (value === null) pass = false;
-    else pass = 'below' in goal ? value < goal.below : value <= goal.atMost;
+    else if ('below' in goal) pass = value < goal.below;
+    else if ('atLeast' in goal) pass = value >= goal.atLeast;
+    else pass = value <= goal.atMost;
   }
   return { ...row, ratio, pass };
 }
@@ -43,6 +49,10 @@ function amount(value: number | null, unit: Unit): string {
       return `${value.toFixed(1)} ms`;
     case 'count':
       return String(value);
+    case 'times':
+      return `${value.toFixed(3)}×`;
+    case 'flag':
+      return value ? 'yes' : 'no';
   }
 }
 
@@ -50,6 +60,7 @@ function goalText(row: JudgedRow): string {
   const { goal } = row;
   if (!goal) return '';
   if ('below' in goal) return `< ${amount(goal.below, row.unit)}`;
+  if ('atLeast' in goal) return row.unit === 'flag' ? 'yes' : `≥ ${amount(goal.atLeast, row.unit)}`;
   return goal.on === 'ratio'
     ? `≤ ${goal.atMost.toFixed(2)}×`
     : `≤ ${amount(goal.atMost, row.unit)}`;

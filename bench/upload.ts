@@ -3,7 +3,7 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { heapAfterGc, openCold } from './browser';
 import { WORK_DIR } from './config';
@@ -27,10 +27,10 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, typed, check]);
 }
 
-/** A real PNG of about 20 MB: an RGB picture stored without compression. */
-export function largePicture(): Buffer {
+/** A real PNG of about `megabytes` MB: an RGB picture stored without compression. */
+export function largePicture(megabytes: number): Buffer {
   const width = 2500;
-  const height = 2667;
+  const height = Math.ceil((megabytes * 1e6) / (1 + width * 3));
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -67,19 +67,38 @@ async function watchHeap(page: Page) {
   };
 }
 
-export async function measureUpload(browser: Browser): Promise<UploadResults> {
-  const picture = largePicture();
-  const file = join(WORK_DIR, 'id-card.png');
-  writeFileSync(file, picture);
+/** The app opened cold on its loan screen, with its upload button. */
+export async function openLoanScreen(browser: Browser) {
   const loanTab = FOOTER_TABS.find((tab) => tab.route === 'Loan');
   if (!loanTab) throw new Error('No footer tab opens the loan screen');
-
   const { context, page } = await openCold(browser, 'app');
   try {
     await page.waitForLoadState('networkidle');
     await page.getByRole('tab', { name: loanTab.label, exact: true }).click();
     const upload = page.getByRole('button', { name: LOAN_TEXTS.uploadButton });
     await upload.waitFor();
+    return { context, page, upload };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/** Picks the file with the loan screen's upload button and waits for its preview. */
+export async function pickIdPicture(page: Page, upload: Locator, file: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await upload.click();
+  await (await chooser).setFiles(file);
+  await page.getByRole('img', { name: 'ID picture' }).waitFor();
+}
+
+export async function measureUpload(browser: Browser): Promise<UploadResults> {
+  const picture = largePicture(20);
+  const file = join(WORK_DIR, 'id-card.png');
+  writeFileSync(file, picture);
+
+  const { context, page, upload } = await openLoanScreen(browser);
+  try {
     // The sandbox takes files up to 10 MiB; the service's answer is played here instead, as
     // the browser's network process holds the body and the page's heap is what is measured.
     await page.route('**/index.php', (route) =>
@@ -88,10 +107,7 @@ export async function measureUpload(browser: Browser): Promise<UploadResults> {
 
     const before = await heapAfterGc(page);
     const stopWatching = await watchHeap(page);
-    const chooser = page.waitForEvent('filechooser');
-    await upload.click();
-    await (await chooser).setFiles(file);
-    await page.getByRole('img', { name: 'ID picture' }).waitFor();
+    await pickIdPicture(page, upload, file);
     await page.getByRole('button', { name: LOAN_TEXTS.submitButton }).click();
     await page.getByText(LOAN_TEXTS.dialogTitle).waitFor();
     const highest = await stopWatching();
