@@ -8,7 +8,7 @@
 //   npm run bench                      build both apps, measure, print, write test-results/bench.json
 //   npm run bench -- --strict          exit non-zero when a goal fails
 //   npm run bench -- --no-build        measure the builds already exported
-//   npm run bench -- --runs 41         start pairs (at least 9; 25 unless told)
+//   npm run bench -- --runs 151        start pairs (at least 9; 101 unless told)
 //   npm run bench -- --slow-runs 15    start pairs on the slow link (at least 9; 9 unless told)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -26,15 +26,17 @@ import { formatTable, judge, type Row } from './table';
 import { measureUpload } from './upload';
 
 const MIN_RUNS = 9;
-// Single pairs spread by a third either way here; 25 pairs put the median within about 3%.
-const DEFAULT_RUNS = 25;
+// Single pairs spread by a fifth either way here, and further while the machine is busy with
+// other work: 25 pairs then put the median as far as 10% off, 101 pairs within about 2.5%.
+const DEFAULT_RUNS = 101;
 const SPREAD_RUNS = 3;
 // On the slow link a pair takes about 40 s, and its ratio spreads far less than on a fast one.
 const DEFAULT_SLOW_RUNS = 9;
-// Limits for the slow-link rows, from this machine's measurements with some headroom.
-const SLOW_START_LIMIT = 1.0;
-const FIRST_VISIT_BYTES_LIMIT = 1.0;
-const UPLOAD_TIME_LIMIT = 1.1;
+// Limits for the slow-link rows: measured here 0.87× (pairs 0.82–0.91×), 0.82× and 1.00× for
+// the floor's bare request, each with some headroom.
+const SLOW_START_LIMIT = 0.95;
+const FIRST_VISIT_BYTES_LIMIT = 0.9;
+const UPLOAD_TIME_LIMIT = 1.05;
 
 function options(argv: readonly string[]) {
   const count = (name: string, fallback: number) => {

@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { APP_VERSION } from '../app/settings';
 import { DATABASE_FILE_NAME, openDatabase } from '../sandbox/src/db';
 import { createSandboxServer } from '../sandbox/src/server';
+import { contentTypeFor } from '../sandbox/src/static';
+import { prepareWebBuild } from '../sandbox/src/webDelivery';
 
 const MiB = 1024 * 1024;
 
@@ -16,18 +18,22 @@ function required(name: string, value: string | undefined): string {
 }
 
 const dataDir = required('SANDBOX_DATA_DIR', process.env.SANDBOX_DATA_DIR);
+const staticDir = required('SANDBOX_STATIC_DIR', process.env.SANDBOX_STATIC_DIR);
 const db = openDatabase(join(dataDir, DATABASE_FILE_NAME));
 const server = createSandboxServer({
   db,
   dataDir,
-  staticDir: required('SANDBOX_STATIC_DIR', process.env.SANDBOX_STATIC_DIR),
+  staticDir,
   acceptedVersions: [APP_VERSION],
   allowedOrigins: [],
   limits: { maxFileBytes: 16 * MiB, maxBodyBytes: 17 * MiB },
   timeouts: { requestMs: 10 * 60_000 },
 });
 
-server.listen(Number(required('SANDBOX_PORT', process.env.SANDBOX_PORT)), '127.0.0.1');
+// Compressed before the service answers, so that no measured start waits for it.
+void prepareWebBuild(staticDir, contentTypeFor).then(() =>
+  server.listen(Number(required('SANDBOX_PORT', process.env.SANDBOX_PORT)), '127.0.0.1'),
+);
 
 process.on('SIGTERM', () => {
   server.close(() => {
