@@ -228,6 +228,61 @@ it.each(Object.entries(CONTROLS))(
   },
 );
 
+// Actions that move money or make a record carry a request key; reads, the login and
+// logout, and the password reset carry none.
+const KEYED_ACTIONS = new Set([
+  'submitRequestV2',
+  'submit_tc_Request_V2',
+  'submit_sp_Request',
+  'submitLoan',
+  'savers_process',
+  'savers_register',
+  'upload_profile_pic',
+]);
+
+it.each(Object.entries(CONTROLS))(
+  'the requests on the way to and from "%s" carry a key exactly for money and records',
+  async (control, { screen: show, script = {}, prepare, action }) => {
+    const service = createFakeService(script);
+    renderWithProviders(show(), { service });
+    await prepare?.();
+    const before = service.sent(action).length;
+    press(control);
+    await waitFor(() => expect(service.sent(action)).toHaveLength(before + 1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    const carried = service.requests.map(({ action: sent, headers }) => [
+      sent,
+      'Idempotency-Key' in headers,
+    ]);
+    expect(carried).toEqual(
+      service.requests.map(({ action: sent }) => [sent, KEYED_ACTIONS.has(sent)]),
+    );
+    expect(carried).toContainEqual([action, KEYED_ACTIONS.has(action)]);
+  },
+);
+
+it('logs out without a key', async () => {
+  const service = createFakeService({ check_session: SESSION });
+  renderWithProviders(dashboard(), { service });
+  await screen.findByRole('header', { name: 'Savings Page' });
+  press('Logout');
+  await waitFor(() => expect(service.sent('savers_logout')).toHaveLength(1));
+  expect(service.sent('savers_logout')[0]!.headers).toEqual({});
+});
+
+it('sends a picked profile picture with a key', async () => {
+  const service = createFakeService();
+  requestAccess.mockResolvedValue({ granted: true });
+  launchLibrary.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///cache/me.png' }] });
+  renderWithProviders(<ProfileCard profilePic={null} />, { service });
+  press('Change profile picture');
+  await waitFor(() => expect(service.sent('upload_profile_pic')).toHaveLength(1));
+  expect(service.sent('upload_profile_pic')[0]!.headers['Idempotency-Key']).toMatch(
+    /^[0-9a-f-]{36}$/,
+  );
+});
+
 // Each pick of a picture is the customer's intent: the card lets them pick again while an
 // upload runs, each flow sending its own picture, so one pick sends one upload and a
 // cancelled pick sends none.
