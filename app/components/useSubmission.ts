@@ -10,8 +10,14 @@ import { newRequestKey } from '../service/requestKey';
 import { useService } from '../service/ServiceContext';
 import type { ParameterSet } from '../service/types';
 
-/** Where an outcome is told: the screen's feedback dialog, a message box, or left to the screen. */
-export type Telling = { in: 'feedback' } | { in: 'alert'; title?: string } | { in: 'screen' };
+/**
+ * Where an outcome is told: the screen's feedback dialog, a message box, or left to the
+ * screen, which says what the message box tells once the screen has gone (nothing without).
+ */
+export type Telling =
+  | { in: 'feedback' }
+  | { in: 'alert'; title?: string }
+  | { in: 'screen'; whenLeft?: { title: string; text?: string } };
 
 /** One action as a screen sends it: how its reply is read and how each outcome is told. */
 export type SubmissionPlan = {
@@ -27,6 +33,8 @@ export type SubmissionPlan = {
   unknownOutcome?: Telling;
   /** The reply reader; null when the reply carries nothing to read, a failed request then. */
   read: (reply: unknown) => ReplyOutcome | null;
+  /** The feedback dialog's title; `failed` for anything but a success, where it differs. */
+  feedbackTitle?: { succeeded: string; failed?: string };
   success: Telling;
   refusal: Telling;
   failure: {
@@ -68,7 +76,8 @@ type OpenIntent = { fields: string; key: string };
 /**
  * A screen's submissions: one at a time, the busy state and upload progress, one request
  * key per intent, the reply read by the screen's reader and each outcome told where the
- * screen's plan says. Nothing on screen is changed once the screen has gone.
+ * screen's plan says. Once the screen has gone, its state is left alone and the outcome
+ * is told in the platform's message box.
  */
 export function useSubmission() {
   const { sendRequest } = useService();
@@ -78,10 +87,10 @@ export function useSubmission() {
   const openIntents = useRef(new Map<string, OpenIntent>());
   const [busy, setBusy] = useState(false);
   const [progress, setProgress] = useState<UploadProgress | null>(null);
-  const [feedback, setFeedback] = useState({ visible: false, message: '' });
+  const [feedback, setFeedback] = useState({ visible: false, title: '', message: '' });
 
   const showFeedback = useCallback(
-    (message: string) => setFeedback({ visible: true, message }),
+    (message: string, title = '') => setFeedback({ visible: true, title, message }),
     [],
   );
   const closeFeedback = useCallback(
@@ -110,9 +119,19 @@ export function useSubmission() {
     [mounted],
   );
 
-  const tell = (telling: Telling, message: string) => {
-    if (telling.in === 'feedback') showFeedback(message);
-    else if (telling.in === 'alert') showAlert(telling.title, message);
+  /**
+   * Tells an outcome where the plan says; once the screen has gone, in the platform's
+   * message box with the screen's own texts, so that no outcome is lost.
+   */
+  const tell = (plan: SubmissionPlan, telling: Telling, message: string, succeeded: boolean) => {
+    const titles = plan.feedbackTitle;
+    const title = succeeded ? titles?.succeeded : (titles?.failed ?? titles?.succeeded);
+    if (telling.in === 'alert') showAlert(telling.title, message);
+    else if (telling.in === 'feedback' && mounted.current) showFeedback(message, title);
+    else if (telling.in === 'feedback') showAlert(title, message);
+    else if (!mounted.current && telling.whenLeft) {
+      showAlert(telling.whenLeft.title, telling.whenLeft.text ?? message);
+    }
   };
 
   /**
@@ -174,21 +193,21 @@ export function useSubmission() {
       outcome.kind === 'unknown' && handlers.balanceAfterUnknown
         ? await handlers.balanceAfterUnknown()
         : '';
-    if (mounted.current) {
-      if (outcome.kind === 'unknown') {
-        tell(
-          plan.unknownOutcome ?? plan.failure.telling,
-          SUBMISSION_TEXTS.unknownOutcome + balance,
-        );
-      } else if (outcome.kind === 'failure') {
-        if (plan.failure.toldLogLine !== undefined) {
-          logger.error(plan.failure.toldLogLine, outcome.error);
-        }
-        tell(plan.failure.telling, plan.failure.text);
-      } else {
-        tell(outcome.kind === 'success' ? plan.success : plan.refusal, outcome.message);
-        if (outcome.kind === 'success') handlers.onSuccess?.(outcome.reply);
+    if (outcome.kind === 'unknown') {
+      const telling = plan.unknownOutcome ?? plan.failure.telling;
+      tell(plan, telling, SUBMISSION_TEXTS.unknownOutcome + balance, false);
+    } else if (outcome.kind === 'failure') {
+      if (plan.failure.toldLogLine !== undefined) {
+        logger.error(plan.failure.toldLogLine, outcome.error);
       }
+      tell(plan, plan.failure.telling, plan.failure.text, false);
+    } else if (outcome.kind === 'success') {
+      tell(plan, plan.success, outcome.message, true);
+    } else {
+      tell(plan, plan.refusal, outcome.message, false);
+    }
+    if (mounted.current) {
+      if (outcome.kind === 'success') handlers.onSuccess?.(outcome.reply);
       handlers.onSettled?.(outcome);
     }
     if ((outcome.kind === 'success' || outcome.kind === 'refusal') && plan.sentLogLine) {

@@ -103,6 +103,8 @@ const CONTROLS: Record<string, Control> = {
         expect(screen.getByLabelText('Select Plan for DSTV').props.items).toHaveLength(2),
       );
       fireEvent(screen.getByLabelText('Select Plan for DSTV'), 'valueChange', 'dstv-padi');
+      type('Decoder Number', '7012345678');
+      type('Phone Number', '08031234567');
       pressQuickly('Proceed to Payment');
       expect(screen.getAllByRole('header', { name: 'Confirm Transaction' })).toHaveLength(1);
     },

@@ -17,7 +17,12 @@ export type PaymentStepValues = {
   busy: boolean;
 };
 
-type Props = PaymentStepValues & { variant: PaymentVariant; submitText: string };
+type Props = PaymentStepValues & {
+  variant: PaymentVariant;
+  submitText: string;
+  /** False while something the payment needs is missing: the button stays disabled. */
+  ready?: boolean;
+};
 
 /**
  * How the customer pays, then the button that sends: the payment card, the receipt control
@@ -33,6 +38,7 @@ export function PaymentStep({
   submitText,
   onSubmit,
   busy,
+  ready = true,
 }: Props) {
   return (
     <>
@@ -46,7 +52,7 @@ export function PaymentStep({
         <ProofControl variant={variant} hasProof={proofUri !== null} onPick={onPick} />
       )}
       {proofUri !== null && <ProofPreview uri={proofUri} />}
-      <BusyButton title={submitText} onPress={onSubmit} disabled={busy} />
+      <BusyButton title={submitText} onPress={onSubmit} disabled={busy || !ready} spinner={busy} />
     </>
   );
 }

@@ -78,10 +78,16 @@ export function usePaymentSource({ warnWhenBankMissing }: { warnWhenBankMissing:
     return user ? balanceNowText(naira(receivedText(user.bal_accountS))) : '';
   }, [readSessionAgain]);
 
+  /** After a success: a savings payment changed the balance, so the card reads it again. */
+  const afterPayment = useCallback(() => {
+    if (sessionUser !== null) void readSessionAgain();
+  }, [sessionUser, readSessionAgain]);
+
   return {
     bankDetails,
     sessionUser,
     start,
+    afterPayment,
     savingsStillOpen,
     checkOnOpening,
     checkedOnOpening,

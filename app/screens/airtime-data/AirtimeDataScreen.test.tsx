@@ -115,14 +115,24 @@ describe('the guard', () => {
     expect(service.sent('submitRequestV2')).toHaveLength(0);
   });
 
-  it('stops a plan without a phone number and leaves the plan dialog open', async () => {
-    const { service, alert } = showScreen();
+  it('asks for the phone number in a plan dialog opened without one, Proceed Now disabled', async () => {
+    const { service } = showScreen();
     await openData();
     press('1GB 1 day ₦300');
+    expect(screen.getByText('Enter the phone number first.')).toBeOnTheScreen();
+    expect(button('Proceed Now')).toBeDisabled();
     press('Proceed Now');
-    expect(alert).toHaveBeenCalledWith('Please fill in all required fields');
     expect(screen.getByText('Confirm Data Plan')).toBeOnTheScreen();
     expect(service.sent('submitRequestV2')).toHaveLength(0);
+  });
+
+  it('names the number and the network the plan is for', async () => {
+    showScreen();
+    await openData();
+    type('Phone Number', '08031234567');
+    press('1GB 1 day ₦300');
+    expect(screen.getByText('For 0803 123 4567 · MTN')).toBeOnTheScreen();
+    expect(button('Proceed Now')).toBeEnabled();
   });
 
   it('lets a plan left from data mode through in airtime mode, which sends the empty amount', async () => {
@@ -407,7 +417,7 @@ it('switching mode or network keeps what was typed and chosen', async () => {
   expect(button('Airtel')).toBeSelected();
 });
 
-it('ignores replies and picks that arrive after the screen is gone', async () => {
+it('ignores replies and picks that arrive after the screen is gone, and tells the outcome in a message box', async () => {
   const pending = { pending: true } as const;
   const { service, view, alert, errors } = showScreen({
     getNetworksAndPlans: pending,
@@ -431,7 +441,11 @@ it('ignores replies and picks that arrive after the screen is gone', async () =>
     service.answer('submitRequestV2', { success: false }, 502);
     finishPick({ canceled: false, assets: [{ uri: 'file:///late.jpg' }] });
   });
-  expect(alert).not.toHaveBeenCalled();
+  expect(alert.mock.calls).toEqual([
+    [
+      'We could not confirm this payment. It may have gone through, so check your balance before you send it again.',
+    ],
+  ]);
   expect(errors.mock.calls.map(([prefix]) => prefix)).toEqual([
     'API request error:',
     'Error submitting request:',

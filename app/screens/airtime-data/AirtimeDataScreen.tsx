@@ -69,13 +69,14 @@ export function AirtimeDataScreen({ navigation }: Props) {
         covered={airtime.feedback.visible}
         onClose={airtime.closePlanDialog}
         network={airtime.network}
+        phoneNumber={airtime.phoneNumber}
         plan={airtime.selectedPlan}
         payment={airtime.payment}
       />
       <FeedbackModal
         visible={airtime.feedback.visible}
         onClose={airtime.closeFeedback}
-        title={AIRTIME_TEXTS.dialogTitle}
+        title={airtime.feedback.title}
         message={airtime.feedback.message}
       />
     </ScreenFrame>

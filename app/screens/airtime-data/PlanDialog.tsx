@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { DataPlan } from './airtimeRequest';
+import { planRecipient, type DataPlan } from './airtimeRequest';
 import { AIRTIME_TEXTS } from './airtimeTexts';
 import { colors } from '../../components/colors';
 import Ionicons from '../../components/icons/Ionicons';
@@ -16,12 +16,22 @@ type Props = {
   covered: boolean;
   onClose: () => void;
   network: string;
+  phoneNumber: string;
   plan: DataPlan | null;
   payment: PaymentStepValues;
 };
 
 /** "Confirm Data Plan": only its close icon or a successful purchase closes it. */
-export function PlanDialog({ visible, covered, onClose, network, plan, payment }: Props) {
+export function PlanDialog({
+  visible,
+  covered,
+  onClose,
+  network,
+  phoneNumber,
+  plan,
+  payment,
+}: Props) {
+  const hasNumber = phoneNumber.trim() !== '';
   const titleId = useId();
   useCloseOnEscape(visible, onClose);
   return (
@@ -58,7 +68,15 @@ export function PlanDialog({ visible, covered, onClose, network, plan, payment }
                 <Text style={styles.price}>{`₦${receivedText(plan.price)}`}</Text>
               </>
             )}
-            <PaymentStep variant="airtime" submitText={AIRTIME_TEXTS.dataSubmit} {...payment} />
+            <Text style={hasNumber ? styles.recipient : styles.missing}>
+              {hasNumber ? planRecipient(phoneNumber, network) : AIRTIME_TEXTS.noPhoneNumber}
+            </Text>
+            <PaymentStep
+              variant="airtime"
+              submitText={AIRTIME_TEXTS.dataSubmit}
+              ready={hasNumber}
+              {...payment}
+            />
           </ScrollView>
         </View>
       </View>
@@ -91,6 +109,8 @@ const styles = StyleSheet.create({
     marginBottom: verticalScale(10),
   },
   plan: { fontSize: moderateScale(15), color: colors.text, textAlign: 'center' },
+  recipient: { fontSize: moderateScale(14), color: colors.text, textAlign: 'center' },
+  missing: { fontSize: moderateScale(14), color: colors.dueRed, textAlign: 'center' },
   price: {
     fontSize: moderateScale(20),
     fontWeight: 'bold',

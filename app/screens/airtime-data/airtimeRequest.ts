@@ -79,6 +79,18 @@ export type AirtimeForm = {
   selectedPlan: DataPlan | null;
 };
 
+/**
+ * Whom the plan dialog says the plan is for: the number as it will be sent, an
+ * eleven-digit one grouped 4-3-4, and the network ("For 0803 123 4567 · MTN").
+ */
+export function planRecipient(phoneNumber: string, network: string): string {
+  const digits = phoneNumber.replace(/\s/g, '');
+  const shown = /^\d{11}$/.test(digits)
+    ? `${digits.slice(0, 4)} ${digits.slice(4, 7)} ${digits.slice(7)}`
+    : phoneNumber.trim();
+  return `${AIRTIME_TEXTS.planFor}${shown} · ${network}`;
+}
+
 /** Only the phone number and an amount or a plan are required, whatever the mode. */
 export function isMissingRequired({ phoneNumber, amount, selectedPlan }: AirtimeForm): boolean {
   return phoneNumber === '' || (amount === '' && selectedPlan === null);
@@ -107,6 +119,7 @@ export const AIRTIME_SUBMISSION: SubmissionPlan = {
   keyed: true,
   unknownOutcome: { in: 'alert' },
   read: (reply) => messageOutcome(reply, AIRTIME_TEXTS),
+  feedbackTitle: { succeeded: AIRTIME_TEXTS.dialogTitle },
   success: { in: 'feedback' },
   refusal: { in: 'feedback' },
   failure: {

@@ -28,6 +28,8 @@ export const AIRTIME_TEXTS = {
   planDialogTitle: 'Confirm Data Plan',
   planDialogClose: 'Close',
   dataSubmit: 'Proceed Now',
+  planFor: 'For ',
+  noPhoneNumber: 'Enter the phone number first.',
   dialogTitle: 'Response',
   missingFields: 'Please fill in all required fields',
   errorPrefix: 'Error: ',

@@ -91,7 +91,10 @@ export function useAirtimeData() {
       // The plan dialog read the session when it opened; the form reads it now.
       beforeSending: planDialogVisible ? payment.checkedOnOpening : payment.savingsStillOpen,
       balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
-      onSuccess: clearForm,
+      onSuccess: () => {
+        clearForm();
+        payment.afterPayment();
+      },
     });
   };
 

@@ -144,17 +144,24 @@ it('searches the platforms in any letter case and keeps the filter until a choic
   expect(screen.getByLabelText('Search betting platforms...')).toHaveDisplayValue('');
 });
 
-it('lets a typed 0 through and sends amount and total 0, with an empty phone number', async () => {
+it('stops a typed 0 before the confirm dialog: it is no amount to pay', async () => {
   const { service, alerts } = showScreen();
   fill('Bet9ja', 'u1', '0');
   expect(screen.queryByText(/^Service Charge/)).toBeNull();
   press('Proceed');
-  expect(alerts).not.toHaveBeenCalled();
-  expect(screen.getAllByText('₦0')).toHaveLength(2);
+  expect(alerts).toHaveBeenCalledWith('Please enter a valid amount.');
+  expect(screen.queryByText('Confirm Funding')).toBeNull();
+  expect(service.sent('submit_sp_Request')).toHaveLength(0);
+});
+
+it('sends an empty phone number as it is', async () => {
+  const { service } = showScreen();
+  fill('Bet9ja', 'u1', '5');
+  press('Proceed');
   press('Pay Now');
   expect((await sent(service)).slice(4)).toEqual([
-    'amount=0',
-    'totalPaid=0',
+    'amount=5',
+    'totalPaid=105',
     'serviceCharge=100',
     'phoneNumber=',
   ]);
@@ -329,4 +336,25 @@ it('a savings payment whose outcome is unknown reads the session again and tells
   );
   expect(service.sent('check_session')).toHaveLength(3);
   expect(screen.getByText(' Balance: ₦4,500')).toBeOnTheScreen();
+});
+
+it('after a savings payment reads the session once more, so the card shows the balance now', async () => {
+  const saver = (balance: string) => ({
+    json: { success: true, user: { fullName: 'Ada Obi', bal_accountS: balance } },
+  });
+  const { service } = showScreen({
+    // First show, the dialog's opening, after the payment, the next opening.
+    check_session: [saver('5,000'), saver('5,000'), saver('4,500'), saver('4,500')],
+    submit_sp_Request: { json: { success: true } },
+  });
+  await waitFor(() => expect(service.sent('check_session')).toHaveLength(1));
+  fill('BetPawa', 'pawa-1', '400');
+  press('Proceed');
+  press('Pay Now');
+  await sent(service);
+  await waitFor(() => expect(service.sent('check_session')).toHaveLength(3));
+  await afterExitAnimation();
+  fill('BetPawa', 'pawa-1', '400');
+  press('Proceed');
+  expect(await screen.findByText(' Balance: ₦4,500')).toBeOnTheScreen();
 });

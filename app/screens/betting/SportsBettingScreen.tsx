@@ -86,7 +86,7 @@ export function SportsBettingScreen({ navigation }: Props) {
       <FeedbackModal
         visible={betting.feedback.visible}
         onClose={betting.closeFeedback}
-        title={BETTING_TEXTS.dialogTitle}
+        title={betting.feedback.title}
         message={betting.feedback.message}
       />
     </ScreenFrame>

@@ -27,7 +27,8 @@ const FILLED: BettingForm = {
 
 it.each<[string, string | null, Partial<BettingForm>]>([
   ['a filled form without a phone number', null, {}],
-  ['a typed 0', null, { amountText: '0' }],
+  ['a typed 0', 'Please enter a valid amount.', { amountText: '0' }],
+  ['a typed 0.00', 'Please enter a valid amount.', { amountText: '0.00' }],
   ['a grouped amount', null, { amountText: '5,000' }],
   ['no platform', 'Please fill all fields.', { platform: null }],
   ['an empty user id', 'Please fill all fields.', { userId: '' }],

@@ -5,7 +5,13 @@ import {
   type BettingPlatform,
 } from './bettingTexts';
 import type { SubmissionPlan } from '../../components/useSubmission';
-import { exactAmount, readAmount, SERVICE_CHARGE, totalWithCharge } from '../../service/money';
+import {
+  exactAmount,
+  isAboveZero,
+  readDecimal,
+  SERVICE_CHARGE,
+  totalWithCharge,
+} from '../../service/money';
 import { purchaseOutcome, type ReplyOutcome } from '../../service/replies';
 import type { FilePart, ParameterSet } from '../../service/types';
 
@@ -29,12 +35,13 @@ export function shownPlatforms(searchText: string): readonly BettingPlatform[] {
   return BETTING_PLATFORMS.filter((platform) => platform.name.toLowerCase().includes(wanted));
 }
 
-/** Why "Proceed" cannot go on, or null. A typed 0 passes: only the reading is tested. */
+/** Why "Proceed" cannot go on, or null: an amount must read as more than 0. */
 export function proceedProblem(form: BettingForm): string | null {
   if (form.platform === null || form.userId === '' || form.amountText === '') {
     return BETTING_TEXTS.missingFields;
   }
-  if (readAmount(form.amountText) === null) return BETTING_TEXTS.invalidAmount;
+  const amount = readDecimal(form.amountText);
+  if (amount === null || !isAboveZero(amount)) return BETTING_TEXTS.invalidAmount;
   return null;
 }
 
@@ -77,6 +84,7 @@ export const BETTING_SUBMISSION: SubmissionPlan = {
   // Over the confirm dialog, which stays open with everything picked.
   unknownOutcome: { in: 'alert' },
   read: (reply) => (reply === null ? null : bettingReplyOutcome(reply)),
+  feedbackTitle: { succeeded: BETTING_TEXTS.dialogTitle },
   success: { in: 'feedback' },
   refusal: { in: 'feedback' },
   failure: { text: BETTING_TEXTS.requestFailed, telling: { in: 'feedback' } },

@@ -73,6 +73,7 @@ export function useSportsBetting() {
       onSuccess: () => {
         setForm(EMPTY_BETTING_FORM);
         setPaymentProof(null);
+        payment.afterPayment();
       },
       // An unknown outcome keeps the dialog, and the receipt in it, for a re-send.
       onSettled: (outcome) => outcome.kind !== 'unknown' && dialog.animateModalOut(),

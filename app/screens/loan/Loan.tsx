@@ -85,7 +85,7 @@ export function Loan({ navigation }: Props) {
       <FeedbackModal
         visible={loan.feedback.visible}
         onClose={loan.closeFeedback}
-        title={LOAN_TEXTS.dialogTitle}
+        title={loan.feedback.title}
         message={loan.feedback.message}
       />
     </ScreenFrame>

@@ -44,6 +44,7 @@ export const LOAN_SUBMISSION: SubmissionPlan = {
   action: 'submitLoan',
   keyed: true,
   read: (reply) => messageOutcome(reply, LOAN_TEXTS),
+  feedbackTitle: { succeeded: LOAN_TEXTS.dialogTitle },
   success: { in: 'feedback' },
   refusal: { in: 'feedback' },
   failure: {

@@ -276,7 +276,7 @@ it('writes each account submission to the log with its secrets masked', async ()
     expect(printed).not.toContain(secret);
 });
 
-it('changes nothing and shows nothing when a reply lands after the screen was left', async () => {
+it('changes nothing when a reply lands after the screen was left, and tells it in a message box', async () => {
   const { service, alert, view } = showDashboard({
     savers_login: { pending: true },
     savers_register: { pending: true },
@@ -290,7 +290,10 @@ it('changes nothing and shows nothing when a reply lands after the screen was le
     service.answer('savers_login', { success: false, message: 'Invalid login details.' });
     service.answer('savers_register', { success: true, user: SAVER });
   });
-  expect(alert).not.toHaveBeenCalled();
+  expect(alert.mock.calls).toEqual([
+    ['Invalid login details.'],
+    ['Form Submitted!', 'Registered successfully'],
+  ]);
 });
 
 describe('the dashboard', () => {

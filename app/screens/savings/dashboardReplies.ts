@@ -17,7 +17,11 @@ type Submission = {
   /** Written with the record before it is sent; '' for the record alone, null for none. */
   logLine: string | null;
   failure: SubmissionPlan['failure'];
+  /** What the message box says of a success once the dashboard has gone; nothing without. */
+  whenLeft?: { title: string; text?: string };
 };
+
+const SUBMITTED = { title: DASHBOARD_TEXTS.feedbackTitle };
 
 const CONNECTION_FAILURE: SubmissionPlan['failure'] = {
   text: DASHBOARD_TEXTS.requestFailed,
@@ -43,8 +47,15 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
     keyed: true,
     logLine: 'Registration Submitted:',
     failure: CONNECTION_FAILURE,
+    whenLeft: { ...SUBMITTED, text: DASHBOARD_TEXTS.registered },
   },
-  resetpw: { action: 'savers_reset', keyed: false, logLine: '', failure: CONNECTION_FAILURE },
+  resetpw: {
+    action: 'savers_reset',
+    keyed: false,
+    logLine: '',
+    failure: CONNECTION_FAILURE,
+    whenLeft: { ...SUBMITTED, text: DASHBOARD_TEXTS.passwordReset },
+  },
   deposit: {
     action: 'savers_process',
     keyed: true,
@@ -54,6 +65,7 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
       telling: { in: 'alert', title: DEPOSIT_TEXTS.errorTitle },
       toldLogLine: 'Deposit error:',
     },
+    whenLeft: SUBMITTED,
   },
   withdraw: {
     action: 'savers_process',
@@ -61,26 +73,34 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
     unknownOutcome: { in: 'alert' },
     logLine: 'Withdraw Submitted:',
     failure: CONNECTION_FAILURE,
+    whenLeft: SUBMITTED,
   },
-  cashout: { action: 'savers_process', keyed: true, logLine: null, failure: CONNECTION_FAILURE },
+  cashout: {
+    action: 'savers_process',
+    keyed: true,
+    logLine: null,
+    failure: CONNECTION_FAILURE,
+    whenLeft: SUBMITTED,
+  },
   kyc: {
     action: 'savers_process',
     keyed: true,
     logLine: 'KYC Submitted:',
     failure: CONNECTION_FAILURE,
+    whenLeft: SUBMITTED,
   },
 };
 
 /** How a modal's record is sent: a refusal or a failure in an alert, a success as its type asks. */
 export function savingsPlan(type: SubmittingModalType): SubmissionPlan {
-  const { action, keyed, unknownOutcome, failure } = SUBMISSIONS[type];
+  const { action, keyed, unknownOutcome, failure, whenLeft } = SUBMISSIONS[type];
   return {
     action,
     intent: type,
     keyed,
     unknownOutcome,
     read: savingsReplyOutcome,
-    success: { in: 'screen' },
+    success: { in: 'screen', whenLeft },
     refusal: { in: 'alert' },
     failure,
   };

@@ -74,12 +74,12 @@ export function useDashboard(navigation: Navigation) {
       // The request client has logged it; the dashboard keeps what it shows.
       return null;
     }
-    if (!mounted.current) return null;
     if (isSet(member(reply, 'success'))) {
       const user = userFrom(reply);
-      setModalData({ user });
+      if (mounted.current) setModalData({ user });
       return user;
     }
+    if (!mounted.current) return null;
     if (saysNoSession(reply)) {
       // The session ended elsewhere: nothing of the saver stays on show.
       setModalData({ user: PLACEHOLDER_USER });

@@ -36,8 +36,9 @@ function showScreen(script: FakeScript = {}) {
     ...script,
   });
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   renderWithProviders(<TVElectricityScreen navigation={fakeNavigation()} />, { service });
-  return { service, errors };
+  return { service, errors, alert };
 }
 
 const choose = (label: string, value: string) =>
@@ -49,6 +50,13 @@ async function choosePlan(network: string, plan: string) {
   press(network);
   await waitFor(() => expect(pickerItems(`Select Plan for ${network}`)).not.toHaveLength(1));
   choose(`Select Plan for ${network}`, plan);
+}
+
+/** A TV form the confirm dialog opens for: the plan, a decoder number and a phone number. */
+async function fillTV(network: string, plan: string) {
+  await choosePlan(network, plan);
+  type('Decoder Number', '7012345678');
+  type('Phone Number', '08031234567');
 }
 
 async function chooseProvider(provider: string) {
@@ -140,16 +148,70 @@ it('pays a TV plan by transfer with a receipt, then clears the form but keeps th
   expect(screen.queryByLabelText('Phone Number')).toBeNull();
 });
 
-it('opens the dialog before any plan with no summary and sends empty plan and amount', async () => {
-  const { service } = showScreen();
-  press('GOTV');
-  press('Proceed to Payment');
-  expect(screen.queryByText(/^Network:/)).toBeNull();
-  press('Pay ₦0');
-  const parts = await sent(service);
-  expect(parts.slice(1, 3)).toEqual(['network=GOTV', 'plan=']);
-  expect(parts).toContain('amount=');
-  expect(parts).toContain('totalPaid=0');
+describe('the confirm dialog opens only for a whole form', () => {
+  const MISSING = 'Please fill all fields.';
+  const INVALID = 'Please enter a valid amount.';
+  it.each([
+    [
+      'TV with nothing chosen',
+      async () => {
+        press('GOTV');
+      },
+      MISSING,
+    ],
+    [
+      'TV without a decoder number',
+      async () => {
+        await choosePlan('DSTV', 'dstv-padi');
+        type('Phone Number', '08031234567');
+      },
+      MISSING,
+    ],
+    [
+      'TV without a phone number',
+      async () => {
+        await choosePlan('DSTV', 'dstv-padi');
+        type('Decoder Number', '7012345678');
+      },
+      MISSING,
+    ],
+    [
+      'electricity without a meter number',
+      async () => {
+        await chooseProvider('Eko Electric');
+        type('Token Amount (₦)', '5000');
+        type('Phone Number', '08031234567');
+      },
+      MISSING,
+    ],
+    [
+      'electricity with an amount that is no number',
+      async () => {
+        await chooseProvider('Eko Electric');
+        type('Meter Number', '45012345678');
+        type('Token Amount (₦)', 'abc');
+        type('Phone Number', '08031234567');
+      },
+      INVALID,
+    ],
+    [
+      'electricity with an amount of 0',
+      async () => {
+        await chooseProvider('Eko Electric');
+        type('Meter Number', '45012345678');
+        type('Token Amount (₦)', '0');
+        type('Phone Number', '08031234567');
+      },
+      INVALID,
+    ],
+  ] as const)('%s says what is missing and stays closed', async (_case, fill, told) => {
+    const { service, alert } = showScreen();
+    await fill();
+    press('Proceed to Payment');
+    expect(alert.mock.calls).toEqual([[told]]);
+    expect(screen.queryByText('Confirm Transaction')).toBeNull();
+    expect(service.sent('submit_tc_Request_V2')).toHaveLength(0);
+  });
 });
 
 it('clears the plan and the amount when the chosen network is tapped again or the prompt chosen', async () => {
@@ -164,8 +226,6 @@ it('clears the plan and the amount when the chosen network is tapped again or th
   choose('Select Plan for DSTV', '');
   expect(screen.queryByLabelText('Subscription Amount (₦)')).toBeNull();
   expect(screen.queryByText(/Service Charge = Total/)).toBeNull();
-  press('Proceed to Payment');
-  expect(button('Pay ₦0')).toBeOnTheScreen();
 });
 
 it('shows the charge line with Total: ₦0 for a plan priced 0, and offers no plans for GOTV without a list', async () => {
@@ -187,8 +247,8 @@ it.each([
     '+ ₦100 Service Charge = Total: ₦5100',
     'totalPaid=5100',
   ],
-  ['12abc', 'Pay ₦0', 'Token Amount: ₦12abc', null, 'totalPaid=0'],
-  ['0', 'Pay ₦0', 'Token Amount: ₦0', null, 'totalPaid=0'],
+  ['12abc', null, null, null, null],
+  ['0', null, null, null, null],
   // Added in floating point the total would be 100.
   [
     '0.000000000000001',
@@ -198,44 +258,41 @@ it.each([
     'totalPaid=100.000000000000001',
   ],
   // More than 15 significant digits: no amount.
-  ['99999999999999999', 'Pay ₦0', 'Token Amount: ₦99999999999999999', null, 'totalPaid=0'],
+  ['99999999999999999', null, null, null, null],
 ])(
-  'reads a token amount of %p strictly and sends it as typed',
+  'reads a token amount of %p strictly and sends it as typed; one that reads as none is stopped',
   async (typed, pay, summary, chargeLine, total) => {
-    const { service } = showScreen();
+    const { service, alert } = showScreen();
     await chooseProvider('Eko Electric');
     type('Meter Number', '45012345678');
     type('Token Amount (₦)', typed);
+    type('Phone Number', '0809');
     if (chargeLine) expect(screen.getByText(chargeLine)).toBeOnTheScreen();
     else expect(screen.queryByText(/Service Charge = Total/)).toBeNull();
     press('Proceed to Payment');
-    expect(screen.getByText(summary)).toBeOnTheScreen();
+    if (pay === null) {
+      expect(alert.mock.calls).toEqual([['Please enter a valid amount.']]);
+      expect(screen.queryByText('Confirm Transaction')).toBeNull();
+      return;
+    }
+    expect(screen.getByText(summary!)).toBeOnTheScreen();
     press(pay);
     expect(await sent(service)).toEqual([
       'action=submit_tc_Request_V2',
       'provider=Eko Electric',
       'meterNumber=45012345678',
       `amount=${typed}`,
-      'phoneNumber=',
+      'phoneNumber=0809',
       'serviceCharge=100',
       total,
     ]);
   },
 );
 
-it('shows N/A for an empty meter number and amount', async () => {
-  showScreen();
-  await chooseProvider('Ikeja Electric');
-  press('Proceed to Payment');
-  expect(screen.getByText('Provider: Ikeja Electric')).toBeOnTheScreen();
-  expect(screen.getByText('Meter No.: N/A')).toBeOnTheScreen();
-  expect(screen.getByText('Token Amount: ₦N/A')).toBeOnTheScreen();
-  expect(screen.getByText('Total: ₦0')).toBeOnTheScreen();
-});
-
 it('keeps a typed token amount and the phone number when switching back to TV with a plan chosen', async () => {
   const { service } = showScreen();
   await choosePlan('Startimes', 'nova');
+  type('Decoder Number', '7012345678');
   type('Phone Number', '0809');
   await chooseProvider('Eko Electric');
   type('Token Amount (₦)', '7000');
@@ -248,14 +305,14 @@ it('keeps a typed token amount and the phone number when switching back to TV wi
     'network=Startimes',
     'plan=nova',
     'amount=7000',
-    'decoderNumber=',
+    'decoderNumber=7012345678',
     'phoneNumber=0809',
   ]);
 });
 
 it('drops the receipt when the dialog is closed, by its icon or the back button', async () => {
   const { service } = showScreen();
-  await choosePlan('DSTV', 'dstv-padi');
+  await fillTV('DSTV', 'dstv-padi');
   press('Proceed to Payment');
   await pickProof('file:///cache/one.jpg');
   press('Close');
@@ -298,14 +355,15 @@ it.each([
   'after %s it tells the customer and keeps what was typed',
   async (_case, reply, shown) => {
     const { service, errors } = showScreen({ submit_tc_Request_V2: reply });
-    await choosePlan('DSTV', 'dstv-padi');
-    type('Decoder Number', '7012345678');
+    await fillTV('DSTV', 'dstv-padi');
     press('Proceed to Payment');
     await pickProof('file:///cache/receipt.jpg');
     press('Pay ₦2600');
 
     expect(await screen.findByText(shown)).toBeOnTheScreen();
-    expect(screen.getByText('Request Sent!')).toBeOnTheScreen();
+    // Nothing that is not a success goes under the success title.
+    expect(screen.getByText('Request Failed')).toBeOnTheScreen();
+    expect(screen.queryByText('Request Sent!')).toBeNull();
     await afterExitAnimation();
     expect(screen.getByLabelText('Subscription Amount (₦)')).toHaveDisplayValue('2500');
     expect(screen.getByLabelText('Decoder Number')).toHaveDisplayValue('7012345678');
@@ -323,7 +381,7 @@ it.each([
 
 it('sends one request however quickly Pay is pressed, both buttons disabled meanwhile', async () => {
   const { service } = showScreen({ submit_tc_Request_V2: { pending: true } });
-  await choosePlan('DSTV', 'dstv-padi');
+  await fillTV('DSTV', 'dstv-padi');
   press('Proceed to Payment');
   for (let tap = 0; tap < 5; tap += 1) press('Pay ₦2600');
   await sent(service);
@@ -340,9 +398,8 @@ it('sends one request however quickly Pay is pressed, both buttons disabled mean
 
 it('gives up on a request that is never answered, and says the payment may have gone', async () => {
   jest.useFakeTimers();
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const { service } = showScreen({ submit_tc_Request_V2: { pending: true } });
-  await choosePlan('DSTV', 'dstv-padi');
+  const { service, alert } = showScreen({ submit_tc_Request_V2: { pending: true } });
+  await fillTV('DSTV', 'dstv-padi');
   press('Proceed to Payment');
   press('Pay ₦2600');
   await sent(service);
@@ -381,7 +438,7 @@ it('pays from savings with a session: the savings card and no proof control', as
   const { service } = showScreen({
     check_session: { json: { success: true, user: { fullName: 'Ada Obi', bal_accountS: 9000 } } },
   });
-  await choosePlan('DSTV', 'dstv-padi');
+  await fillTV('DSTV', 'dstv-padi');
   press('Proceed to Payment');
   expect(await screen.findByText('Total Deduction: ₦2600')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Choose Image' })).toBeNull();

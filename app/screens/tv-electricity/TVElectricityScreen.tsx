@@ -42,7 +42,7 @@ export function TVElectricityScreen({ navigation, params }: Props) {
       <FeedbackModal
         visible={tv.feedback.visible}
         onClose={tv.closeFeedback}
-        title={TV_TEXTS.dialogTitle}
+        title={tv.feedback.title}
         message={tv.feedback.message}
       />
     </ScreenFrame>

@@ -1,6 +1,6 @@
 import { INITIAL_TV_STATE, tvReducer, type TVAction, type TVState } from './tvForm';
 import { planListsFrom } from './tvPlans';
-import { tvReplyOutcome } from './tvRequest';
+import { confirmProblem, summaryLines, tvReplyOutcome } from './tvRequest';
 
 const PADI = { name: 'dstv-padi', label: 'Padi', amount: 2500 };
 const YANGA = { name: 'dstv-yanga', label: 'Yanga', amount: '4,200' };
@@ -175,4 +175,48 @@ it.each<[string, unknown, { succeeded: boolean; message: string }]>([
   ],
 ])('tells the customer about %s', (_case, reply, expected) => {
   expect(tvReplyOutcome(reply)).toEqual(expected);
+});
+
+it('shows N/A in the summary for an empty meter number and amount', () => {
+  const form = {
+    ...INITIAL_TV_STATE.form,
+    mode: 'Electricity' as const,
+    provider: 'Ikeja Electric',
+  };
+  expect(summaryLines(form)).toEqual([
+    ['Provider:', ' Ikeja Electric'],
+    ['Meter No.:', ' N/A'],
+    ['Token Amount:', ' ₦N/A'],
+    ['Service Charge:', ' ₦100'],
+  ]);
+});
+
+it.each([
+  [
+    'a whole TV form',
+    { network: 'DSTV', plan: 'padi', decoderNumber: '70', phoneNumber: '08' },
+    null,
+  ],
+  [
+    'a TV form without a network',
+    { plan: 'padi', decoderNumber: '70', phoneNumber: '08' },
+    'Please fill all fields.',
+  ],
+  [
+    'a whole electricity form',
+    { mode: 'Electricity', provider: 'Eko', meterNumber: '45', amount: '5,000', phoneNumber: '08' },
+    null,
+  ],
+  [
+    'an electricity amount of 0.00',
+    { mode: 'Electricity', provider: 'Eko', meterNumber: '45', amount: '0.00', phoneNumber: '08' },
+    'Please enter a valid amount.',
+  ],
+  [
+    'no electricity phone number',
+    { mode: 'Electricity', provider: 'Eko', meterNumber: '45', amount: '5000' },
+    'Please fill all fields.',
+  ],
+] as const)('before the confirm dialog, %s gives %p', (_case, change, problem) => {
+  expect(confirmProblem({ ...INITIAL_TV_STATE.form, ...change })).toBe(problem);
 });

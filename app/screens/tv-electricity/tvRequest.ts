@@ -1,13 +1,42 @@
 import type { TVForm } from './tvForm';
 import { TV_TEXTS } from './tvTexts';
 import type { SubmissionPlan } from '../../components/useSubmission';
-import { exactAmount, naira, SERVICE_CHARGE, totalWithCharge } from '../../service/money';
+import {
+  exactAmount,
+  isAboveZero,
+  naira,
+  readDecimal,
+  SERVICE_CHARGE,
+  totalWithCharge,
+} from '../../service/money';
 import { purchaseOutcome, type ReplyOutcome } from '../../service/replies';
 import type { FilePart, ParameterSet } from '../../service/types';
 
 /** What the customer pays for the amount text, exactly: the amount and the charge, or "0". */
 export function tvTotalPaid(amount: string): string {
   return totalWithCharge(exactAmount(amount));
+}
+
+/**
+ * Why the confirm dialog cannot open yet, or null: TV needs a network, a plan, a decoder
+ * number and a phone number; electricity a provider, a meter number, an amount above 0
+ * and a phone number.
+ */
+export function confirmProblem(form: TVForm): string | null {
+  if (form.mode === 'TV') {
+    const missing = form.network === null || form.plan === '' || form.decoderNumber === '';
+    return missing || form.phoneNumber === '' ? TV_TEXTS.missingFields : null;
+  }
+  if (
+    form.provider === '' ||
+    form.meterNumber === '' ||
+    form.amount === '' ||
+    form.phoneNumber === ''
+  ) {
+    return TV_TEXTS.missingFields;
+  }
+  const amount = readDecimal(form.amount);
+  return amount === null || !isAboveZero(amount) ? TV_TEXTS.invalidAmount : null;
 }
 
 /** The fields of `submit_tc_Request_V2`, by mode; the amount goes as it stands. */
@@ -70,6 +99,7 @@ export const TV_SUBMISSION: SubmissionPlan = {
   // Over the confirm dialog, which stays open with everything picked.
   unknownOutcome: { in: 'alert' },
   read: (reply) => (reply === null ? null : tvReplyOutcome(reply)),
+  feedbackTitle: { succeeded: TV_TEXTS.dialogTitle, failed: TV_TEXTS.failedTitle },
   success: { in: 'feedback' },
   refusal: { in: 'feedback' },
   failure: {

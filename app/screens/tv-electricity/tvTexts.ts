@@ -41,6 +41,8 @@ export const TV_TEXTS = {
   phoneNumber: 'Phone Number',
   phonePlaceholder: 'Enter phone number',
   proceed: 'Proceed to Payment',
+  missingFields: 'Please fill all fields.',
+  invalidAmount: 'Please enter a valid amount.',
   chargeLinePrefix: '+ ₦',
   chargeLineMiddle: ' Service Charge = Total: ₦',
 
@@ -57,6 +59,7 @@ export const TV_TEXTS = {
   payPrefix: 'Pay ₦',
 
   dialogTitle: 'Request Sent!',
+  failedTitle: 'Request Failed',
   submitted: 'Your request has been submitted successfully.',
   refusedWithoutMessage: 'Submission failed. Please try again.',
   requestFailed: 'An error occurred. Please check your connection and try again.',

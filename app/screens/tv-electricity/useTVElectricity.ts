@@ -2,8 +2,9 @@ import { useCallback, useReducer, useState } from 'react';
 
 import { INITIAL_TV_STATE, tvReducer, type TypedField } from './tvForm';
 import { planListsFrom, plansFor } from './tvPlans';
-import { TV_SUBMISSION, tvRequestFields, tvTotalPaid } from './tvRequest';
+import { confirmProblem, TV_SUBMISSION, tvRequestFields, tvTotalPaid } from './tvRequest';
 import type { TVMode, TVNetworkName } from './tvTexts';
+import { showAlert } from '../../components/alert';
 import type { PaymentStepValues } from '../../components/payment/PaymentStep';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
 import { useFirstShown } from '../../components/useFirstShown';
@@ -67,6 +68,11 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
   }, [mounted]);
 
   const proceed = () => {
+    const problem = confirmProblem(form);
+    if (problem !== null) {
+      showAlert(undefined, problem);
+      return;
+    }
     dialog.animateModalIn();
     payment.checkOnOpening();
   };
@@ -79,6 +85,7 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
       onSuccess: () => {
         dispatch({ type: 'clearAfterSuccess' });
         setPaymentProof(null);
+        payment.afterPayment();
       },
       // An unknown outcome keeps the dialog, and the receipt in it, for a re-send.
       onSettled: (outcome) => outcome.kind !== 'unknown' && dialog.animateModalOut(),

@@ -140,20 +140,25 @@ describe.each(MODES)('submitRequestV2 in $mode mode', ({ fill, submitButton, exp
     expect(service.sent('submitRequestV2')).toHaveLength(2);
   });
 
-  it.each(FAULT_ROWS)('under %s after the screen was left changes nothing', async (_n, fault) => {
-    const watch = watchConsoleAndAlerts();
-    const service = heldFaultService(HEALTHY, 'submitRequestV2', fault);
-    const view = show(service);
-    await settle();
-    fill();
-    press(submitButton);
-    view.unmount();
-    service.release();
-    await settle();
-    expect(service.sent('submitRequestV2')).toHaveLength(1);
-    expect(watch.alert).not.toHaveBeenCalled();
-    expect(linePrefixes(watch.error)).toEqual(SUBMIT_ERRORS[fault.kind]);
-  });
+  it.each(FAULT_ROWS)(
+    'under %s after the screen was left is still told in a message box',
+    async (_n, fault) => {
+      const watch = watchConsoleAndAlerts();
+      const service = heldFaultService(HEALTHY, 'submitRequestV2', fault);
+      const view = show(service);
+      await settle();
+      fill();
+      press(submitButton);
+      view.unmount();
+      service.release();
+      await settle();
+      expect(service.sent('submitRequestV2')).toHaveLength(1);
+      expect(watch.alert.mock.calls).toEqual([
+        fault.kind === 'failure' ? [failedPaymentText(fault, FAILED)] : ['Response', REFUSED],
+      ]);
+      expect(linePrefixes(watch.error)).toEqual(SUBMIT_ERRORS[fault.kind]);
+    },
+  );
 });
 
 describe('submitRequestV2 after the plan dialog was closed', () => {

@@ -108,19 +108,24 @@ describe('submit_sp_Request', () => {
     await sendAgainAfter(fault, watch.alert, service, 'submit_sp_Request', () => press('Pay Now'));
   });
 
-  it.each(FAULT_ROWS)('under %s after the screen was left changes nothing', async (_n, fault) => {
-    const watch = watchConsoleAndAlerts();
-    const service = heldFaultService(HEALTHY, 'submit_sp_Request', fault);
-    const view = show(service);
-    await fillAndConfirm();
-    press('Pay Now');
-    view.unmount();
-    service.release();
-    await settle();
-    expect(service.sent('submit_sp_Request')).toHaveLength(1);
-    expect(watch.alert).not.toHaveBeenCalled();
-    expect(linePrefixes(watch.error)).toEqual(OUTCOMES[fault.kind].logged);
-  });
+  it.each(FAULT_ROWS)(
+    'under %s after the screen was left is still told in a message box',
+    async (_n, fault) => {
+      const watch = watchConsoleAndAlerts();
+      const service = heldFaultService(HEALTHY, 'submit_sp_Request', fault);
+      const view = show(service);
+      await fillAndConfirm();
+      press('Pay Now');
+      view.unmount();
+      service.release();
+      await settle();
+      expect(service.sent('submit_sp_Request')).toHaveLength(1);
+      expect(watch.alert.mock.calls).toEqual([
+        fault.unknown ? [UNKNOWN_OUTCOME] : ['Status', OUTCOMES[fault.kind].shown],
+      ]);
+      expect(linePrefixes(watch.error)).toEqual(OUTCOMES[fault.kind].logged);
+    },
+  );
 
   it.each(FAULT_ROWS)(
     'under %s after the dialog was closed still ends the funding',

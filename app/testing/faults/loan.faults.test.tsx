@@ -55,7 +55,7 @@ describe('submitLoan', () => {
   });
 
   it.each(FAULT_ROWS)(
-    'under %s after the screen was left changes nothing',
+    'under %s after the screen was left is still told in a message box',
     async (_name, fault) => {
       const watch = watchConsoleAndAlerts();
       const service = heldFaultService({}, 'submitLoan', fault);
@@ -65,7 +65,7 @@ describe('submitLoan', () => {
       service.release();
       await settle();
       expect(service.sent('submitLoan')).toHaveLength(1);
-      expect(watch.alert).not.toHaveBeenCalled();
+      expect(watch.alert.mock.calls).toEqual([['Loan Application!', OUTCOMES[fault.kind].shown]]);
       expect(linePrefixes(watch.error)).toEqual(OUTCOMES[fault.kind].logged);
     },
   );

@@ -21,7 +21,15 @@ import { fakeNavigation, renderWithProviders } from '../render';
 const HEALTHY: FakeScript = {
   getNetworksAndPlans: { json: { success: true, networks: ['MTN'], dataPlans: { MTN: [] } } },
   getPlans: {
-    json: { success: true, data: { dstv: [], gotv: [], startimes: [], electricity: [] } },
+    json: {
+      success: true,
+      data: {
+        dstv: [],
+        gotv: [{ name: 'gotv-max', label: 'GOtv Max', amount: 8500 }],
+        startimes: [],
+        electricity: [],
+      },
+    },
   },
   getBankDetails: {
     json: { success: true, bank: { name: 'Demo Bank', accountNumber: '0123', accountName: 'T' } },
@@ -54,8 +62,12 @@ const SCREENS: readonly PurchaseScreen[] = [
   {
     name: 'TV and electricity',
     element: () => <TVElectricityScreen navigation={fakeNavigation()} />,
+    // The confirm dialog opens only for a form that is whole.
     openPayment: () => {
       press('GOTV');
+      fireEvent(screen.getByLabelText('Select Plan for GOTV'), 'valueChange', 'gotv-max');
+      fireEvent.changeText(screen.getByLabelText('Decoder Number'), '7012345678');
+      fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
       press('Proceed to Payment');
     },
     transferCard: 'Bank Transfer Details',

@@ -192,20 +192,25 @@ describe.each(ACCOUNT_FORMS)('$action', (form) => {
     },
   );
 
-  it.each(FAULT_ROWS)('under %s after the screen was left changes nothing', async (_n, fault) => {
-    const watch = watchConsoleAndAlerts();
-    const service = heldFaultService(script, form.action, fault);
-    const { view } = show(service);
-    await openAndSubmit(form);
-    view.unmount();
-    service.release();
-    await settle();
-    expect(service.sent(form.action)).toHaveLength(1);
-    expect(watch.alert).not.toHaveBeenCalled();
-    expect(linePrefixes(watch.error)).toEqual(
-      fault.kind === 'failure' ? ['API request error:'] : [],
-    );
-  });
+  it.each(FAULT_ROWS)(
+    'under %s after the screen was left is still told in a message box',
+    async (_n, fault) => {
+      const watch = watchConsoleAndAlerts();
+      const service = heldFaultService(script, form.action, fault);
+      const { view } = show(service);
+      await openAndSubmit(form);
+      view.unmount();
+      service.release();
+      await settle();
+      expect(service.sent(form.action)).toHaveLength(1);
+      expect(watch.alert.mock.calls).toEqual([
+        [fault.kind === 'failure' ? REQUEST_FAILED : REFUSED],
+      ]);
+      expect(linePrefixes(watch.error)).toEqual(
+        fault.kind === 'failure' ? ['API request error:'] : [],
+      );
+    },
+  );
 });
 
 it.each(FAULT_ROWS)(

@@ -172,21 +172,23 @@ describe.each(MONEY_FORMS)('savers_process $typ', (form) => {
     },
   );
 
-  it.each(FAULT_ROWS)('under %s after the screen was left changes nothing', async (_n, fault) => {
-    const watch = watchConsoleAndAlerts();
-    const service = heldFaultService(SESSION, 'savers_process', fault);
-    const view = show(service);
-    await openAndSubmit(form);
-    view.unmount();
-    service.release();
-    await settle();
-    expect(service.sent('savers_process')).toHaveLength(1);
-    expect(watch.alert).not.toHaveBeenCalled();
-    // The deposit modal's own line is not written either: the dashboard has gone.
-    expect(linePrefixes(watch.error)).toEqual(
-      fault.kind === 'failure' ? ['API request error:'] : [],
-    );
-  });
+  it.each(FAULT_ROWS)(
+    'under %s after the screen was left is still told in a message box',
+    async (_n, fault) => {
+      const watch = watchConsoleAndAlerts();
+      const service = heldFaultService(SESSION, 'savers_process', fault);
+      const view = show(service);
+      await openAndSubmit(form);
+      view.unmount();
+      service.release();
+      await settle();
+      expect(service.sent('savers_process')).toHaveLength(1);
+      expectAlert(watch.alert, form, fault);
+      expect(linePrefixes(watch.error)).toEqual(
+        fault.kind === 'failure' ? ['API request error:', ...form.failedLines] : [],
+      );
+    },
+  );
 
   it.each(FAULT_ROWS)('under %s after the modal was closed is still told', async (_n, fault) => {
     const watch = watchConsoleAndAlerts();
@@ -228,18 +230,23 @@ describe('upload_profile_pic', () => {
     );
   });
 
-  it.each(FAULT_ROWS)('under %s after the screen was left changes nothing', async (_n, fault) => {
-    const watch = watchConsoleAndAlerts();
-    const service = heldFaultService(SESSION, 'upload_profile_pic', fault);
-    const view = show(service);
-    await pickPicture();
-    view.unmount();
-    service.release();
-    await settle();
-    expect(service.sent('upload_profile_pic')).toHaveLength(1);
-    expect(watch.alert).not.toHaveBeenCalled();
-    expect(linePrefixes(watch.error)).toEqual(
-      fault.kind === 'failure' ? ['API request error:'] : [],
-    );
-  });
+  it.each(FAULT_ROWS)(
+    'under %s after the screen was left is still told in a message box',
+    async (_n, fault) => {
+      const watch = watchConsoleAndAlerts();
+      const service = heldFaultService(SESSION, 'upload_profile_pic', fault);
+      const view = show(service);
+      await pickPicture();
+      view.unmount();
+      service.release();
+      await settle();
+      expect(service.sent('upload_profile_pic')).toHaveLength(1);
+      expect(watch.alert.mock.calls).toEqual([
+        ['Could not update your profile picture. Please try again.'],
+      ]);
+      expect(linePrefixes(watch.error)).toEqual(
+        fault.kind === 'failure' ? ['API request error:'] : [],
+      );
+    },
+  );
 });

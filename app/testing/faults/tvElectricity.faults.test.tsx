@@ -157,7 +157,7 @@ describe.each(MODES)('submit_tc_Request_V2 in mode $mode', ({ fill, pay, expectK
       await sendAgainAfter(fault, watch.alert, service, 'submit_tc_Request_V2', () => press(pay));
       return;
     }
-    expect(screen.getByText('Request Sent!')).toBeOnTheScreen();
+    expect(screen.getByText('Request Failed')).toBeOnTheScreen();
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(linePrefixes(watch.error)).toEqual(logged);
     expect(watch.alert).not.toHaveBeenCalled();
@@ -173,21 +173,26 @@ describe.each(MODES)('submit_tc_Request_V2 in mode $mode', ({ fill, pay, expectK
     await sendAgainAfter(fault, watch.alert, service, 'submit_tc_Request_V2', () => press(pay));
   });
 
-  it.each(FAULT_ROWS)('under %s after the screen was left changes nothing', async (_n, fault) => {
-    const watch = watchConsoleAndAlerts();
-    const service = heldFaultService(HEALTHY, 'submit_tc_Request_V2', fault);
-    const view = show(service);
-    await settle();
-    await fill();
-    press('Proceed to Payment');
-    press(pay);
-    view.unmount();
-    service.release();
-    await settle();
-    expect(service.sent('submit_tc_Request_V2')).toHaveLength(1);
-    expect(watch.alert).not.toHaveBeenCalled();
-    expect(linePrefixes(watch.error)).toEqual(OUTCOMES[fault.kind].logged);
-  });
+  it.each(FAULT_ROWS)(
+    'under %s after the screen was left is still told in a message box',
+    async (_n, fault) => {
+      const watch = watchConsoleAndAlerts();
+      const service = heldFaultService(HEALTHY, 'submit_tc_Request_V2', fault);
+      const view = show(service);
+      await settle();
+      await fill();
+      press('Proceed to Payment');
+      press(pay);
+      view.unmount();
+      service.release();
+      await settle();
+      expect(service.sent('submit_tc_Request_V2')).toHaveLength(1);
+      expect(watch.alert.mock.calls).toEqual([
+        fault.unknown ? [UNKNOWN_OUTCOME] : ['Request Failed', OUTCOMES[fault.kind].shown],
+      ]);
+      expect(linePrefixes(watch.error)).toEqual(OUTCOMES[fault.kind].logged);
+    },
+  );
 
   it.each(FAULT_ROWS)(
     'under %s after the dialog was closed still ends the payment',
