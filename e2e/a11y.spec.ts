@@ -123,6 +123,7 @@ test.describe('no critical accessibility violation', () => {
     await page.getByLabel('Select Provider').selectOption({ label: 'Ikeja Electric' });
     await page.getByLabel('Meter Number').fill('45012345678');
     await page.getByLabel('Token Amount (₦)').fill('5,000');
+    await page.getByLabel('Phone Number').fill('08031234567');
     await auditAccessibility(page, 'electricity, filled');
     await page.getByRole('button', { name: 'Proceed to Payment' }).click();
     await expect(page.getByRole('dialog', { name: 'Confirm Transaction' })).toBeVisible();

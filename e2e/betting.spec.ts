@@ -114,12 +114,14 @@ test('Proceed tests the fields, and a refusal keeps them', async ({ page, reques
   expect(await alert).toBe('Please enter a valid amount.');
   await expect(dialogTitle(page)).toHaveCount(0);
 
-  // A user id of blanks passes here; the service refuses it, and nothing typed is lost.
+  // Nothing to pay is no amount either.
   await page.getByLabel('Amount (₦)').fill('0');
+  alert = nextAlert(page);
   await page.getByRole('button', { name: 'Proceed' }).click();
-  await expect(dialogTitle(page)).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  expect(await alert).toBe('Please enter a valid amount.');
   await expect(dialogTitle(page)).toHaveCount(0);
+
+  // A user id of blanks passes here; the service refuses it, and nothing typed is lost.
   await page.getByLabel('Amount (₦)').fill('700');
   await page.getByRole('button', { name: 'Proceed' }).click();
   await page.getByRole('button', { name: 'Pay Now' }).click();

@@ -146,6 +146,8 @@ test('a small phone shows the bills form and the confirm dialog whole enough to 
   await openBillsScreen(page);
   await page.getByRole('button', { name: 'Startimes' }).click();
   await page.getByLabel('Select Plan for Startimes').selectOption({ label: 'Basic - ₦2,100' });
+  await page.getByLabel('Decoder Number').fill('7012345678');
+  await page.getByLabel('Phone Number').fill('08031234567');
   await page.screenshot({ path: 'test-results/screenshots/tv-small.png' });
 
   await page.getByRole('button', { name: 'Proceed to Payment' }).click();
