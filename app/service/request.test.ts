@@ -418,19 +418,41 @@ describe('requests that carry a file', () => {
     expect(service.requests.map((request) => request.via)).toEqual(['fetch', 'fetch']);
   });
 
-  it('tell the caller each new whole percent sent, then that the reply is awaited', async () => {
-    const { progress, outcome } = startUpload({
-      submit_sp_Request: { json: { success: true }, uploaded: [0, 9.9, 45, 45.5, 99.9, 100] },
+  describe('progress', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('tells each new whole percent sent, then that the reply is awaited', async () => {
+      const { service, progress, outcome } = startUpload({
+        submit_sp_Request: { pending: true, uploaded: [0, 9.9, 45, 45.5, 99.9, 100] },
+      });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(progress.at(-1)).toEqual({ phase: 'uploading', percent: 100 });
+      // "100 %" stays up a moment before the wait for the reply is told.
+      await jest.advanceTimersByTimeAsync(200);
+      service.answer('submit_sp_Request', { success: true });
+      await outcome;
+
+      expect(progress).toEqual([
+        { phase: 'uploading', percent: 0 },
+        { phase: 'uploading', percent: 9 },
+        { phase: 'uploading', percent: 45 },
+        { phase: 'uploading', percent: 99 },
+        { phase: 'uploading', percent: 100 },
+        { phase: 'waiting' },
+      ]);
     });
-    await outcome;
-    expect(progress).toEqual([
-      { phase: 'uploading', percent: 0 },
-      { phase: 'uploading', percent: 9 },
-      { phase: 'uploading', percent: 45 },
-      { phase: 'uploading', percent: 99 },
-      { phase: 'uploading', percent: 100 },
-      { phase: 'waiting' },
-    ]);
+
+    it('tells nothing more once the reply has come', async () => {
+      const { progress, outcome } = startUpload({
+        submit_sp_Request: { json: { success: true }, uploaded: [100] },
+      });
+      await jest.advanceTimersByTimeAsync(0);
+      await outcome;
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(progress).toEqual([{ phase: 'uploading', percent: 100 }]);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   it.each([

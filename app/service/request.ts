@@ -11,6 +11,9 @@ import { readWebAddress } from '../webAddress';
  */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
+/** How long "100 %" shows once every byte is sent, before the wait for the reply. */
+const ALL_SENT_SHOWN_MS = 200;
+
 /** What the session lookup answers when its own request fails. */
 const SESSION_FALLBACK_REPLY = { success: false, message: 'Network Error' } as const;
 
@@ -206,14 +209,19 @@ function sendWithProgress(
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const request = new XMLHttpRequestImpl();
-    const report = progressReporter(onProgress);
+    const tell = progressReporter(onProgress);
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let allSent: ReturnType<typeof setTimeout> | undefined;
     let settled = false;
     const settle = (end: () => void) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      clearTimeout(allSent);
       end();
+    };
+    const report = (progress: UploadProgress) => {
+      if (!settled) tell(progress);
     };
     const moved = () => {
       clearTimeout(timer);
@@ -223,15 +231,20 @@ function sendWithProgress(
       }, silenceMs);
     };
     const lost = () => settle(() => reject(new TypeError('Network request failed')));
+    // The last byte is shown going up (100 %) for a moment before the wait for the reply.
+    const waitForReply = () => {
+      if (allSent === undefined)
+        allSent = setTimeout(() => report({ phase: 'waiting' }), ALL_SENT_SHOWN_MS);
+    };
 
     request.upload.onprogress = (event) => {
       moved();
       if (!event.lengthComputable || event.total <= 0) return;
       report({ phase: 'uploading', percent: percentOf(event.loaded, event.total) });
       // React Native's upload fires no load event: the last progress says all is sent.
-      if (event.loaded >= event.total) report({ phase: 'waiting' });
+      if (event.loaded >= event.total) waitForReply();
     };
-    request.upload.onload = () => report({ phase: 'waiting' });
+    request.upload.onload = waitForReply;
     request.onreadystatechange = moved;
     request.onprogress = moved;
     request.onload = () =>
