@@ -134,9 +134,27 @@ export function useSubmission() {
     }
   };
 
+  const tellOutcome = (plan: SubmissionPlan, outcome: Outcome, balance: string) => {
+    switch (outcome.kind) {
+      case 'success':
+        return tell(plan, plan.success, outcome.message, true);
+      case 'refusal':
+        return tell(plan, plan.refusal, outcome.message, false);
+      case 'unknown': {
+        const telling = plan.unknownOutcome ?? plan.failure.telling;
+        return tell(plan, telling, SUBMISSION_TEXTS.unknownOutcome + balance, false);
+      }
+      case 'failure':
+        if (plan.failure.toldLogLine !== undefined) {
+          logger.error(plan.failure.toldLogLine, outcome.error);
+        }
+        return tell(plan, plan.failure.telling, plan.failure.text, false);
+    }
+  };
+
   /**
-   * The key for these fields: the open intent's own when they are what it sent, else a new
-   * one. Undefined for an action that carries none, or when the customer will not re-send.
+   * The key for these fields: the open intent's own when they are what it sent (a payment
+   * asks first), else a new one; null when the customer chose not to send again.
    */
   const keyFor = async (plan: SubmissionPlan, fields: string): Promise<string | null> => {
     const open = openIntents.current.get(plan.intent ?? plan.action);
@@ -193,19 +211,7 @@ export function useSubmission() {
       outcome.kind === 'unknown' && handlers.balanceAfterUnknown
         ? await handlers.balanceAfterUnknown()
         : '';
-    if (outcome.kind === 'unknown') {
-      const telling = plan.unknownOutcome ?? plan.failure.telling;
-      tell(plan, telling, SUBMISSION_TEXTS.unknownOutcome + balance, false);
-    } else if (outcome.kind === 'failure') {
-      if (plan.failure.toldLogLine !== undefined) {
-        logger.error(plan.failure.toldLogLine, outcome.error);
-      }
-      tell(plan, plan.failure.telling, plan.failure.text, false);
-    } else if (outcome.kind === 'success') {
-      tell(plan, plan.success, outcome.message, true);
-    } else {
-      tell(plan, plan.refusal, outcome.message, false);
-    }
+    tellOutcome(plan, outcome, balance);
     if (mounted.current) {
       if (outcome.kind === 'success') handlers.onSuccess?.(outcome.reply);
       handlers.onSettled?.(outcome);
