@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
-import { colors } from './components/colors';
 import { settings, settingsProblem } from './settings';
+import { colors } from './theme/colors';
+import { typeSizes } from './theme/typography';
 
 const problem = settingsProblem(settings);
 
@@ -29,6 +30,11 @@ function ConfigurationProblem({ message }: { message: string }) {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.white },
   problem: { flex: 1, justifyContent: 'center', padding: 24 },
-  problemTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: 12, textAlign: 'center' },
-  problemText: { fontSize: 16, color: colors.textBody, textAlign: 'center' },
+  problemTitle: {
+    fontSize: typeSizes.h4,
+    fontWeight: 'bold',
+    marginBottom: 12,
+    textAlign: 'center',
+  },
+  problemText: { fontSize: typeSizes.xl, color: colors.textBody, textAlign: 'center' },
 });

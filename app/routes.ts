@@ -1,6 +1,6 @@
 import type { ChromeIconName } from './components/ChromeIcon';
-import { colors } from './components/colors';
 import type { TVMode } from './screens/tv-electricity/tvTexts';
+import { colors } from './theme/colors';
 
 /** A screen's entry in the side menu. */
 type MenuEntry = {

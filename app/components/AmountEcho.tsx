@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
 import { PoliteStatus } from './PoliteStatus';
-import { moderateScale, verticalScale } from './scale';
 import { readDecimal, typedNaira } from '../service/money';
+import { colors } from '../theme/colors';
+import { verticalScale } from '../theme/scale';
+import { textSize } from '../theme/typography';
 
 const NOT_A_VALID_AMOUNT = 'Not a valid amount';
 
@@ -56,6 +57,6 @@ function useSettled(value: string, delayMs: number): string {
 const styles = StyleSheet.create({
   // Tucked under the input, inside the field's own bottom margin.
   line: { marginTop: -verticalScale(10), marginBottom: verticalScale(12) },
-  text: { fontSize: moderateScale(13), color: colors.textMuted },
+  text: { fontSize: textSize('sm'), color: colors.textMuted },
   invalid: { color: colors.dueRed },
 });

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors } from './colors';
-import { moderateScale, scale, verticalScale } from './scale';
+import { Button } from './Button';
+import { pressedOpacity } from '../theme/motion';
+import { verticalScale } from '../theme/scale';
 
 type Props = {
   title: string;
@@ -15,36 +16,17 @@ type Props = {
 /** A wide green button for sending a purchase or going on to pay. */
 export function BusyButton({ title, onPress, disabled, spinner = true }: Props) {
   return (
-    <Pressable
-      style={({ pressed }) => [
-        styles.button,
-        disabled && styles.disabled,
-        pressed && !disabled && styles.pressed,
-      ]}
+    <Button
+      title={title}
       onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled, busy: disabled }}
-    >
-      {disabled && spinner ? (
-        <ActivityIndicator size="small" color={colors.white} />
-      ) : (
-        <Text style={styles.title}>{title}</Text>
-      )}
-    </Pressable>
+      busy={disabled}
+      spinner={spinner}
+      pressedOpacity={pressedOpacity.light}
+      style={styles.button}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    backgroundColor: colors.green,
-    borderRadius: scale(8),
-    paddingVertical: verticalScale(13),
-    alignItems: 'center',
-    marginTop: verticalScale(12),
-  },
-  disabled: { backgroundColor: colors.disabled },
-  pressed: { opacity: 0.85 },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(16) },
+  button: { paddingVertical: verticalScale(13), marginTop: verticalScale(12) },
 });

@@ -1,10 +1,12 @@
 import { useId, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 import Ionicons from './icons/Ionicons';
-import { heightPercent, moderateScale, scale, verticalScale } from './scale';
 import { useCloseOnEscape } from './useCloseOnEscape';
+import { heightPercent, scale, verticalScale } from '../theme/scale';
+import { TOUCH_MARGIN } from '../theme/spacing';
+import { textSize } from '../theme/typography';
 
 type Props = {
   visible: boolean;
@@ -15,8 +17,6 @@ type Props = {
   onClose: () => void;
   children: ReactNode;
 };
-
-const TOUCH_MARGIN = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** A confirm dialog over a dimmed backdrop; tapping the backdrop does nothing. */
 export function ConfirmDialog({ visible, scale: contentScale, title, onClose, children }: Props) {
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: scale(12), right: scale(12), zIndex: 2 },
   title: {
-    fontSize: moderateScale(20),
+    fontSize: textSize('h4'),
     fontWeight: 'bold',
     color: colors.text,
     textAlign: 'center',

@@ -1,9 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from './colors';
 import { formStyles, Labelled } from './FormField';
-import { moderateScale } from './scale';
+import { colors } from '../theme/colors';
+import {} from '../theme/scale';
+import { textSize } from '../theme/typography';
 
 export type DropdownItem = { label: string; value: string };
 
@@ -37,7 +38,7 @@ export function Dropdown({ label, items, value, onChange }: Props) {
 
 const styles = StyleSheet.create({
   picker: {
-    fontSize: moderateScale(15),
+    fontSize: textSize('lg'),
     color: colors.text,
     borderWidth: 0,
     backgroundColor: 'transparent',

@@ -1,9 +1,10 @@
 import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
 import { useCloseOnEscape } from './useCloseOnEscape';
 import { useDialogFocus } from './useDialogFocus';
+import { colors } from '../theme/colors';
+import { typeSizes } from '../theme/typography';
 
 type Props = {
   visible: boolean;
@@ -75,13 +76,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
-    fontSize: 20,
+    fontSize: typeSizes.h4,
     fontWeight: 'bold',
     marginBottom: 10,
     color: colors.text,
     textAlign: 'center',
   },
-  message: { fontSize: 16, textAlign: 'center', color: colors.textBody, marginBottom: 20 },
+  message: {
+    fontSize: typeSizes.xl,
+    textAlign: 'center',
+    color: colors.textBody,
+    marginBottom: 20,
+  },
   button: {
     // A blue that white text reads on (5.8:1).
     backgroundColor: '#0062cc',
@@ -90,5 +96,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: typeSizes.xl },
 });

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ChromeIcon } from './ChromeIcon';
 import { FOOTER_TABS, type FooterTab } from './chromeItems';
 import { FittedLabel } from './FittedLabel';
-import { moderateScale, scale, verticalScale } from './scale';
 import type { FooterKey, Navigation } from '../routes';
-import { colors } from './colors';
+import { colors } from '../theme/colors';
+import { scale, verticalScale } from '../theme/scale';
+import { textSize } from '../theme/typography';
 
 type Props = {
   activeTab: FooterKey;
@@ -15,7 +16,7 @@ type Props = {
   navigation: Navigation;
 };
 
-const LABEL_SIZE = moderateScale(11);
+const LABEL_SIZE = textSize('xxs');
 /** Labels stay readable: one that does not fit at this size takes two lines. */
 const MIN_LABEL_SIZE = 10;
 const GROUP_PADDING = scale(6);

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { colors } from './colors';
 import { INPUT_KINDS, type InputKind } from './inputKinds';
-import { moderateScale, scale, verticalScale } from './scale';
+import { colors } from '../theme/colors';
+import { moderateScale, scale, verticalScale } from '../theme/scale';
+import { textSize } from '../theme/typography';
 
 type LabelledProps = { label: string; children: ReactNode };
 
@@ -57,7 +58,7 @@ export const formStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   field: { marginBottom: verticalScale(14) },
   label: {
-    fontSize: moderateScale(14),
+    fontSize: textSize('md'),
     fontWeight: '600',
     color: colors.textStrong,
     marginBottom: verticalScale(6),
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     ...formStyles.box,
     paddingHorizontal: scale(12),
     paddingVertical: verticalScale(10),
-    fontSize: moderateScale(15),
+    fontSize: textSize('lg'),
     color: colors.text,
   },
 });

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 import Ionicons from './icons/Ionicons';
-import { heightPercent, moderateScale, scale, widthPercent } from './scale';
+import { heightPercent, scale, widthPercent } from '../theme/scale';
+import { textSize } from '../theme/typography';
 
 type Props = { toggleSidebar: () => void };
 
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
   },
   brand: {
     marginLeft: widthPercent(2),
-    fontSize: moderateScale(18),
+    fontSize: textSize('h5'),
     color: colors.black,
     fontWeight: 'normal',
   },

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
-import { moderateScale, scale, verticalScale } from './scale';
+import { colors } from '../theme/colors';
+import { scale, verticalScale } from '../theme/scale';
+import { textSize } from '../theme/typography';
 
 type Props<Mode> = {
   choices: readonly { label: string; mode: Mode }[];
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   active: { backgroundColor: colors.green },
-  text: { fontSize: moderateScale(15), fontWeight: 'bold', color: colors.green },
+  text: { fontSize: textSize('lg'), fontWeight: 'bold', color: colors.green },
   activeText: { color: colors.white },
 });

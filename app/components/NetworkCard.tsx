@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from './colors';
-import { moderateScale, scale, verticalScale } from './scale';
+import { colors } from '../theme/colors';
+import { scale, verticalScale } from '../theme/scale';
+import { textSize } from '../theme/typography';
 
 type Props = {
   name: string;
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   chosen: { borderColor: colors.green, backgroundColor: colors.highlight },
   name: {
     marginTop: verticalScale(6),
-    fontSize: moderateScale(13),
+    fontSize: textSize('sm'),
     fontWeight: '600',
     color: colors.text,
   },

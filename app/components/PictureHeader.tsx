@@ -1,7 +1,8 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
-import { heightPercent, moderateScale, scale, verticalScale } from './scale';
+import { colors } from '../theme/colors';
+import { heightPercent, scale, verticalScale } from '../theme/scale';
+import { textSize } from '../theme/typography';
 
 type Props = { title: string; subtitle?: string };
 
@@ -33,13 +34,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.headerOverlay,
   },
   title: {
-    fontSize: moderateScale(26),
+    fontSize: textSize('h1'),
     fontWeight: 'bold',
     color: colors.white,
     textAlign: 'center',
   },
   subtitle: {
-    fontSize: moderateScale(15),
+    fontSize: textSize('lg'),
     color: colors.white,
     textAlign: 'center',
     marginTop: verticalScale(6),

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from './colors';
 import { FooterTabs } from './FooterTabs';
 import { MenuBar } from './MenuBar';
 import { Sidebar } from './Sidebar';
@@ -10,6 +9,7 @@ import { useSidebarToggle } from './useSidebarToggle';
 import { ROUTES, type FramedRoute, type Navigation } from '../routes';
 import { useService } from '../service/ServiceContext';
 import { updatecheck } from '../service/updateCheck';
+import { colors } from '../theme/colors';
 
 type Props = {
   route: FramedRoute;

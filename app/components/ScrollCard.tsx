@@ -1,8 +1,9 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { heightPercent, moderateScale, scale, verticalScale, widthPercent } from './scale';
 import type { Navigation, RouteName, RouteParams } from '../routes';
-import { colors } from './colors';
+import { colors } from '../theme/colors';
+import { heightPercent, scale, verticalScale, widthPercent } from '../theme/scale';
+import { textSize } from '../theme/typography';
 
 type Props = {
   image: ImageSourcePropType;
@@ -64,9 +65,9 @@ const styles = StyleSheet.create({
   card: { borderRadius: RADIUS, overflow: 'hidden', backgroundColor: colors.white },
   picture: { width: '100%', height: heightPercent(30) },
   body: { padding: scale(14) },
-  title: { fontSize: moderateScale(16), fontWeight: 'bold', color: colors.text },
+  title: { fontSize: textSize('xl'), fontWeight: 'bold', color: colors.text },
   description: {
-    fontSize: moderateScale(14),
+    fontSize: textSize('md'),
     color: colors.textMuted,
     marginTop: verticalScale(4),
     marginBottom: verticalScale(12),
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(20),
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(14) },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: textSize('md') },
 });

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from './colors';
-import { scale } from './scale';
+import { colors } from '../theme/colors';
+import { scale } from '../theme/scale';
 
 type Props = Omit<ScrollViewProps, 'horizontal' | 'children'> & {
   /** The colour the row's edge fades into: the page's own background. */

@@ -13,12 +13,14 @@ import {
 
 import { ChromeIcon } from './ChromeIcon';
 import { PROFILE_BLOCK, PROMOTION, SIDEBAR_ITEMS, type SidebarItem } from './chromeItems';
+import type { Navigation, RouteName } from '../routes';
 import Feather from './icons/Feather';
 import Ionicons from './icons/Ionicons';
-import { moderateScale, scale, verticalScale, widthPercent } from './scale';
 import { useCloseOnEscape } from './useCloseOnEscape';
-import type { Navigation, RouteName } from '../routes';
-import { colors } from './colors';
+import { colors } from '../theme/colors';
+import { nativeDriverAvailable } from '../theme/motion';
+import { scale, verticalScale, widthPercent } from '../theme/scale';
+import { textSize } from '../theme/typography';
 
 type Props = {
   isOpen: boolean;
@@ -27,8 +29,6 @@ type Props = {
   activeItem: RouteName;
   navigation: Navigation;
 };
-
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * The current screen's item: "selected" for the phone's screen reader; on the web a menu
@@ -64,13 +64,16 @@ function SidebarPanel({ toggleSidebar, activeItem, navigation }: Omit<Props, 'is
   const [pressScale] = useState(() => new Animated.Value(1));
 
   const shrinkIcons = () =>
-    Animated.spring(pressScale, { toValue: 0.98, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    Animated.spring(pressScale, {
+      toValue: 0.98,
+      useNativeDriver: nativeDriverAvailable(),
+    }).start();
   const restoreIcons = () =>
     Animated.spring(pressScale, {
       toValue: 1,
       friction: 3,
       tension: 40,
-      useNativeDriver: USE_NATIVE_DRIVER,
+      useNativeDriver: nativeDriverAvailable(),
     }).start();
 
   const choose = (item: SidebarItem) => {
@@ -184,8 +187,8 @@ const styles = StyleSheet.create({
     padding: scale(2),
     marginRight: scale(12),
   },
-  profileName: { fontSize: moderateScale(16), fontWeight: 'bold', color: colors.text },
-  profileGreeting: { fontSize: moderateScale(14), color: colors.textMuted, marginTop: 2 },
+  profileName: { fontSize: textSize('xl'), fontWeight: 'bold', color: colors.text },
+  profileGreeting: { fontSize: textSize('md'), color: colors.textMuted, marginTop: 2 },
   list: { flex: 1 },
   item: {
     flexDirection: 'row',
@@ -205,7 +208,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   itemIcon: { width: scale(28), alignItems: 'center', marginRight: scale(12) },
-  itemLabel: { fontSize: moderateScale(15), fontWeight: '500', color: colors.textBody },
+  itemLabel: { fontSize: textSize('lg'), fontWeight: '500', color: colors.textBody },
   activeLabel: { fontWeight: 'bold', color: colors.activeGreen },
   promotion: {
     backgroundColor: colors.white,
@@ -225,9 +228,9 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: colors.white,
   },
-  promotionHeading: { fontSize: moderateScale(16), fontWeight: 'bold', color: colors.text },
+  promotionHeading: { fontSize: textSize('xl'), fontWeight: 'bold', color: colors.text },
   promotionText: {
-    fontSize: moderateScale(13),
+    fontSize: textSize('sm'),
     color: colors.textMuted,
     textAlign: 'center',
     marginVertical: verticalScale(8),
@@ -238,5 +241,5 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(8),
     paddingHorizontal: scale(28),
   },
-  promotionButtonText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(14) },
+  promotionButtonText: { color: colors.white, fontWeight: 'bold', fontSize: textSize('md') },
 });

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-// The browser has no native animation driver.
-const nativeDriverAvailable = () => Platform.OS !== 'web';
+import { nativeDriverAvailable } from '../theme/motion';
 
 const DIALOG_IN_MS = 300;
 const DIALOG_OUT_MS = 200;

@@ -17,7 +17,6 @@ import {
 import { SAVINGS_CARDS, TRANSFER_CARDS } from '../components/payment/paymentCards';
 import { pictureSource, storedReference } from '../savings/cards/profilePicture';
 import { startingText } from '../savings/modals/savingsProcess';
-import { palette } from '../savings/palette';
 import { balanceText, historyEntries, profileValue, statusColor } from '../savings/recordValues';
 import {
   planListsFrom as airtimePlanLists,
@@ -44,6 +43,7 @@ import { isExactlyFalse, isSet, member } from '../service/readings';
 import { messageOutcome } from '../service/replies';
 import { sessionUserFrom, type SessionUser } from '../service/session';
 import { updatecheck } from '../service/updateCheck';
+import { colors } from '../theme/colors';
 
 const RUNS = { numRuns: 200 };
 
@@ -354,7 +354,7 @@ describe('the savings dashboard', () => {
           expect(isRecord(entry)).toBe(true);
           expect(groupedNaira(entry.amount)).toMatch(/^₦/);
           expect(statusColor(entry.status)).toBe(
-            entry.status === 'Approved' ? palette.primaryGreen : palette.accentOrange,
+            entry.status === 'Approved' ? colors.activeGreen : colors.accentOrange,
           );
         }
       }),

@@ -3,10 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../service/logger';
-import { colors } from '../colors';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 import Ionicons from '../icons/Ionicons';
 import { PoliteStatus } from '../PoliteStatus';
-import { moderateScale, scale, verticalScale } from '../scale';
 import { useMounted } from '../useMounted';
 
 /** How long the control says "Copied". */
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   pressed: { opacity: 0.7 },
-  text: { fontSize: moderateScale(13), fontWeight: '600', color: '#1e7b34' },
+  text: { fontSize: textSize('sm'), fontWeight: '600', color: '#1e7b34' },
 });

@@ -12,9 +12,10 @@ import {
 import type { BankDetails } from '../../service/bankDetails';
 import { receivedText } from '../../service/money';
 import type { SessionUser } from '../../service/session';
-import { colors } from '../colors';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 import FontAwesome5 from '../icons/FontAwesome5';
-import { moderateScale, scale, verticalScale } from '../scale';
 
 type Props = {
   variant: PaymentVariant;
@@ -71,19 +72,19 @@ const styles = StyleSheet.create({
     marginVertical: verticalScale(10),
   },
   title: {
-    fontSize: moderateScale(16),
+    fontSize: textSize('xl'),
     fontWeight: 'bold',
     color: colors.text,
     marginBottom: verticalScale(8),
   },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: verticalScale(6) },
-  rowText: { fontSize: moderateScale(14), color: colors.text, flexShrink: 1 },
+  rowText: { fontSize: textSize('md'), color: colors.text, flexShrink: 1 },
   copy: { marginLeft: 'auto', paddingLeft: scale(8) },
   due: {
-    fontSize: moderateScale(15),
+    fontSize: textSize('lg'),
     fontWeight: 'bold',
     color: colors.dueRed,
     marginVertical: verticalScale(4),
   },
-  note: { fontSize: moderateScale(12), color: colors.textMuted, marginTop: verticalScale(4) },
+  note: { fontSize: textSize('xs'), color: colors.textMuted, marginTop: verticalScale(4) },
 });

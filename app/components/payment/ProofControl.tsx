@@ -1,8 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PROOF_CONTROLS, type PaymentVariant } from './paymentCards';
-import { colors } from '../colors';
-import { moderateScale, scale, verticalScale } from '../scale';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 type Props = {
   variant: PaymentVariant;
@@ -44,7 +45,7 @@ export function ProofPreview({ uri }: { uri: string }) {
 const styles = StyleSheet.create({
   control: { marginVertical: verticalScale(8) },
   label: {
-    fontSize: moderateScale(14),
+    fontSize: textSize('md'),
     fontWeight: '600',
     color: colors.text,
     marginBottom: verticalScale(6),
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: colors.green, fontWeight: 'bold', fontSize: moderateScale(14) },
+  buttonText: { color: colors.green, fontWeight: 'bold', fontSize: textSize('md') },
   preview: {
     width: '100%',
     height: verticalScale(180),

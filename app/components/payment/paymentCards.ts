@@ -2,7 +2,7 @@
 import type { ComponentProps } from 'react';
 
 import type { BankDetails } from '../../service/bankDetails';
-import { receivedText, SERVICE_CHARGE } from '../../service/money';
+import { naira, receivedText, SERVICE_CHARGE } from '../../service/money';
 import type { SessionUser } from '../../service/session';
 import type FontAwesome5 from '../icons/FontAwesome5';
 
@@ -30,20 +30,20 @@ export type CardLine = {
 export type CardTable = { title: string; lines: readonly CardLine[] };
 
 const fullName = ({ sessionUser }: CardContext) => receivedText(sessionUser?.fullName);
-const balance = ({ sessionUser }: CardContext) => receivedText(sessionUser?.bal_accountS);
+const balance = ({ sessionUser }: CardContext) => naira(receivedText(sessionUser?.bal_accountS));
 const bankName = ({ bankDetails }: CardContext) => receivedText(bankDetails.name);
 const accountNumber = ({ bankDetails }: CardContext) => receivedText(bankDetails.accountNumber);
 const accountName = ({ bankDetails }: CardContext) => receivedText(bankDetails.accountName);
-const total = ({ totalPaid }: CardContext) => totalPaid;
+const total = ({ totalPaid }: CardContext) => naira(totalPaid);
 
-const CHARGE_NOTE = `Includes ₦${SERVICE_CHARGE} service charge.`;
+const CHARGE_NOTE = `Includes ${naira(SERVICE_CHARGE)} service charge.`;
 
 export const SAVINGS_CARDS: Record<PaymentVariant, CardTable> = {
   airtime: {
     title: 'Savings Account',
     lines: [
       { kind: 'row', icon: 'user', text: (c) => ` Account Name: ${fullName(c)}` },
-      { kind: 'row', icon: 'money-bill-alt', text: (c) => ` Balance: ₦${balance(c)}` },
+      { kind: 'row', icon: 'money-bill-alt', text: (c) => ` Balance: ${balance(c)}` },
       { kind: 'note', text: () => 'Charges will automatically applied to savings account' },
     ],
   },
@@ -51,16 +51,16 @@ export const SAVINGS_CARDS: Record<PaymentVariant, CardTable> = {
     title: 'Savings Account',
     lines: [
       { kind: 'row', icon: 'user', text: (c) => ` Account Name: ${fullName(c)}` },
-      { kind: 'row', icon: 'money-bill-alt', text: (c) => ` Balance: ₦${balance(c)}` },
-      { kind: 'due', text: (c) => `Total Deduction: ₦${total(c)}` },
+      { kind: 'row', icon: 'money-bill-alt', text: (c) => ` Balance: ${balance(c)}` },
+      { kind: 'due', text: (c) => `Total Deduction: ${total(c)}` },
       { kind: 'note', text: () => CHARGE_NOTE },
     ],
   },
   betting: {
     title: 'Savings Account Payment',
     lines: [
-      { kind: 'row', icon: 'wallet', text: (c) => ` Balance: ₦${balance(c)}` },
-      { kind: 'due', text: (c) => `Total Deduction: ₦${total(c)}` },
+      { kind: 'row', icon: 'wallet', text: (c) => ` Balance: ${balance(c)}` },
+      { kind: 'due', text: (c) => `Total Deduction: ${total(c)}` },
     ],
   },
 };
@@ -91,7 +91,7 @@ export const TRANSFER_CARDS: Record<PaymentVariant, CardTable> = {
     title: 'Bank Transfer Details',
     lines: [
       ...TRANSFER_ROWS,
-      { kind: 'due', text: (c) => `Please Transfer Exactly: ₦${total(c)}` },
+      { kind: 'due', text: (c) => `Please Transfer Exactly: ${total(c)}` },
       { kind: 'note', text: () => `${CHARGE_NOTE} Upload proof below.` },
     ],
   },
@@ -105,7 +105,7 @@ export const TRANSFER_CARDS: Record<PaymentVariant, CardTable> = {
         text: (c) => `Account Number: ${accountNumber(c)}`,
         accountNumber: true,
       },
-      { kind: 'due', text: (c) => `Transfer Exactly: ₦${total(c)}` },
+      { kind: 'due', text: (c) => `Transfer Exactly: ${total(c)}` },
     ],
   },
 };

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CARD_TEXTS } from './cardTexts';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
-import { palette } from '../palette';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 import { balanceText } from '../recordValues';
 
 type Props = { balance: unknown; onWithdraw: () => void; onCashout: () => void };
 
-// Dark enough for their white labels; Cashout darker still.
+// Dark enough for its white label; Cashout is darker still (`colors.darkGreen`).
 const GREEN = '#2E7D32';
-const DARK_GREEN = '#1B5E20';
 
 export function BalanceCard({ balance, onWithdraw, onCashout }: Props) {
   return (
@@ -41,15 +41,15 @@ export function BalanceCard({ balance, onWithdraw, onCashout }: Props) {
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    backgroundColor: palette.primaryGreen,
+    backgroundColor: colors.activeGreen,
     borderRadius: scale(12),
     padding: scale(12),
     justifyContent: 'space-between',
   },
-  label: { color: palette.white, fontSize: moderateScale(13) },
+  label: { color: colors.white, fontSize: textSize('sm') },
   balance: {
-    color: palette.white,
-    fontSize: moderateScale(22),
+    color: colors.white,
+    fontSize: textSize('h3'),
     fontWeight: 'bold',
     marginVertical: verticalScale(8),
   },
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(7),
     alignItems: 'center',
   },
-  cashout: { backgroundColor: DARK_GREEN },
+  cashout: { backgroundColor: colors.darkGreen },
   pressed: { opacity: 0.85 },
-  buttonText: { color: palette.white, fontWeight: 'bold', fontSize: moderateScale(13) },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: textSize('sm') },
 });

@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MENU_ITEMS } from './cardTexts';
 import Ionicons from '../../components/icons/Ionicons';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
-import { palette } from '../palette';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 type Props = { openModal: (type: string) => void };
 
@@ -20,7 +21,7 @@ export function MenuGrid({ openModal }: Props) {
           // Named by its label alone: in the browser the icon's glyph would join the name.
           accessibilityLabel={item.label}
         >
-          <Ionicons name={item.icon} size={scale(28)} color={palette.primaryGreen} />
+          <Ionicons name={item.icon} size={scale(28)} color={colors.activeGreen} />
           <Text style={styles.label}>{item.label}</Text>
         </Pressable>
       ))}
@@ -39,17 +40,17 @@ const styles = StyleSheet.create({
   item: {
     width: '31%',
     aspectRatio: 1,
-    backgroundColor: palette.white,
+    backgroundColor: colors.white,
     borderRadius: scale(12),
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.hairline,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
   label: {
-    fontSize: moderateScale(13),
-    color: palette.text,
+    fontSize: textSize('sm'),
+    color: colors.text,
     marginTop: verticalScale(6),
     fontWeight: '600',
   },

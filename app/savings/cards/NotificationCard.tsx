@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../components/icons/Ionicons';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
-import { palette } from '../palette';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 type Props = { message: string };
 
@@ -10,7 +11,7 @@ type Props = { message: string };
 export function NotificationCard({ message }: Props) {
   return (
     <View style={styles.card}>
-      <Ionicons name="notifications-outline" size={scale(22)} color={palette.accentOrange} />
+      <Ionicons name="notifications-outline" size={scale(22)} color={colors.accentOrange} />
       <Text style={styles.message}>{message}</Text>
     </View>
   );
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
   message: {
     flex: 1,
     marginLeft: scale(10),
-    fontSize: moderateScale(14),
-    color: palette.text,
+    fontSize: textSize('md'),
+    color: colors.text,
   },
 });

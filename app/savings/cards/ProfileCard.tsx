@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CARD_TEXTS } from './cardTexts';
-import { palette } from '../palette';
 import { pictureSource, storedReference, type PictureReference } from './profilePicture';
 import { showAlert } from '../../components/alert';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
 import { useSubmission, type SubmissionPlan } from '../../components/useSubmission';
 import { makeFilePart } from '../../service/fileParts';
 import { PICTURE_PLACES, pickPicture, requestMediaAccess } from '../../service/pickers';
 import { isLooselyTrue, member } from '../../service/readings';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 type Props = { profilePic: string | null };
 
@@ -68,10 +69,10 @@ const PICTURE_SIZE = scale(84);
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    backgroundColor: palette.white,
+    backgroundColor: colors.white,
     borderRadius: scale(12),
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.hairline,
     padding: scale(12),
     alignItems: 'center',
     justifyContent: 'center',
@@ -82,12 +83,12 @@ const styles = StyleSheet.create({
     height: PICTURE_SIZE,
     borderRadius: PICTURE_SIZE / 2,
     borderWidth: 3,
-    borderColor: palette.primaryGreen,
+    borderColor: colors.activeGreen,
     backgroundColor: '#f0f0f0',
   },
   hint: {
-    fontSize: moderateScale(12),
-    color: palette.textMuted,
+    fontSize: textSize('xs'),
+    color: colors.textMuted,
     textAlign: 'center',
     marginTop: verticalScale(8),
   },

@@ -2,13 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from './cardTexts';
 import Ionicons from '../../components/icons/Ionicons';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
 import { groupedNaira } from '../../service/money';
-import { palette } from '../palette';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 type Props = { label: string; amount: unknown; iconName: IconName; iconColor?: string };
 
-export function StatCard({ label, amount, iconName, iconColor = '#4CAF50' }: Props) {
+export function StatCard({ label, amount, iconName, iconColor = colors.activeGreen }: Props) {
   return (
     <View style={styles.card}>
       <Ionicons name={iconName} size={scale(26)} color={iconColor} />
@@ -21,22 +22,22 @@ export function StatCard({ label, amount, iconName, iconColor = '#4CAF50' }: Pro
 const styles = StyleSheet.create({
   card: {
     width: scale(140),
-    backgroundColor: palette.white,
+    backgroundColor: colors.white,
     borderRadius: scale(12),
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.hairline,
     padding: scale(12),
     marginRight: scale(10),
   },
   label: {
-    fontSize: moderateScale(13),
-    color: palette.textMuted,
+    fontSize: textSize('sm'),
+    color: colors.textMuted,
     marginTop: verticalScale(6),
   },
   amount: {
-    fontSize: moderateScale(16),
+    fontSize: textSize('xl'),
     fontWeight: 'bold',
-    color: palette.text,
+    color: colors.text,
     // Amounts line up across cards whose labels take two lines.
     marginTop: 'auto',
     paddingTop: verticalScale(4),

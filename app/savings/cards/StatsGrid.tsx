@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { CARD_TEXTS, STAT_ITEMS, type StatName } from './cardTexts';
 import { StatCard } from './StatCard';
-import { verticalScale } from '../../components/scale';
 import { SideScroll } from '../../components/SideScroll';
+import { verticalScale } from '../../theme/scale';
 
 type Props = Record<StatName, unknown>;
 

@@ -1,11 +1,13 @@
 import { useMemo, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CARD_TEXTS } from './cardTexts';
 import Ionicons from '../../components/icons/Ionicons';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
 import { receivedText } from '../../service/money';
-import { palette } from '../palette';
+import { colors } from '../../theme/colors';
+import { nativeDriverAvailable } from '../../theme/motion';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 type Props = {
   OnupdateUser?: () => void;
@@ -31,7 +33,7 @@ export function WelcomeBanner({ OnupdateUser, fullName, dateRegistered, onLogout
       duration: TURN_MS,
       easing: Easing.linear,
       // The web has no native animation driver.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriverAvailable(),
     }).start(() => turn.setValue(0));
     OnupdateUser?.();
   };
@@ -51,7 +53,7 @@ export function WelcomeBanner({ OnupdateUser, fullName, dateRegistered, onLogout
             accessibilityLabel={CARD_TEXTS.refresh}
           >
             <Animated.View style={{ transform: [{ rotate }] }} testID="refresh-icon">
-              <Ionicons name="refresh-circle" size={scale(26)} color={palette.primaryGreen} />
+              <Ionicons name="refresh-circle" size={scale(26)} color={colors.activeGreen} />
             </Animated.View>
           </Pressable>
         </View>
@@ -75,7 +77,7 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E8F5E9',
+    backgroundColor: colors.highlight,
     borderRadius: scale(12),
     padding: scale(14),
     marginBottom: verticalScale(12),
@@ -83,23 +85,23 @@ const styles = StyleSheet.create({
   greeting: { flex: 1, marginRight: scale(10) },
   firstLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   welcome: {
-    fontSize: moderateScale(17),
+    fontSize: textSize('h6'),
     fontWeight: 'bold',
-    color: palette.text,
+    color: colors.text,
     marginRight: scale(6),
     flexShrink: 1,
   },
   registered: {
-    fontSize: moderateScale(13),
-    color: palette.textMuted,
+    fontSize: textSize('sm'),
+    color: colors.textMuted,
     marginTop: verticalScale(4),
   },
   logout: {
-    backgroundColor: palette.red,
+    backgroundColor: colors.statusRed,
     borderRadius: scale(8),
     paddingVertical: verticalScale(8),
     paddingHorizontal: scale(14),
   },
   pressed: { opacity: 0.85 },
-  logoutText: { color: palette.white, fontWeight: 'bold', fontSize: moderateScale(14) },
+  logoutText: { color: colors.white, fontWeight: 'bold', fontSize: textSize('md') },
 });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { moderateScale, verticalScale } from '../../components/scale';
-import { palette } from '../palette';
+import { colors } from '../../theme/colors';
+import { verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 type Props = { title: string; onPress: () => void; align: 'left' | 'right'; disabled?: boolean };
 
@@ -26,6 +27,6 @@ const styles = StyleSheet.create({
   link: { marginTop: verticalScale(10), paddingVertical: verticalScale(2) },
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },
-  text: { color: palette.primaryGreen, fontSize: moderateScale(14), fontWeight: '600' },
-  disabled: { color: palette.textMuted },
+  text: { color: colors.activeGreen, fontSize: textSize('md'), fontWeight: '600' },
+  disabled: { color: colors.textMuted },
 });

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import Ionicons from '../../components/icons/Ionicons';
-import { scale } from '../../components/scale';
-
-const TOUCH_MARGIN = { top: 10, bottom: 10, left: 10, right: 10 };
+import { scale } from '../../theme/scale';
+import { TOUCH_MARGIN } from '../../theme/spacing';
 
 /** The "close" icon at the top right of a modal box, above the box's other content. */
 export function CloseButton({ onClose }: { onClose: () => void }) {

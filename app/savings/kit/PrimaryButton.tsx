@@ -1,7 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { moderateScale, scale, verticalScale } from '../../components/scale';
-import { palette } from '../palette';
+import { Button } from '../../components/Button';
+import { colors } from '../../theme/colors';
+import { pressedOpacity } from '../../theme/motion';
+import { verticalScale } from '../../theme/scale';
 
 type Props = {
   title: string;
@@ -11,37 +13,20 @@ type Props = {
 };
 
 /** A wide button; grey, disabled and with a spinner while its submission runs. */
-export function PrimaryButton({ title, onPress, submitting, color = palette.primaryGreen }: Props) {
+export function PrimaryButton({ title, onPress, submitting, color = colors.activeGreen }: Props) {
   return (
-    <Pressable
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: submitting ? palette.grey : color },
-        pressed && !submitting && styles.pressed,
-      ]}
+    <Button
+      title={title}
       onPress={onPress}
-      disabled={submitting}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: submitting, busy: submitting }}
-    >
-      {submitting ? (
-        <ActivityIndicator color={palette.white} />
-      ) : (
-        <Text style={styles.title}>{title}</Text>
-      )}
-    </Pressable>
+      color={color}
+      busy={submitting}
+      busyColor={colors.submittingGrey}
+      pressedOpacity={pressedOpacity.light}
+      style={styles.button}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    borderRadius: scale(8),
-    paddingVertical: verticalScale(13),
-    alignItems: 'center',
-    marginTop: verticalScale(12),
-    width: '100%',
-  },
-  pressed: { opacity: 0.85 },
-  title: { color: palette.white, fontWeight: 'bold', fontSize: moderateScale(16) },
+  button: { paddingVertical: verticalScale(13), marginTop: verticalScale(12), width: '100%' },
 });

@@ -2,15 +2,10 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CloseButton } from './CloseButton';
-import {
-  heightPercent,
-  moderateScale,
-  scale,
-  verticalScale,
-  widthPercent,
-} from '../../components/scale';
 import { useCloseOnEscape } from '../../components/useCloseOnEscape';
-import { palette } from '../palette';
+import { colors } from '../../theme/colors';
+import { heightPercent, scale, verticalScale, widthPercent } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 type Props = {
   visible: boolean;
@@ -89,24 +84,24 @@ export function SavingsModal({
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: palette.white,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
     width: widthPercent(90),
     maxHeight: '95%',
-    backgroundColor: palette.white,
+    backgroundColor: colors.white,
     borderRadius: scale(12),
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.hairline,
     padding: scale(20),
     paddingTop: verticalScale(36),
   },
   title: {
-    fontSize: moderateScale(22),
+    fontSize: textSize('h3'),
     fontWeight: 'bold',
-    color: palette.text,
+    color: colors.text,
     textAlign: 'center',
     marginBottom: verticalScale(16),
   },

@@ -1,19 +1,21 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { DEPOSIT_TEXTS, VALIDATION } from './moneyModalTexts';
 import { depositSubmission } from './savingsProcess';
 import { showAlert } from '../../components/alert';
 import { AmountEcho } from '../../components/AmountEcho';
+import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormField';
 import Ionicons from '../../components/icons/Ionicons';
-import { heightPercent, moderateScale, scale, verticalScale } from '../../components/scale';
 import { useSubmission } from '../../components/useSubmission';
 import { receivedText } from '../../service/money';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
+import { colors } from '../../theme/colors';
+import { heightPercent, scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
-import { palette } from '../palette';
 import type { DashboardUser, SubmitHandler } from '../types';
 
 type Props = {
@@ -71,15 +73,14 @@ export function DepositModal({ visible, onClose, onSubmit, user }: Props) {
         onChangeText={setAmount}
       />
       <AmountEcho text={amount} />
-      <Pressable
-        style={({ pressed }) => [styles.upload, pressed && styles.pressed]}
+      <Button
+        variant="outline"
+        title={DEPOSIT_TEXTS.upload}
         onPress={() => void pickImage()}
-        accessibilityRole="button"
-        accessibilityLabel={DEPOSIT_TEXTS.upload}
-      >
-        <Ionicons name="cloud-upload-outline" size={scale(20)} color={palette.primaryGreen} />
-        <Text style={styles.uploadText}>{DEPOSIT_TEXTS.upload}</Text>
-      </Pressable>
+        color={colors.activeGreen}
+        icon={<Ionicons name="cloud-upload-outline" size={scale(20)} color={colors.activeGreen} />}
+        style={styles.upload}
+      />
       <PrimaryButton title={DEPOSIT_TEXTS.submit} onPress={handleSubmit} submitting={submitting} />
       {proof !== null && (
         <Image
@@ -102,23 +103,11 @@ const styles = StyleSheet.create({
   },
   payToTitle: {
     fontWeight: 'bold',
-    fontSize: moderateScale(15),
-    color: palette.text,
+    fontSize: textSize('lg'),
+    color: colors.text,
     marginBottom: verticalScale(4),
   },
-  payToLine: { fontSize: moderateScale(14), color: palette.text, marginTop: verticalScale(2) },
-  upload: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: scale(8),
-    borderWidth: 1,
-    borderColor: palette.primaryGreen,
-    borderStyle: 'dashed',
-    borderRadius: scale(8),
-    paddingVertical: verticalScale(11),
-  },
-  pressed: { opacity: 0.8 },
-  uploadText: { color: palette.primaryGreen, fontWeight: 'bold', fontSize: moderateScale(15) },
+  payToLine: { fontSize: textSize('md'), color: colors.text, marginTop: verticalScale(2) },
+  upload: { paddingVertical: verticalScale(11) },
   preview: { width: '100%', height: heightPercent(20), marginTop: verticalScale(12) },
 });

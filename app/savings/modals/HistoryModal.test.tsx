@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { HistoryModal } from './HistoryModal';
-import { palette } from '../palette';
+import { colors } from '../../theme/colors';
 
 const show = (history: unknown) =>
   render(<HistoryModal visible onClose={jest.fn()} history={history} />);
@@ -24,10 +24,10 @@ it('shows one card per entry in the order received', () => {
     '₦1,500.5',
     '₦0',
   ]);
-  expect(screen.getByText('Approved')).toHaveStyle({ color: palette.primaryGreen });
-  expect(screen.getByText('Pending')).toHaveStyle({ color: palette.accentOrange });
+  expect(screen.getByText('Approved')).toHaveStyle({ color: colors.activeGreen });
+  expect(screen.getByText('Pending')).toHaveStyle({ color: colors.accentOrange });
   // Only the exact word counts as approved.
-  expect(screen.getByText('approved')).toHaveStyle({ color: palette.accentOrange });
+  expect(screen.getByText('approved')).toHaveStyle({ color: colors.accentOrange });
   expect(screen.getByText('2024-05-02 10:00')).toBeOnTheScreen();
 });
 

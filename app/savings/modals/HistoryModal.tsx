@@ -1,11 +1,12 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { HISTORY_TEXTS } from './moneyModalTexts';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
 import { groupedNaira, receivedText } from '../../service/money';
 import type { HistoryEntry } from '../../service/session';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 import { SavingsModal } from '../kit/SavingsModal';
-import { palette } from '../palette';
 import { historyEntries, statusColor } from '../recordValues';
 
 type Props = { visible: boolean; onClose: () => void; history: unknown };
@@ -51,7 +52,7 @@ function HistoryCard({ entry }: { entry: HistoryEntry }) {
 
 type RowProps = { label: string; value: string; color?: string };
 
-function HistoryRow({ label, value, color = palette.text }: RowProps) {
+function HistoryRow({ label, value, color = colors.text }: RowProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -64,21 +65,21 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: verticalScale(8) },
   emptyBox: { flex: 1, justifyContent: 'center' },
-  empty: { textAlign: 'center', color: palette.textMuted, fontSize: moderateScale(14) },
+  empty: { textAlign: 'center', color: colors.textMuted, fontSize: textSize('md') },
   card: {
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.hairline,
     borderRadius: scale(10),
     padding: scale(12),
     marginBottom: verticalScale(10),
     // White: the statuses' fixed orange is faint enough on it.
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingVertical: verticalScale(3),
   },
-  label: { fontSize: moderateScale(14), color: palette.textMuted, fontWeight: '600' },
-  value: { flexShrink: 1, textAlign: 'right', fontSize: moderateScale(14), marginLeft: scale(10) },
+  label: { fontSize: textSize('md'), color: colors.textMuted, fontWeight: '600' },
+  value: { flexShrink: 1, textAlign: 'right', fontSize: textSize('md'), marginLeft: scale(10) },
 });

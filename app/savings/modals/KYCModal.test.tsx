@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { KYCModal } from './KYCModal';
 import type { ParameterSet } from '../../service/types';
 import { settings } from '../../settings';
-import { palette } from '../palette';
+import { colors } from '../../theme/colors';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const getDocument = DocumentPicker.getDocumentAsync as jest.Mock;
@@ -35,11 +35,11 @@ async function pickDocument(uri: string | null) {
 }
 
 it.each([
-  [true, 'Verified', palette.primaryGreen],
-  ['0', 'Verified', palette.primaryGreen],
-  [false, 'Not Verified', palette.red],
-  [0, 'Not Verified', palette.red],
-  [undefined, 'Not Verified', palette.red],
+  [true, 'Verified', colors.activeGreen],
+  ['0', 'Verified', colors.activeGreen],
+  [false, 'Not Verified', colors.statusRed],
+  [0, 'Not Verified', colors.statusRed],
+  [undefined, 'Not Verified', colors.statusRed],
 ])('shows the status %p as %s', (kycStatus, shown, color) => {
   show(kycStatus);
   expect(screen.getByText(`Status: ${shown}`)).toBeOnTheScreen();
@@ -52,7 +52,7 @@ it('shows the placeholder picture until a document is picked, and an orange subm
     uri: `${settings.placeholderImageHost}/100x100/A5D6A7/FFFFFF?text=Upload+ID`,
   });
   expect(screen.getByRole('button', { name: 'Submit KYC' })).toHaveStyle({
-    backgroundColor: palette.accentOrange,
+    backgroundColor: colors.accentOrange,
   });
 });
 

@@ -5,15 +5,16 @@ import { ID_TYPES, KYC_PLACEHOLDER_PATH, KYC_TEXTS, VALIDATION } from './moneyMo
 import { kycSubmission } from './savingsProcess';
 import { showAlert } from '../../components/alert';
 import { Dropdown } from '../../components/Dropdown';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
 import { useSubmission } from '../../components/useSubmission';
 import { lastSegment } from '../../service/fileParts';
 import { KYC_DOCUMENT_TYPES, pickDocument } from '../../service/pickers';
 import { isSet } from '../../service/readings';
 import { settings } from '../../settings';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
-import { palette } from '../palette';
 import type { SubmitHandler } from '../types';
 
 type Props = {
@@ -48,7 +49,7 @@ export function KYCModal({ visible, onClose, kycStatus, onSubmit }: Props) {
       <Text style={styles.status}>
         {KYC_TEXTS.status}
         <Text
-          style={[styles.statusValue, { color: verified ? palette.primaryGreen : palette.red }]}
+          style={[styles.statusValue, { color: verified ? colors.activeGreen : colors.statusRed }]}
         >
           {verified ? KYC_TEXTS.verified : KYC_TEXTS.notVerified}
         </Text>
@@ -75,7 +76,7 @@ export function KYCModal({ visible, onClose, kycStatus, onSubmit }: Props) {
         title={KYC_TEXTS.submit}
         onPress={handleSubmit}
         submitting={submitting}
-        color={palette.accentOrange}
+        color={colors.accentOrange}
       />
     </SavingsModal>
   );
@@ -83,8 +84,8 @@ export function KYCModal({ visible, onClose, kycStatus, onSubmit }: Props) {
 
 const styles = StyleSheet.create({
   status: {
-    fontSize: moderateScale(15),
-    color: palette.text,
+    fontSize: textSize('lg'),
+    color: colors.text,
     textAlign: 'center',
     marginBottom: verticalScale(14),
   },
@@ -92,24 +93,24 @@ const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: colors.border,
     borderStyle: 'dashed',
     borderRadius: scale(10),
     padding: scale(14),
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.inputBackground,
   },
   pressed: { opacity: 0.8 },
   preview: { width: scale(100), height: scale(100), borderRadius: scale(8) },
   cardText: {
     marginTop: verticalScale(8),
-    fontSize: moderateScale(14),
-    color: palette.text,
+    fontSize: textSize('md'),
+    color: colors.text,
     fontWeight: '600',
   },
   fileName: {
     marginTop: verticalScale(4),
-    fontSize: moderateScale(13),
-    color: palette.textMuted,
+    fontSize: textSize('sm'),
+    color: colors.textMuted,
     fontStyle: 'italic',
   },
 });

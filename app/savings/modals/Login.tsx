@@ -4,9 +4,11 @@ import { StyleSheet, TextInput } from 'react-native';
 import { LOGIN_TEXTS } from './accountTexts';
 import { formStyles } from '../../components/FormField';
 import { INPUT_KINDS } from '../../components/inputKinds';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
 import { useSubmission } from '../../components/useSubmission';
 import type { Navigation } from '../../routes';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 import { AccountLink } from '../kit/AccountLink';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
@@ -85,8 +87,8 @@ const styles = StyleSheet.create({
     ...formStyles.box,
     paddingHorizontal: scale(12),
     paddingVertical: verticalScale(10),
-    fontSize: moderateScale(15),
-    color: '#222',
+    fontSize: textSize('lg'),
+    color: colors.text,
     marginBottom: verticalScale(12),
   },
 });

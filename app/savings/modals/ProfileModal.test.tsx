@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { palette } from '../palette';
 import { ProfileModal } from './ProfileModal';
+import { colors } from '../../theme/colors';
 import type { DashboardUser } from '../types';
 
 const show = (user: DashboardUser) =>
@@ -13,7 +13,7 @@ it('shows the saver as the record holds them', () => {
   for (const text of ['Name:', 'Ada Obi', 'Email:', 'ada@example.com', 'Phone:', '08031234567']) {
     expect(screen.getByText(text)).toBeOnTheScreen();
   }
-  expect(screen.getByText('Verified')).toHaveStyle({ color: palette.primaryGreen });
+  expect(screen.getByText('Verified')).toHaveStyle({ color: colors.activeGreen });
 });
 
 it.each<[string, DashboardUser]>([
@@ -23,5 +23,5 @@ it.each<[string, DashboardUser]>([
 ])('shows "N/A" and "Not Verified" for %s', (_case, user) => {
   show(user);
   expect(screen.getAllByText('N/A')).toHaveLength(3);
-  expect(screen.getByText('Not Verified')).toHaveStyle({ color: palette.red });
+  expect(screen.getByText('Not Verified')).toHaveStyle({ color: colors.statusRed });
 });

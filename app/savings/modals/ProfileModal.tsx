@@ -2,11 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PROFILE_TEXTS } from './moneyModalTexts';
 import Ionicons from '../../components/icons/Ionicons';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
 import { isSet } from '../../service/readings';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 import type { IconName } from '../cards/cardTexts';
 import { SavingsModal } from '../kit/SavingsModal';
-import { palette } from '../palette';
 import { profileValue } from '../recordValues';
 import type { DashboardUser } from '../types';
 
@@ -23,7 +24,7 @@ export function ProfileModal({ visible, onClose, user }: Props) {
         icon="shield-checkmark-outline"
         label="KYC:"
         value={verified ? PROFILE_TEXTS.verified : PROFILE_TEXTS.notVerified}
-        color={verified ? palette.primaryGreen : palette.red}
+        color={verified ? colors.activeGreen : colors.statusRed}
       />
     </SavingsModal>
   );
@@ -31,10 +32,10 @@ export function ProfileModal({ visible, onClose, user }: Props) {
 
 type RowProps = { icon: IconName; label: string; value: string; color?: string };
 
-function ProfileRow({ icon, label, value, color = palette.text }: RowProps) {
+function ProfileRow({ icon, label, value, color = colors.text }: RowProps) {
   return (
     <View style={styles.row}>
-      <Ionicons name={icon} size={scale(20)} color={palette.primaryGreen} />
+      <Ionicons name={icon} size={scale(20)} color={colors.activeGreen} />
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, { color }]}>{value}</Text>
     </View>
@@ -53,8 +54,8 @@ const styles = StyleSheet.create({
     marginLeft: scale(10),
     width: scale(62),
     fontWeight: '600',
-    fontSize: moderateScale(14),
-    color: palette.textMuted,
+    fontSize: textSize('md'),
+    color: colors.textMuted,
   },
-  value: { flex: 1, fontSize: moderateScale(14) },
+  value: { flex: 1, fontSize: textSize('md') },
 });

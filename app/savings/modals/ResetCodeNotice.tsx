@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { RESET_PASSWORD_TEXTS as TEXTS } from './accountTexts';
 import { maskedDestination, RESEND_INTERVAL_MS } from './codeDestination';
-import { moderateScale, verticalScale } from '../../components/scale';
+import { colors } from '../../theme/colors';
+import { verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 import { AccountLink } from '../kit/AccountLink';
-import { palette } from '../palette';
 import type { ResetCode } from '../types';
 
 type Props = {
@@ -57,8 +58,8 @@ export function CodeLinks({ resetCode, onSendNewCode, onBackToLogin }: Props) {
 
 const styles = StyleSheet.create({
   sentTo: {
-    fontSize: moderateScale(14),
-    color: palette.text,
+    fontSize: textSize('md'),
+    color: colors.text,
     textAlign: 'center',
     marginBottom: verticalScale(12),
   },

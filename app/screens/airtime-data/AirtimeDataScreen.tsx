@@ -6,12 +6,13 @@ import { DataSection } from './DataSection';
 import { NetworkCards } from './NetworkCards';
 import { PlanDialog } from './PlanDialog';
 import { useAirtimeData } from './useAirtimeData';
-import { colors } from '../../components/colors';
 import { FeedbackModal } from '../../components/FeedbackModal';
 import { ModeToggle } from '../../components/ModeToggle';
-import { heightPercent, moderateScale, scale, verticalScale } from '../../components/scale';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { Navigation } from '../../routes';
+import { colors } from '../../theme/colors';
+import { heightPercent, scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 type Props = { navigation: Navigation };
 
@@ -94,19 +95,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.headerOverlay,
   },
   headerTitle: {
-    fontSize: moderateScale(26),
+    fontSize: textSize('h1'),
     fontWeight: 'bold',
     color: colors.white,
     textAlign: 'center',
   },
   headerSubtitle: {
-    fontSize: moderateScale(15),
+    fontSize: textSize('lg'),
     color: colors.white,
     textAlign: 'center',
     marginTop: verticalScale(6),
   },
   heading: {
-    fontSize: moderateScale(17),
+    fontSize: textSize('h6'),
     fontWeight: 'bold',
     color: colors.text,
     marginHorizontal: scale(16),

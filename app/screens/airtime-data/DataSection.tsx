@@ -7,7 +7,7 @@ import { AIRTIME_TEXTS } from './airtimeTexts';
 import { NetworkHint } from './NetworkHint';
 import { PlanGrid } from './PlanGrid';
 import { FormInput } from '../../components/FormField';
-import { heightPercent } from '../../components/scale';
+import { heightPercent } from '../../theme/scale';
 
 type Props = {
   network: string;

@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { AIRTIME_NETWORKS } from './airtimeTexts';
 import { NetworkCard } from '../../components/NetworkCard';
-import { scale, verticalScale } from '../../components/scale';
 import { SideScroll } from '../../components/SideScroll';
+import { scale, verticalScale } from '../../theme/scale';
 
 type Props = {
   network: string;

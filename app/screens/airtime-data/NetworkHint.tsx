@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { networkHint } from './networkPrefixes';
 import Ionicons from '../../components/icons/Ionicons';
 import { usePoliteAnnouncement } from '../../components/PoliteStatus';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 type Props = { phoneNumber: string; network: string };
 
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
     marginTop: -verticalScale(10),
     marginBottom: verticalScale(12),
   },
-  text: { flexShrink: 1, fontSize: moderateScale(13), color: HINT_COLOR },
+  text: { flexShrink: 1, fontSize: textSize('sm'), color: HINT_COLOR },
 });

@@ -3,12 +3,13 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { planRecipient, type DataPlan } from './airtimeRequest';
 import { AIRTIME_TEXTS } from './airtimeTexts';
-import { colors } from '../../components/colors';
 import Ionicons from '../../components/icons/Ionicons';
 import { PaymentStep, type PaymentStepValues } from '../../components/payment/PaymentStep';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
 import { useCloseOnEscape } from '../../components/useCloseOnEscape';
-import { receivedText } from '../../service/money';
+import { naira, receivedText } from '../../service/money';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 type Props = {
   visible: boolean;
@@ -65,7 +66,7 @@ export function PlanDialog({
                 <Text style={styles.plan}>
                   {`${network} - ${receivedText(plan.cap)} (${receivedText(plan.duration)})`}
                 </Text>
-                <Text style={styles.price}>{`₦${receivedText(plan.price)}`}</Text>
+                <Text style={styles.price}>{naira(receivedText(plan.price))}</Text>
               </>
             )}
             <Text style={hasNumber ? styles.recipient : styles.missing}>
@@ -102,17 +103,17 @@ const styles = StyleSheet.create({
   content: { padding: scale(18) },
   close: { alignSelf: 'flex-end' },
   title: {
-    fontSize: moderateScale(20),
+    fontSize: textSize('h4'),
     fontWeight: 'bold',
     color: colors.text,
     textAlign: 'center',
     marginBottom: verticalScale(10),
   },
-  plan: { fontSize: moderateScale(15), color: colors.text, textAlign: 'center' },
-  recipient: { fontSize: moderateScale(14), color: colors.text, textAlign: 'center' },
-  missing: { fontSize: moderateScale(14), color: colors.dueRed, textAlign: 'center' },
+  plan: { fontSize: textSize('lg'), color: colors.text, textAlign: 'center' },
+  recipient: { fontSize: textSize('md'), color: colors.text, textAlign: 'center' },
+  missing: { fontSize: textSize('md'), color: colors.dueRed, textAlign: 'center' },
   price: {
-    fontSize: moderateScale(20),
+    fontSize: textSize('h4'),
     fontWeight: 'bold',
     color: colors.green,
     textAlign: 'center',

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSamePlan, type DataPlan } from './airtimeRequest';
-import { colors } from '../../components/colors';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
-import { receivedText } from '../../service/money';
+import { naira, receivedText } from '../../service/money';
+import { colors } from '../../theme/colors';
+import { moderateScale, scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 type Props = {
   /** Already in the order to show. */
@@ -19,7 +20,7 @@ export function PlanGrid({ plans, selectedPlan, onChoose }: Props) {
       {plans.map((plan, at) => {
         const cap = receivedText(plan.cap);
         const duration = receivedText(plan.duration);
-        const price = `₦${receivedText(plan.price)}`;
+        const price = naira(receivedText(plan.price));
         const chosen = isSamePlan(selectedPlan, plan);
         return (
           <Pressable
@@ -65,8 +66,8 @@ const styles = StyleSheet.create({
   chosen: { borderColor: colors.green, backgroundColor: colors.highlight },
   pressed: { opacity: 0.8 },
   texts: { textAlign: 'center', lineHeight: moderateScale(26) },
-  cap: { fontSize: moderateScale(20), fontWeight: 'bold', color: colors.text },
-  duration: { fontSize: moderateScale(13), color: colors.textMuted },
-  price: { fontSize: moderateScale(15), fontWeight: 'bold', color: colors.green },
+  cap: { fontSize: textSize('h4'), fontWeight: 'bold', color: colors.text },
+  duration: { fontSize: textSize('sm'), color: colors.textMuted },
+  price: { fontSize: textSize('lg'), fontWeight: 'bold', color: colors.green },
   chosenPrice: { color: colors.darkGreen },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../components/colors';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 /** The look shared by the airtime form and the data section. */
 export const sectionStyles = StyleSheet.create({
@@ -12,10 +13,10 @@ export const sectionStyles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: scale(12),
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.hairline,
   },
   title: {
-    fontSize: moderateScale(18),
+    fontSize: textSize('h5'),
     fontWeight: 'bold',
     color: colors.text,
     marginBottom: verticalScale(12),

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BETTING_TEXTS } from './bettingTexts';
-import { colors } from '../../components/colors';
 import Ionicons from '../../components/icons/Ionicons';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
-import { SERVICE_CHARGE } from '../../service/money';
+import { naira, SERVICE_CHARGE } from '../../service/money';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 /** The service charge and the total (exact plain decimal text), beside an information icon. */
 export function ChargeNotice({ totalPaid }: { totalPaid: string }) {
@@ -12,8 +13,10 @@ export function ChargeNotice({ totalPaid }: { totalPaid: string }) {
     <View style={styles.notice}>
       <Ionicons name="information-circle-outline" size={scale(22)} color={colors.green} />
       <View style={styles.lines}>
-        <Text style={styles.charge}>{`${BETTING_TEXTS.chargePrefix}${SERVICE_CHARGE} `}</Text>
-        <Text style={styles.total}>{BETTING_TEXTS.totalPrefix + totalPaid}</Text>
+        <Text
+          style={styles.charge}
+        >{`${BETTING_TEXTS.chargePrefix}${naira(SERVICE_CHARGE)} `}</Text>
+        <Text style={styles.total}>{BETTING_TEXTS.totalPrefix + naira(totalPaid)}</Text>
       </View>
     </View>
   );
@@ -29,6 +32,6 @@ const styles = StyleSheet.create({
     marginBottom: verticalScale(8),
   },
   lines: { marginLeft: scale(10) },
-  charge: { fontSize: moderateScale(14), color: colors.text },
-  total: { fontSize: moderateScale(15), fontWeight: 'bold', color: colors.text },
+  charge: { fontSize: textSize('md'), color: colors.text },
+  total: { fontSize: textSize('lg'), fontWeight: 'bold', color: colors.text },
 });

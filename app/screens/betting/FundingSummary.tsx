@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BETTING_TEXTS } from './bettingTexts';
-import { colors } from '../../components/colors';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
 import { naira } from '../../service/money';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 /** The amount and the total as exact plain decimal text. */
 type Props = { platformName: string; amount: string; totalPaid: string };
@@ -41,15 +42,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: verticalScale(4),
   },
-  label: { fontSize: moderateScale(15), color: colors.textMuted },
-  platform: { fontSize: moderateScale(15), fontWeight: 'bold', color: colors.text },
-  value: { fontSize: moderateScale(15), color: colors.text },
+  label: { fontSize: textSize('lg'), color: colors.textMuted },
+  platform: { fontSize: textSize('lg'), fontWeight: 'bold', color: colors.text },
+  value: { fontSize: textSize('lg'), color: colors.text },
   totalRow: {
     borderTopWidth: 1,
     borderTopColor: colors.border,
     marginTop: verticalScale(6),
     paddingTop: verticalScale(8),
   },
-  totalLabel: { fontSize: moderateScale(16), color: colors.darkGreen, fontWeight: '600' },
-  total: { fontSize: moderateScale(20), color: colors.darkGreen, fontWeight: 'bold' },
+  totalLabel: { fontSize: textSize('xl'), color: colors.darkGreen, fontWeight: '600' },
+  total: { fontSize: textSize('h4'), color: colors.darkGreen, fontWeight: 'bold' },
 });

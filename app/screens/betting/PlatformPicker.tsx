@@ -3,10 +3,12 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BETTING_TEXTS, type BettingPlatform } from './bettingTexts';
-import { colors } from '../../components/colors';
 import Ionicons from '../../components/icons/Ionicons';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
 import { useCloseOnEscape } from '../../components/useCloseOnEscape';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { TOUCH_MARGIN } from '../../theme/spacing';
+import { textSize } from '../../theme/typography';
 
 type Props = {
   visible: boolean;
@@ -16,8 +18,6 @@ type Props = {
   platforms: readonly BettingPlatform[];
   choosePlatform: (platform: BettingPlatform) => void;
 };
-
-const TOUCH_MARGIN = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** "Select Platform": a full-screen sheet with a search and a three-column grid. */
 export function PlatformPicker({
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  title: { fontSize: moderateScale(20), fontWeight: 'bold', color: colors.text },
+  title: { fontSize: textSize('h4'), fontWeight: 'bold', color: colors.text },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: scale(8),
     paddingVertical: verticalScale(10),
-    fontSize: moderateScale(15),
+    fontSize: textSize('lg'),
     color: colors.text,
   },
   grid: { paddingHorizontal: scale(10), paddingBottom: verticalScale(24) },
@@ -131,14 +131,14 @@ const styles = StyleSheet.create({
   logo: { width: scale(64), height: scale(64), borderRadius: scale(12) },
   name: {
     marginTop: verticalScale(6),
-    fontSize: moderateScale(13),
+    fontSize: textSize('sm'),
     fontWeight: '600',
     color: colors.text,
   },
   empty: {
     textAlign: 'center',
     marginTop: verticalScale(40),
-    fontSize: moderateScale(15),
+    fontSize: textSize('lg'),
     color: colors.textMuted,
   },
 });

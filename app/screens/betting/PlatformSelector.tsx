@@ -1,10 +1,11 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { BETTING_TEXTS, type BettingPlatform } from './bettingTexts';
-import { colors } from '../../components/colors';
 import { formStyles, Labelled } from '../../components/FormField';
 import Ionicons from '../../components/icons/Ionicons';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 type Props = { platform: BettingPlatform | null; onPress: () => void };
 
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     minHeight: verticalScale(46),
   },
   logo: { width: scale(30), height: scale(30), borderRadius: scale(6), marginRight: scale(10) },
-  name: { fontSize: moderateScale(15), fontWeight: '600', color: colors.text },
+  name: { fontSize: textSize('lg'), fontWeight: '600', color: colors.text },
   // Darker than an input's placeholder: this prompt is text that has to be read.
-  placeholder: { flex: 1, fontSize: moderateScale(15), color: colors.textMuted },
+  placeholder: { flex: 1, fontSize: textSize('lg'), color: colors.textMuted },
 });

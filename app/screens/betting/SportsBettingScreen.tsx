@@ -8,14 +8,14 @@ import { PlatformSelector } from './PlatformSelector';
 import { useSportsBetting } from './useSportsBetting';
 import { AmountEcho } from '../../components/AmountEcho';
 import { BusyButton } from '../../components/BusyButton';
-import { colors } from '../../components/colors';
 import { FeedbackModal } from '../../components/FeedbackModal';
 import { FormInput } from '../../components/FormField';
 import { PictureHeader } from '../../components/PictureHeader';
-import { scale, verticalScale } from '../../components/scale';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { Navigation } from '../../routes';
 import { isAboveZero } from '../../service/money';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
 
 type Props = { navigation: Navigation };
 

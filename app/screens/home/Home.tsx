@@ -2,11 +2,12 @@ import { useDeferredValue } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HOME_CARDS, HOME_TEXTS } from './homeCards';
-import { colors } from '../../components/colors';
-import { heightPercent, moderateScale, scale, verticalScale } from '../../components/scale';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ScrollCard } from '../../components/ScrollCard';
 import type { Navigation } from '../../routes';
+import { colors } from '../../theme/colors';
+import { heightPercent, scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 type Props = { navigation: Navigation };
 
@@ -62,9 +63,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(16),
     paddingVertical: verticalScale(14),
   },
-  heading: { fontSize: moderateScale(24), fontWeight: 'bold', color: colors.text },
+  heading: { fontSize: textSize('h2'), fontWeight: 'bold', color: colors.text },
   introductionText: {
-    fontSize: moderateScale(16),
+    fontSize: textSize('xl'),
     color: colors.textMuted,
     marginTop: verticalScale(6),
   },

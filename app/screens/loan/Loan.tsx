@@ -1,22 +1,16 @@
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoanFormFields } from './LoanFormFields';
 import { LOAN_TEXTS } from './loanTexts';
 import { useLoan } from './useLoan';
-import { colors } from '../../components/colors';
+import { Button } from '../../components/Button';
 import { FeedbackModal } from '../../components/FeedbackModal';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { Navigation } from '../../routes';
 import { settings } from '../../settings';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 type Props = { navigation: Navigation };
 
@@ -40,14 +34,12 @@ export function Loan({ navigation }: Props) {
           <LoanFormFields form={form} setField={setField} />
 
           <Text style={styles.hint}>{LOAN_TEXTS.identificationHint}</Text>
-          <Pressable
-            style={({ pressed }) => [styles.uploadButton, pressed && styles.pressed]}
+          <Button
+            variant="outline"
+            title={LOAN_TEXTS.uploadButton}
             onPress={() => void loan.handleImagePick()}
-            accessibilityRole="button"
-            accessibilityLabel={LOAN_TEXTS.uploadButton}
-          >
-            <Text style={styles.uploadText}>{LOAN_TEXTS.uploadButton}</Text>
-          </Pressable>
+            style={styles.upload}
+          />
           {form.idImage !== null && (
             <Image
               source={{ uri: form.idImage }}
@@ -57,24 +49,12 @@ export function Loan({ navigation }: Props) {
             />
           )}
 
-          <Pressable
-            style={({ pressed }) => [
-              styles.submitButton,
-              loan.disabled && styles.submitDisabled,
-              pressed && styles.pressed,
-            ]}
+          <Button
+            title={LOAN_TEXTS.submitButton}
             onPress={() => void loan.handleSubmit()}
-            disabled={loan.disabled}
-            accessibilityRole="button"
-            accessibilityLabel={LOAN_TEXTS.submitButton}
-            aria-busy={loan.disabled}
-          >
-            {loan.disabled ? (
-              <ActivityIndicator size="small" color={colors.white} />
-            ) : (
-              <Text style={styles.submitText}>{LOAN_TEXTS.submitButton}</Text>
-            )}
-          </Pressable>
+            busy={loan.disabled}
+            style={styles.submit}
+          />
           <Text style={styles.enquiry}>
             {LOAN_TEXTS.enquiryPrefix}
             {settings.enquiryPhone}
@@ -95,13 +75,13 @@ export function Loan({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { padding: scale(16), paddingBottom: verticalScale(32) },
   title: {
-    fontSize: moderateScale(24),
+    fontSize: textSize('h2'),
     fontWeight: 'bold',
     color: colors.text,
     textAlign: 'center',
   },
   subtitle: {
-    fontSize: moderateScale(15),
+    fontSize: textSize('lg'),
     color: colors.textMuted,
     textAlign: 'center',
     marginTop: verticalScale(6),
@@ -115,41 +95,23 @@ const styles = StyleSheet.create({
     borderColor: colors.hairline,
   },
   hint: {
-    fontSize: moderateScale(13),
+    fontSize: textSize('sm'),
     color: colors.textMuted,
     textAlign: 'center',
     marginBottom: verticalScale(10),
   },
-  uploadButton: {
-    borderWidth: 1,
-    borderColor: colors.green,
-    borderStyle: 'dashed',
-    borderRadius: scale(8),
-    paddingVertical: verticalScale(12),
-    alignItems: 'center',
-    marginBottom: verticalScale(12),
-  },
-  uploadText: { color: colors.green, fontWeight: 'bold', fontSize: moderateScale(15) },
+  upload: { marginBottom: verticalScale(12) },
   preview: {
     width: '100%',
     height: verticalScale(200),
     borderRadius: scale(8),
     marginBottom: verticalScale(12),
   },
-  submitButton: {
-    backgroundColor: colors.green,
-    borderRadius: scale(8),
-    paddingVertical: verticalScale(14),
-    alignItems: 'center',
-    marginTop: verticalScale(4),
-  },
-  submitDisabled: { backgroundColor: colors.disabled },
-  pressed: { opacity: 0.8 },
-  submitText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(16) },
+  submit: { marginTop: verticalScale(4) },
   enquiry: {
     textAlign: 'center',
     color: colors.textSubtle,
     marginTop: verticalScale(14),
-    fontSize: moderateScale(14),
+    fontSize: textSize('md'),
   },
 });

@@ -4,10 +4,11 @@ import { StyleSheet, Text } from 'react-native';
 import type { LoanForm, LoanTextField } from './loanRequest';
 import { LOAN_CONTROLS } from './loanTexts';
 import { AmountEcho } from '../../components/AmountEcho';
-import { colors } from '../../components/colors';
 import { Dropdown } from '../../components/Dropdown';
 import { FormInput } from '../../components/FormField';
-import { moderateScale, verticalScale } from '../../components/scale';
+import { colors } from '../../theme/colors';
+import { verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 type Props = {
   form: LoanForm;
@@ -54,7 +55,7 @@ export function LoanFormFields({ form, setField }: Props) {
 
 const styles = StyleSheet.create({
   section: {
-    fontSize: moderateScale(17),
+    fontSize: textSize('h6'),
     fontWeight: 'bold',
     color: colors.green,
     marginBottom: verticalScale(12),

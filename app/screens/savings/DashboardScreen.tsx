@@ -4,7 +4,6 @@ import { isAccountModal, noticeOf, profilePicOf } from './dashboardReplies';
 import { DASHBOARD_TEXTS } from './dashboardTexts';
 import { useDashboard } from './useDashboard';
 import { FeedbackModal } from '../../components/FeedbackModal';
-import { moderateScale, scale, verticalScale, widthPercent } from '../../components/scale';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { Navigation } from '../../routes';
 import { BalanceCard } from '../../savings/cards/BalanceCard';
@@ -16,7 +15,9 @@ import { WelcomeBanner } from '../../savings/cards/WelcomeBanner';
 import { SavingsModalsCovered } from '../../savings/kit/SavingsModal';
 import { Modals } from '../../savings/modals/Modals';
 import { MODAL_TYPES } from '../../savings/modalTypes';
-import { palette } from '../../savings/palette';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale, widthPercent } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 type Props = { navigation: Navigation };
 
@@ -43,7 +44,7 @@ export function DashboardScreen({ navigation }: Props) {
           />
           <ActivityIndicator
             size="large"
-            color={palette.primaryGreen}
+            color={colors.activeGreen}
             accessibilityLabel={DASHBOARD_TEXTS.loading}
           />
         </View>
@@ -109,7 +110,7 @@ export function DashboardScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   loading: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -121,8 +122,8 @@ const styles = StyleSheet.create({
   },
   page: { padding: scale(16), paddingBottom: verticalScale(32) },
   header: { alignItems: 'center', marginBottom: verticalScale(16) },
-  title: { fontSize: moderateScale(24), fontWeight: 'bold', color: '#222' },
-  breadcrumb: { fontSize: moderateScale(14), color: '#666', marginTop: verticalScale(4) },
+  title: { fontSize: textSize('h2'), fontWeight: 'bold', color: colors.text },
+  breadcrumb: { fontSize: textSize('md'), color: colors.textMuted, marginTop: verticalScale(4) },
   covered: { opacity: 0 },
   row: { flexDirection: 'row', gap: scale(12), marginBottom: verticalScale(12) },
 });

@@ -5,6 +5,7 @@ import { TVSummary } from './TVSummary';
 import { TV_TEXTS } from './tvTexts';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { PaymentStep, type PaymentStepValues } from '../../components/payment/PaymentStep';
+import { naira } from '../../service/money';
 
 type Props = {
   visible: boolean;
@@ -21,7 +22,7 @@ export function TVConfirmDialog({ visible, scale, onClose, form, totalPaid, paym
   return (
     <ConfirmDialog visible={visible} scale={scale} title={TV_TEXTS.confirmTitle} onClose={onClose}>
       <TVSummary form={form} totalPaid={totalPaid} />
-      <PaymentStep variant="tv" submitText={TV_TEXTS.payPrefix + totalPaid} {...payment} />
+      <PaymentStep variant="tv" submitText={TV_TEXTS.payPrefix + naira(totalPaid)} {...payment} />
     </ConfirmDialog>
   );
 }

@@ -8,9 +8,9 @@ import { useTVElectricity } from './useTVElectricity';
 import { FeedbackModal } from '../../components/FeedbackModal';
 import { ModeToggle } from '../../components/ModeToggle';
 import { PictureHeader } from '../../components/PictureHeader';
-import { verticalScale } from '../../components/scale';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { ScreenProps } from '../../routes';
+import { verticalScale } from '../../theme/scale';
 
 type Props = ScreenProps<'TVElectricity'>;
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TV_NETWORKS, type TVNetworkName } from './tvTexts';
 import { NetworkCard } from '../../components/NetworkCard';
-import { scale, verticalScale } from '../../components/scale';
+import { scale, verticalScale } from '../../theme/scale';
 
 type Props = {
   network: TVNetworkName | null;

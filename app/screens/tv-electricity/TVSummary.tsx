@@ -3,8 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TVForm } from './tvForm';
 import { summaryLines } from './tvRequest';
 import { TV_TEXTS } from './tvTexts';
-import { colors } from '../../components/colors';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
+import { naira } from '../../service/money';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 /** The total as exact plain decimal text. */
 type Props = { form: TVForm; totalPaid: string };
@@ -21,7 +23,7 @@ export function TVSummary({ form, totalPaid }: Props) {
           {value}
         </Text>
       ))}
-      <Text style={styles.total}>{TV_TEXTS.totalPrefix + totalPaid}</Text>
+      <Text style={styles.total}>{TV_TEXTS.totalPrefix + naira(totalPaid)}</Text>
     </View>
   );
 }
@@ -33,10 +35,10 @@ const styles = StyleSheet.create({
     padding: scale(12),
     marginTop: verticalScale(6),
   },
-  line: { fontSize: moderateScale(15), color: colors.text, marginBottom: verticalScale(4) },
+  line: { fontSize: textSize('lg'), color: colors.text, marginBottom: verticalScale(4) },
   label: { fontWeight: 'bold' },
   total: {
-    fontSize: moderateScale(18),
+    fontSize: textSize('h5'),
     fontWeight: 'bold',
     color: colors.darkGreen,
     marginTop: verticalScale(6),

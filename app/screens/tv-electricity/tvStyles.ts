@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../components/colors';
-import { moderateScale, scale, verticalScale } from '../../components/scale';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 /** The look shared by the TV and the electricity sections. */
 export const sectionStyles = StyleSheet.create({
@@ -15,13 +16,13 @@ export const sectionStyles = StyleSheet.create({
     borderColor: colors.border,
   },
   title: {
-    fontSize: moderateScale(18),
+    fontSize: textSize('h5'),
     fontWeight: 'bold',
     color: colors.text,
     marginBottom: verticalScale(12),
   },
   label: {
-    fontSize: moderateScale(14),
+    fontSize: textSize('md'),
     fontWeight: '600',
     color: colors.text,
     marginBottom: verticalScale(8),

@@ -43,8 +43,8 @@ export const TV_TEXTS = {
   proceed: 'Proceed to Payment',
   missingFields: 'Please fill all fields.',
   invalidAmount: 'Please enter a valid amount.',
-  chargeLinePrefix: '+ ₦',
-  chargeLineMiddle: ' Service Charge = Total: ₦',
+  chargeLinePrefix: '+ ',
+  chargeLineMiddle: ' Service Charge = Total: ',
 
   confirmTitle: 'Confirm Transaction',
   networkLabel: 'Network:',
@@ -54,9 +54,9 @@ export const TV_TEXTS = {
   meterLabel: 'Meter No.:',
   tokenLabel: 'Token Amount:',
   chargeLabel: 'Service Charge:',
-  totalPrefix: 'Total: ₦',
+  totalPrefix: 'Total: ',
   notGiven: 'N/A',
-  payPrefix: 'Pay ₦',
+  payPrefix: 'Pay ',
 
   dialogTitle: 'Request Sent!',
   failedTitle: 'Request Failed',

@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { openWebsite } from './openWebsite';
 import { UPDATE_TEXTS } from './updateTexts';
-import { colors } from '../../components/colors';
+import { Button } from '../../components/Button';
 import Ionicons from '../../components/icons/Ionicons';
-import { moderateScale, scale, verticalScale, widthPercent } from '../../components/scale';
 import type { Navigation } from '../../routes';
 import { addressHost, settings } from '../../settings';
+import { colors } from '../../theme/colors';
+import { moderateScale, scale, verticalScale, widthPercent } from '../../theme/scale';
+import { textSize } from '../../theme/typography';
 
 type Props = { navigation: Navigation };
 
@@ -32,14 +34,12 @@ export function UpdateAvailableScreen(_props: Props) {
             </View>
           ))}
         </View>
-        <Pressable
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        <Button
+          title={UPDATE_TEXTS.button}
           onPress={open}
-          accessibilityRole="button"
-          accessibilityLabel={UPDATE_TEXTS.button}
-        >
-          <Text style={styles.buttonText}>{UPDATE_TEXTS.button}</Text>
-        </Pressable>
+          style={styles.button}
+          titleStyle={styles.buttonText}
+        />
         <Text style={styles.link} onPress={open} accessibilityRole="link">
           {UPDATE_TEXTS.linkPrefix}
           {host}
@@ -67,14 +67,14 @@ const styles = StyleSheet.create({
     marginBottom: verticalScale(24),
   },
   title: {
-    fontSize: moderateScale(26),
+    fontSize: textSize('h1'),
     fontWeight: 'bold',
     color: colors.text,
     marginBottom: verticalScale(12),
     textAlign: 'center',
   },
   body: {
-    fontSize: moderateScale(16),
+    fontSize: textSize('xl'),
     color: colors.textSubtle,
     textAlign: 'center',
     lineHeight: moderateScale(23),
@@ -88,16 +88,8 @@ const styles = StyleSheet.create({
     marginBottom: verticalScale(24),
   },
   feature: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(4) },
-  featureText: { fontSize: moderateScale(15), color: colors.textStrong, marginLeft: scale(10) },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.green,
-    borderRadius: scale(10),
-    paddingVertical: verticalScale(14),
-    alignItems: 'center',
-    marginBottom: verticalScale(16),
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: colors.white, fontSize: moderateScale(17), fontWeight: 'bold' },
-  link: { color: colors.green, fontSize: moderateScale(15), textDecorationLine: 'underline' },
+  featureText: { fontSize: textSize('lg'), color: colors.textStrong, marginLeft: scale(10) },
+  button: { alignSelf: 'stretch', borderRadius: scale(10), marginBottom: verticalScale(16) },
+  buttonText: { fontSize: textSize('h6') },
+  link: { color: colors.green, fontSize: textSize('lg'), textDecorationLine: 'underline' },
 });

@@ -1,4 +1,4 @@
-// Colours that more than one file uses. Colours a single component owns stay in its styles.
+// The app's one palette. Colours a single component owns stay in its styles.
 export const colors = {
   white: '#fff',
   black: '#000',
@@ -14,12 +14,21 @@ export const colors = {
   placeholder: '#999',
   /** Buttons, the active footer tab, highlighted choices. */
   green: '#28a745',
-  /** The side menu's active item and the savings palette's primary green. */
+  /**
+   * The side menu's active item; on the savings dashboard its buttons and links, the
+   * verified status and the history status "Approved".
+   */
   activeGreen: '#4CAF50',
   disabled: '#9e9e9e',
+  /** The savings buttons while their submission runs. */
+  submittingGrey: '#CCCCCC',
   orange: '#ff6f00',
+  /** The KYC submit button; every savings history status but "Approved". */
+  accentOrange: '#FF9800',
   /** Amounts the customer must pay or will be charged. */
   dueRed: '#d32f2f',
+  /** The savings "Not Verified" status. */
+  statusRed: '#F44336',
   backdrop: 'rgba(0, 0, 0, 0.5)',
   headerOverlay: 'rgba(0, 0, 0, 0.45)',
   highlight: '#e8f5e9',

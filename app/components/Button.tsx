@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../theme/colors';
+import { pressedOpacity as PRESSED } from '../theme/motion';
+import { scale, verticalScale } from '../theme/scale';
+import { textSize } from '../theme/typography';
+
+export type ButtonVariant = 'solid' | 'outline';
+
+type Props = {
+  title: string;
+  onPress: () => void;
+  /** `solid`: a white title on `color`; `outline`: a dashed line and title in `color`. */
+  variant?: ButtonVariant;
+  color?: string;
+  /** A request runs: not pressable, in `busyColor` (solid), and marked busy. */
+  busy?: boolean;
+  /** Whether a spinner takes the title's place while busy. */
+  spinner?: boolean;
+  /** A solid button's fill while busy. */
+  busyColor?: string;
+  /** An icon drawn before the title. */
+  icon?: ReactNode;
+  pressedOpacity?: number;
+  /** Where the button sits (margins, stretch) and any size of its own. */
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+};
+
+/**
+ * The app's button, solid or outlined, with a busy state; `BusyButton` and `PrimaryButton`
+ * are named uses of it.
+ */
+export function Button({
+  title,
+  onPress,
+  variant = 'solid',
+  color = colors.green,
+  busy = false,
+  spinner = true,
+  busyColor = colors.disabled,
+  icon,
+  pressedOpacity = PRESSED.regular,
+  style,
+  titleStyle,
+}: Props) {
+  const solid = variant === 'solid';
+  const look: ViewStyle = solid
+    ? { backgroundColor: busy ? busyColor : color }
+    : { borderColor: color };
+
+  return (
+    <Pressable
+      style={({ pressed }) => [
+        solid ? styles.solid : styles.outline,
+        icon !== undefined && styles.withIcon,
+        look,
+        style,
+        pressed && !busy && { opacity: pressedOpacity },
+      ]}
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      aria-busy={busy}
+    >
+      {busy && spinner ? (
+        <ActivityIndicator size="small" color={colors.white} />
+      ) : (
+        <>
+          {icon}
+          <Text style={[solid ? styles.solidTitle : [styles.outlineTitle, { color }], titleStyle]}>
+            {title}
+          </Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  solid: {
+    borderRadius: scale(8),
+    paddingVertical: verticalScale(14),
+    alignItems: 'center',
+  },
+  outline: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: scale(8),
+    paddingVertical: verticalScale(12),
+    alignItems: 'center',
+  },
+  withIcon: { flexDirection: 'row', justifyContent: 'center', gap: scale(8) },
+  solidTitle: { color: colors.white, fontWeight: 'bold', fontSize: textSize('xl') },
+  outlineTitle: { fontWeight: 'bold', fontSize: textSize('lg') },
+});
