@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
+import type { UploadProgress } from '../service/request';
 import { pressedOpacity } from '../theme/motion';
 import { verticalScale } from '../theme/scale';
 
@@ -11,16 +12,19 @@ type Props = {
   disabled: boolean;
   /** Whether a small spinner takes the title's place while disabled. */
   spinner?: boolean;
+  /** The upload's progress while disabled, for the button to show. */
+  progress?: UploadProgress | null;
 };
 
 /** A wide green button for sending a purchase or going on to pay. */
-export function BusyButton({ title, onPress, disabled, spinner = true }: Props) {
+export function BusyButton({ title, onPress, disabled, spinner = true, progress }: Props) {
   return (
     <Button
       title={title}
       onPress={onPress}
       busy={disabled}
       spinner={spinner}
+      progress={progress}
       pressedOpacity={pressedOpacity.light}
       style={styles.button}
     />

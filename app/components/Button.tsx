@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { UploadProgress } from '../service/request';
 import { colors } from '../theme/colors';
 import { pressedOpacity as PRESSED } from '../theme/motion';
 import { scale, verticalScale } from '../theme/scale';
@@ -26,6 +27,11 @@ type Props = {
   busy?: boolean;
   /** Whether a spinner takes the title's place while busy. */
   spinner?: boolean;
+  /**
+   * How the busy request's upload is going, handed on by the submission hook; for now the
+   * spinner shows whatever it holds.
+   */
+  progress?: UploadProgress | null;
   /** A solid button's fill while busy. */
   busyColor?: string;
   /** An icon drawn before the title. */
