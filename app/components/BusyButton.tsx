@@ -4,6 +4,7 @@ import { Button } from './Button';
 import type { UploadProgress } from '../service/request';
 import { pressedOpacity } from '../theme/motion';
 import { verticalScale } from '../theme/scale';
+import { spacing } from '../theme/spacing';
 
 type Props = {
   title: string;
@@ -32,5 +33,5 @@ export function BusyButton({ title, onPress, disabled, spinner = true, progress 
 }
 
 const styles = StyleSheet.create({
-  button: { paddingVertical: verticalScale(13), marginTop: verticalScale(12) },
+  button: { paddingVertical: verticalScale(13), marginTop: verticalScale(spacing.md) },
 });

@@ -13,6 +13,7 @@ import type { UploadProgress } from '../service/request';
 import { colors } from '../theme/colors';
 import { pressedOpacity as PRESSED } from '../theme/motion';
 import { scale, verticalScale } from '../theme/scale';
+import { spacing } from '../theme/spacing';
 import { textSize } from '../theme/typography';
 
 export type ButtonVariant = 'solid' | 'outline';
@@ -103,10 +104,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderStyle: 'dashed',
     borderRadius: scale(8),
-    paddingVertical: verticalScale(12),
+    paddingVertical: verticalScale(spacing.md),
     alignItems: 'center',
   },
-  withIcon: { flexDirection: 'row', justifyContent: 'center', gap: scale(8) },
+  withIcon: { flexDirection: 'row', justifyContent: 'center', gap: scale(spacing.sm) },
   solidTitle: { color: colors.white, fontWeight: 'bold', fontSize: textSize('xl') },
   outlineTitle: { fontWeight: 'bold', fontSize: textSize('lg') },
 });

@@ -4,6 +4,7 @@ import { Button } from '../../components/Button';
 import { colors } from '../../theme/colors';
 import { pressedOpacity } from '../../theme/motion';
 import { verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 
 type Props = {
   title: string;
@@ -28,5 +29,9 @@ export function PrimaryButton({ title, onPress, submitting, color = colors.activ
 }
 
 const styles = StyleSheet.create({
-  button: { paddingVertical: verticalScale(13), marginTop: verticalScale(12), width: '100%' },
+  button: {
+    paddingVertical: verticalScale(13),
+    marginTop: verticalScale(spacing.md),
+    width: '100%',
+  },
 });

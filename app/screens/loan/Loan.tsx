@@ -10,6 +10,7 @@ import type { Navigation } from '../../routes';
 import { settings } from '../../settings';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type Props = { navigation: Navigation };
@@ -100,14 +101,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: verticalScale(10),
   },
-  upload: { marginBottom: verticalScale(12) },
+  upload: { marginBottom: verticalScale(spacing.md) },
   preview: {
     width: '100%',
     height: verticalScale(200),
     borderRadius: scale(8),
     marginBottom: verticalScale(12),
   },
-  submit: { marginTop: verticalScale(4) },
+  submit: { marginTop: verticalScale(spacing.xs) },
   enquiry: {
     textAlign: 'center',
     color: colors.textSubtle,

@@ -8,6 +8,7 @@ import type { Navigation } from '../../routes';
 import { addressHost, settings } from '../../settings';
 import { colors } from '../../theme/colors';
 import { moderateScale, scale, verticalScale, widthPercent } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type Props = { navigation: Navigation };
@@ -89,7 +90,11 @@ const styles = StyleSheet.create({
   },
   feature: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(4) },
   featureText: { fontSize: textSize('lg'), color: colors.textStrong, marginLeft: scale(10) },
-  button: { alignSelf: 'stretch', borderRadius: scale(10), marginBottom: verticalScale(16) },
+  button: {
+    alignSelf: 'stretch',
+    borderRadius: scale(10),
+    marginBottom: verticalScale(spacing.lg),
+  },
   buttonText: { fontSize: textSize('h6') },
   link: { color: colors.green, fontSize: textSize('lg'), textDecorationLine: 'underline' },
 });
