@@ -2,6 +2,7 @@ import { PaymentCard } from './PaymentCard';
 import type { PaymentVariant } from './paymentCards';
 import { ProofControl, ProofPreview } from './ProofControl';
 import type { BankDetails } from '../../service/bankDetails';
+import type { UploadProgress } from '../../service/request';
 import type { SessionUser } from '../../service/session';
 import { BusyButton } from '../BusyButton';
 
@@ -15,6 +16,8 @@ export type PaymentStepValues = {
   onPick: () => void;
   onSubmit: () => void;
   busy: boolean;
+  /** How the request's upload is going, while it runs. */
+  progress: UploadProgress | null;
 };
 
 type Props = PaymentStepValues & {
@@ -38,6 +41,7 @@ export function PaymentStep({
   submitText,
   onSubmit,
   busy,
+  progress,
   ready = true,
 }: Props) {
   return (
@@ -52,7 +56,13 @@ export function PaymentStep({
         <ProofControl variant={variant} hasProof={proofUri !== null} onPick={onPick} />
       )}
       {proofUri !== null && <ProofPreview uri={proofUri} />}
-      <BusyButton title={submitText} onPress={onSubmit} disabled={busy || !ready} spinner={busy} />
+      <BusyButton
+        title={submitText}
+        onPress={onSubmit}
+        disabled={busy || !ready}
+        spinner={busy}
+        progress={progress}
+      />
     </>
   );
 }

@@ -119,6 +119,7 @@ export function useAirtimeData() {
       onPick: () => void pickImage(),
       onSubmit: () => void handleSubmit(),
       busy: submission.busy,
+      progress: submission.progress,
     } satisfies PaymentStepValues,
     feedback: submission.feedback,
     closeFeedback: submission.closeFeedback,

@@ -103,6 +103,7 @@ export function useSportsBetting() {
       onPick: () => void pickImage(),
       onSubmit: () => void handleSubmit(),
       busy: submission.busy,
+      progress: submission.progress,
     } satisfies PaymentStepValues,
     feedback: submission.feedback,
     closeFeedback: submission.closeFeedback,

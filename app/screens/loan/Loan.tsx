@@ -54,6 +54,7 @@ export function Loan({ navigation }: Props) {
             title={LOAN_TEXTS.submitButton}
             onPress={() => void loan.handleSubmit()}
             busy={loan.disabled}
+            progress={loan.progress}
             style={styles.submit}
           />
           <Text style={styles.enquiry}>

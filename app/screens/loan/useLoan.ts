@@ -32,6 +32,7 @@ export function useLoan() {
     handleImagePick,
     handleSubmit,
     disabled: submission.busy,
+    progress: submission.progress,
     feedback: submission.feedback,
     closeFeedback: submission.closeFeedback,
   };

@@ -114,6 +114,7 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
       onPick: () => void pickImage(),
       onSubmit: () => void handleSubmit(),
       busy: submission.busy,
+      progress: submission.progress,
     } satisfies PaymentStepValues,
     feedback: submission.feedback,
     closeFeedback: submission.closeFeedback,
