@@ -4,6 +4,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -28,6 +29,8 @@ type Props = {
   busy?: boolean;
   /** Whether a spinner takes the title's place while busy. */
   spinner?: boolean;
+  /** Words beside the busy spinner, such as "Submitting…"; none by default. */
+  busyTitle?: string;
   /**
    * How the busy request's upload is going, handed on by the submission hook; for now the
    * spinner shows whatever it holds.
@@ -54,6 +57,7 @@ export function Button({
   color = colors.green,
   busy = false,
   spinner = true,
+  busyTitle,
   busyColor = colors.disabled,
   icon,
   pressedOpacity = PRESSED.regular,
@@ -81,7 +85,10 @@ export function Button({
       aria-busy={busy}
     >
       {busy && spinner ? (
-        <ActivityIndicator size="small" color={colors.white} />
+        <View style={busyTitle !== undefined && styles.busyRow}>
+          <ActivityIndicator size="small" color={colors.white} />
+          {busyTitle !== undefined && <Text style={styles.solidTitle}>{busyTitle}</Text>}
+        </View>
       ) : (
         <>
           {icon}
@@ -108,6 +115,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   withIcon: { flexDirection: 'row', justifyContent: 'center', gap: scale(spacing.sm) },
+  busyRow: { flexDirection: 'row', alignItems: 'center', gap: scale(spacing.sm) },
   solidTitle: { color: colors.white, fontWeight: 'bold', fontSize: textSize('xl') },
   outlineTitle: { fontWeight: 'bold', fontSize: textSize('lg') },
 });

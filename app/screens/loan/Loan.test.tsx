@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { Loan } from './Loan';
@@ -238,6 +238,7 @@ it('sends one application however quickly the button is pressed, with a spinner 
   const button = screen.getByRole('button', { name: 'Submit Application' });
   expect(button).toBeDisabled();
   expect(screen.queryByText('Submit Application')).toBeNull();
+  expect(within(button).getByText('Submitting…')).toBeOnTheScreen();
 
   await act(async () => service.answer('submitLoan', { success: true, message: 'Received.' }));
   expect(await screen.findByText('Received.')).toBeOnTheScreen();

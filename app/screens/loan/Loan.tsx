@@ -54,6 +54,7 @@ export function Loan({ navigation }: Props) {
             title={LOAN_TEXTS.submitButton}
             onPress={() => void loan.handleSubmit()}
             busy={loan.disabled}
+            busyTitle={LOAN_TEXTS.submitting}
             progress={loan.progress}
             style={styles.submit}
           />

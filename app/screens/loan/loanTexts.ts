@@ -62,6 +62,7 @@ export const LOAN_TEXTS = {
     "Please upload a valid form of identification (e.g., NIN, Voter's Card, Driver's License).",
   uploadButton: 'Upload ID',
   submitButton: 'Submit Application',
+  submitting: 'Submitting…',
   enquiryPrefix: 'For enquiries call: ',
   dialogTitle: 'Loan Application!',
   errorPrefix: 'Error: ',
