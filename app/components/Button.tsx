@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PoliteStatus } from './PoliteStatus';
+import { progressText, spokenProgressText } from './uploadProgress';
 import type { UploadProgress } from '../service/request';
 import { colors } from '../theme/colors';
 import { pressedOpacity as PRESSED } from '../theme/motion';
@@ -32,8 +34,8 @@ type Props = {
   /** Words beside the busy spinner, such as "Submitting…"; none by default. */
   busyTitle?: string;
   /**
-   * How the busy request's upload is going, handed on by the submission hook; for now the
-   * spinner shows whatever it holds.
+   * How the busy request's upload is going, handed on by the submission hook: shown in
+   * place of the spinner, and told to screen readers in steps of 10 %.
    */
   progress?: UploadProgress | null;
   /** A solid button's fill while busy. */
@@ -63,41 +65,49 @@ export function Button({
   pressedOpacity = PRESSED.regular,
   style,
   titleStyle,
+  progress = null,
 }: Props) {
   const solid = variant === 'solid';
+  const textStyle = [solid ? styles.solidTitle : [styles.outlineTitle, { color }], titleStyle];
+  const uploading = busy && progress !== null;
   const look: ViewStyle = solid
     ? { backgroundColor: busy ? busyColor : color }
     : { borderColor: color };
 
   return (
-    <Pressable
-      style={({ pressed }) => [
-        solid ? styles.solid : styles.outline,
-        icon !== undefined && styles.withIcon,
-        look,
-        style,
-        pressed && !busy && { opacity: pressedOpacity },
-      ]}
-      onPress={onPress}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      aria-busy={busy}
-    >
-      {busy && spinner ? (
-        <View style={busyTitle !== undefined && styles.busyRow}>
-          <ActivityIndicator size="small" color={colors.white} />
-          {busyTitle !== undefined && <Text style={styles.solidTitle}>{busyTitle}</Text>}
-        </View>
-      ) : (
-        <>
-          {icon}
-          <Text style={[solid ? styles.solidTitle : [styles.outlineTitle, { color }], titleStyle]}>
-            {title}
-          </Text>
-        </>
-      )}
-    </Pressable>
+    <>
+      <Pressable
+        style={({ pressed }) => [
+          solid ? styles.solid : styles.outline,
+          icon !== undefined && styles.withIcon,
+          look,
+          style,
+          pressed && !busy && { opacity: pressedOpacity },
+        ]}
+        onPress={onPress}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        aria-busy={busy}
+      >
+        {uploading ? (
+          <Text style={textStyle}>{progressText(progress)}</Text>
+        ) : busy && spinner ? (
+          <View style={busyTitle !== undefined && styles.busyRow}>
+            <ActivityIndicator size="small" color={colors.white} />
+            {busyTitle !== undefined && <Text style={styles.solidTitle}>{busyTitle}</Text>}
+          </View>
+        ) : (
+          <>
+            {icon}
+            <Text style={textStyle}>{title}</Text>
+          </>
+        )}
+      </Pressable>
+      {/* Beside the button, which screen readers take as one whole; there from the start of
+          the request, so that each change of its text is said. */}
+      {busy && <PoliteStatus text={uploading ? spokenProgressText(progress) : ''} />}
+    </>
   );
 }
 

@@ -11,6 +11,7 @@ import Ionicons from '../../components/icons/Ionicons';
 import { useSubmission } from '../../components/useSubmission';
 import { receivedText } from '../../service/money';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
+import type { UploadProgress } from '../../service/request';
 import { colors } from '../../theme/colors';
 import { heightPercent, scale, verticalScale } from '../../theme/scale';
 import { textSize } from '../../theme/typography';
@@ -19,13 +20,15 @@ import { SavingsModal } from '../kit/SavingsModal';
 import type { DashboardUser, SubmitHandler } from '../types';
 
 type Props = {
+  /** How the dashboard's upload of this form is going, while it runs. */
+  progress?: UploadProgress | null;
   visible: boolean;
   onClose: () => void;
   onSubmit: SubmitHandler;
   user: DashboardUser;
 };
 
-export function DepositModal({ visible, onClose, onSubmit, user }: Props) {
+export function DepositModal({ visible, onClose, onSubmit, user, progress }: Props) {
   const [amount, setAmount] = useState('');
   const [proof, setProof] = useState<string | null>(null);
   const { busy: submitting, run: submit } = useSubmission();
@@ -81,7 +84,12 @@ export function DepositModal({ visible, onClose, onSubmit, user }: Props) {
         icon={<Ionicons name="cloud-upload-outline" size={scale(20)} color={colors.activeGreen} />}
         style={styles.upload}
       />
-      <PrimaryButton title={DEPOSIT_TEXTS.submit} onPress={handleSubmit} submitting={submitting} />
+      <PrimaryButton
+        title={DEPOSIT_TEXTS.submit}
+        onPress={handleSubmit}
+        submitting={submitting}
+        progress={progress}
+      />
       {proof !== null && (
         <Image
           source={{ uri: proof }}

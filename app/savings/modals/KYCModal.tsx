@@ -9,6 +9,7 @@ import { useSubmission } from '../../components/useSubmission';
 import { lastSegment } from '../../service/fileParts';
 import { KYC_DOCUMENT_TYPES, pickDocument } from '../../service/pickers';
 import { isSet } from '../../service/readings';
+import type { UploadProgress } from '../../service/request';
 import { settings } from '../../settings';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
@@ -18,6 +19,8 @@ import { SavingsModal } from '../kit/SavingsModal';
 import type { SubmitHandler } from '../types';
 
 type Props = {
+  /** How the dashboard's upload of this form is going, while it runs. */
+  progress?: UploadProgress | null;
   visible: boolean;
   onClose: () => void;
   kycStatus: unknown;
@@ -26,7 +29,7 @@ type Props = {
 
 const PLACEHOLDER = { uri: settings.placeholderImageHost + KYC_PLACEHOLDER_PATH };
 
-export function KYCModal({ visible, onClose, kycStatus, onSubmit }: Props) {
+export function KYCModal({ visible, onClose, kycStatus, onSubmit, progress }: Props) {
   const [idType, setIdType] = useState('');
   const [documentAddress, setDocumentAddress] = useState<string | null>(null);
   const { busy: submitting, run: submit } = useSubmission();
@@ -76,6 +79,7 @@ export function KYCModal({ visible, onClose, kycStatus, onSubmit }: Props) {
         title={KYC_TEXTS.submit}
         onPress={handleSubmit}
         submitting={submitting}
+        progress={progress}
         color={colors.accentOrange}
       />
     </SavingsModal>

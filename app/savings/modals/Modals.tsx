@@ -12,6 +12,7 @@ import type { ActiveModal, ModalData, OnSubmitMap, ResetCode } from '../types';
 import { WithdrawModal } from './WithdrawModal';
 import type { Navigation } from '../../routes';
 import { isSet } from '../../service/readings';
+import type { UploadProgress } from '../../service/request';
 
 type Props = {
   activeModal: ActiveModal;
@@ -21,6 +22,8 @@ type Props = {
   navigation: Navigation;
   /** Where the last reset code went; null until one was sent. */
   resetCode?: ResetCode | null;
+  /** How the running submission's upload is going; only one runs at a time. */
+  uploadProgress?: UploadProgress | null;
 };
 
 /**
@@ -34,6 +37,7 @@ export function Modals({
   onSubmitMap,
   navigation,
   resetCode = null,
+  uploadProgress = null,
 }: Props) {
   const { user } = modalData;
   const close = () => setActiveModal(null);
@@ -59,6 +63,7 @@ export function Modals({
         onClose={close}
         onSubmit={onSubmitMap.deposit}
         user={user}
+        progress={uploadProgress}
       />
       <WithdrawModal
         visible={shows(MODAL_TYPES.WITHDRAW)}
@@ -76,6 +81,7 @@ export function Modals({
         onClose={close}
         kycStatus={user?.kycVerified}
         onSubmit={onSubmitMap.kyc}
+        progress={uploadProgress}
       />
       <ProfileModal visible={shows(MODAL_TYPES.PROFILE)} onClose={close} user={user} />
       <HistoryModal

@@ -179,5 +179,6 @@ export function useDashboard(navigation: Navigation) {
     feedbackVisible: submission.feedback.visible,
     feedbackMessage: submission.feedback.message,
     closeFeedback: submission.closeFeedback,
+    uploadProgress: submission.progress,
   };
 }
