@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, test } from './fixtures';
+import { fillLoanWithPicture } from './loanForm';
 import { sandboxControls } from './sandbox';
 
 // A real picture followed by bytes that no compression shrinks: 1.5 MB that a viewer
@@ -19,14 +20,7 @@ test('a picture going up on a slow link shows its progress and arrives whole', a
 }) => {
   const sandbox = sandboxControls(request);
   await sandbox.reset();
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Loan' }).click();
-  await page.getByLabel('Full Name').fill('Ada Obi');
-  await page.getByLabel('Phone Number').fill('+2348012345678');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Upload ID' }).click();
-  await (await chooser).setFiles({ name: 'id-card.png', mimeType: 'image/png', buffer: PICTURE });
-  await expect(page.getByRole('img', { name: 'ID picture' })).toBeVisible();
+  await fillLoanWithPicture(page, PICTURE);
 
   const network = await page.context().newCDPSession(page);
   await network.send('Network.enable');
