@@ -15,15 +15,25 @@ type Props = {
   spinner?: boolean;
   /** The upload's progress while disabled, for the button to show. */
   progress?: UploadProgress | null;
+  /** False while something the press needs is missing: greyed and not pressable, not busy. */
+  ready?: boolean;
 };
 
 /** A wide green button for sending a purchase or going on to pay. */
-export function BusyButton({ title, onPress, disabled, spinner = true, progress }: Props) {
+export function BusyButton({
+  title,
+  onPress,
+  disabled,
+  spinner = true,
+  progress,
+  ready = true,
+}: Props) {
   return (
     <Button
       title={title}
       onPress={onPress}
       busy={disabled}
+      disabled={!ready}
       spinner={spinner}
       progress={progress}
       pressedOpacity={pressedOpacity.light}

@@ -29,6 +29,8 @@ type Props = {
   color?: string;
   /** A request runs: not pressable, in `busyColor` (solid), and marked busy. */
   busy?: boolean;
+  /** Something the press needs is missing: not pressable and greyed like busy, but not busy. */
+  disabled?: boolean;
   /** Whether a spinner takes the title's place while busy. */
   spinner?: boolean;
   /** Words beside the busy spinner, such as "Submitting…"; none by default. */
@@ -58,6 +60,7 @@ export function Button({
   variant = 'solid',
   color = colors.green,
   busy = false,
+  disabled = false,
   spinner = true,
   busyTitle,
   busyColor = colors.disabled,
@@ -70,8 +73,9 @@ export function Button({
   const solid = variant === 'solid';
   const textStyle = [solid ? styles.solidTitle : [styles.outlineTitle, { color }], titleStyle];
   const uploading = busy && progress !== null;
+  const inactive = busy || disabled;
   const look: ViewStyle = solid
-    ? { backgroundColor: busy ? busyColor : color }
+    ? { backgroundColor: inactive ? busyColor : color }
     : { borderColor: color };
 
   return (
@@ -82,12 +86,13 @@ export function Button({
           icon !== undefined && styles.withIcon,
           look,
           style,
-          pressed && !busy && { opacity: pressedOpacity },
+          pressed && !inactive && { opacity: pressedOpacity },
         ]}
         onPress={onPress}
-        disabled={busy}
+        disabled={inactive}
         accessibilityRole="button"
         accessibilityLabel={title}
+        accessibilityState={{ disabled: inactive, busy }}
         aria-busy={busy}
       >
         {uploading ? (

@@ -59,8 +59,8 @@ export function PaymentStep({
       <BusyButton
         title={submitText}
         onPress={onSubmit}
-        disabled={busy || !ready}
-        spinner={busy}
+        disabled={busy}
+        ready={ready}
         progress={progress}
       />
     </>

@@ -121,6 +121,8 @@ describe('the guard', () => {
     press('1GB 1 day ₦300');
     expect(screen.getByText('Enter the phone number first.')).toBeOnTheScreen();
     expect(button('Proceed Now')).toBeDisabled();
+    // Nothing is under way: the button waits for a number, it is not busy.
+    expect(button('Proceed Now')).not.toBeBusy();
     press('Proceed Now');
     expect(screen.getByText('Confirm Data Plan')).toBeOnTheScreen();
     expect(service.sent('submitRequestV2')).toHaveLength(0);
