@@ -55,11 +55,15 @@ module.exports = defineConfig([
           name: 'fetch',
           message: 'Requests go through the request client (app/service/request.ts).',
         },
+        {
+          name: 'XMLHttpRequest',
+          message: 'Requests go through the request client (app/service/request.ts).',
+        },
       ],
     },
   },
   {
-    files: ['app/service/request.ts', ...OUTSIDE_THE_APP],
+    files: ['app/service/request.ts', 'app/service/upload.ts', ...OUTSIDE_THE_APP],
     rules: { 'no-restricted-globals': 'off' },
   },
   ...[0, 1, 2].map((depth) => ({

@@ -1,7 +1,14 @@
 import { plainDecimal } from './decimal';
 import { logger } from './logger';
 import { multipartBody, type MultipartField } from './multipartBody';
+import { HttpStatusError, RedirectedReplyError, RequestTimeoutError } from './requestFailure';
 import { isFilePart, type ParameterSet, type ParameterValue } from './types';
+import {
+  sendWithProgress,
+  type Reply,
+  type UploadProgress,
+  type XMLHttpRequestConstructor,
+} from './upload';
 import { checkEndpoint, settings } from '../settings';
 import { readWebAddress } from '../webAddress';
 
@@ -11,17 +18,11 @@ import { readWebAddress } from '../webAddress';
  */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
-/** How long "100 %" shows once every byte is sent, before the wait for the reply. */
-const ALL_SENT_SHOWN_MS = 200;
+export { isOutcomeUnknown, RequestFailure } from './requestFailure';
+export type { UploadProgress } from './upload';
 
 /** What the session lookup answers when its own request fails. */
 const SESSION_FALLBACK_REPLY = { success: false, message: 'Network Error' } as const;
-
-export type UploadProgress =
-  /** Whole percent of the request body's bytes sent, 0 to 100. */
-  | { phase: 'uploading'; percent: number }
-  /** Every byte is sent and no reply has come yet. */
-  | { phase: 'waiting' };
 
 export type SendOptions = {
   /** Sent as the `Idempotency-Key` header, so the service acts on one intent once. */
@@ -30,65 +31,7 @@ export type SendOptions = {
   onProgress?: (progress: UploadProgress) => void;
 };
 
-/**
- * A request that got no reply the app can read. `refused`: the service turned it down
- * (a 4xx status), so nothing was done. `unknown`: the service may or may not have acted.
- */
-export class RequestFailure extends Error {
-  constructor(
-    message: string,
-    readonly outcome: 'unknown' | 'refused',
-    readonly status?: number,
-  ) {
-    super(message);
-    this.name = 'RequestFailure';
-  }
-}
-
-class HttpStatusError extends RequestFailure {
-  constructor(status: number) {
-    super(
-      `HTTP error! status: ${status}`,
-      status >= 400 && status < 500 ? 'refused' : 'unknown',
-      status,
-    );
-    this.name = 'HttpStatusError';
-  }
-}
-
-class RequestTimeoutError extends RequestFailure {
-  constructor(limitMs: number) {
-    super(`The request took longer than ${limitMs / 1000} seconds.`, 'unknown');
-    this.name = 'RequestTimeoutError';
-  }
-}
-
-class RequestSilenceError extends RequestFailure {
-  constructor(limitMs: number) {
-    super(`Nothing went up or came back for ${limitMs / 1000} seconds.`, 'unknown');
-    this.name = 'RequestSilenceError';
-  }
-}
-
-/** The service answered from another address: the request may have been acted on there. */
-class RedirectedReplyError extends RequestFailure {
-  constructor(status: number) {
-    super('The reply came from another address than the one asked.', 'unknown', status);
-    this.name = 'RedirectedReplyError';
-  }
-}
-
-/**
- * Whether the service may have acted on a request that failed: true for everything but a
- * refusal. A dropped connection (a TypeError from the HTTP layer) and a reply that is not
- * JSON (a SyntaxError) are unknown outcomes too.
- */
-export function isOutcomeUnknown(error: unknown): boolean {
-  return !(error instanceof RequestFailure) || error.outcome === 'unknown';
-}
-
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
-type XMLHttpRequestConstructor = new () => XMLHttpRequest;
 
 export type RequestClientOptions = {
   endpoint: string;
@@ -97,9 +40,6 @@ export type RequestClientOptions = {
   XMLHttpRequest?: XMLHttpRequestConstructor;
   timeLimitMs?: number;
 };
-
-/** A reply as both ways of sending give it: its body is read only when it is wanted. */
-type Reply = { status: number; url: string; redirected: boolean; text: () => Promise<string> };
 
 function fieldText(value: Exclude<ParameterValue, object>): string {
   if (value === undefined) return '';
@@ -157,21 +97,6 @@ function carriesFile(parameters: ParameterSet): boolean {
   return parameters.some(([, value]) => isFilePart(value));
 }
 
-function percentOf(loaded: number, total: number): number {
-  return Math.min(100, Math.floor((loaded * 100) / total));
-}
-
-/** Tells `onProgress` of each change only: a new whole percent, then waiting. */
-function progressReporter(onProgress: SendOptions['onProgress']) {
-  let last = '';
-  return (progress: UploadProgress) => {
-    const text = progress.phase === 'uploading' ? `${progress.percent}%` : progress.phase;
-    if (text === last) return;
-    last = text;
-    onProgress?.(progress);
-  };
-}
-
 async function sendWithFetch(
   fetchImpl: Fetch,
   address: string,
@@ -193,80 +118,6 @@ async function sendWithFetch(
     redirected: response.redirected === true,
     text: () => response.text(),
   };
-}
-
-/**
- * Sends a body with XMLHttpRequest, telling how far its bytes have gone up. It fails when
- * nothing has moved either way for `silenceMs`, however long the whole takes.
- */
-function sendWithProgress(
-  XMLHttpRequestImpl: XMLHttpRequestConstructor,
-  address: string,
-  body: FormData | Blob,
-  headers: Record<string, string>,
-  silenceMs: number,
-  onProgress: SendOptions['onProgress'],
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const request = new XMLHttpRequestImpl();
-    const tell = progressReporter(onProgress);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let allSent: ReturnType<typeof setTimeout> | undefined;
-    let settled = false;
-    const settle = (end: () => void) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      clearTimeout(allSent);
-      end();
-    };
-    const report = (progress: UploadProgress) => {
-      if (!settled) tell(progress);
-    };
-    const moved = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        settle(() => reject(new RequestSilenceError(silenceMs)));
-        request.abort();
-      }, silenceMs);
-    };
-    const lost = () => settle(() => reject(new TypeError('Network request failed')));
-    // The last byte is shown going up (100 %) for a moment before the wait for the reply.
-    const waitForReply = () => {
-      if (allSent === undefined)
-        allSent = setTimeout(() => report({ phase: 'waiting' }), ALL_SENT_SHOWN_MS);
-    };
-
-    request.upload.onprogress = (event) => {
-      moved();
-      if (!event.lengthComputable || event.total <= 0) return;
-      report({ phase: 'uploading', percent: percentOf(event.loaded, event.total) });
-      // React Native's upload fires no load event: the last progress says all is sent.
-      if (event.loaded >= event.total) waitForReply();
-    };
-    request.upload.onload = waitForReply;
-    request.onreadystatechange = moved;
-    request.onprogress = moved;
-    request.onload = () =>
-      settle(() => {
-        const text = request.responseText;
-        resolve({
-          status: request.status,
-          url: request.responseURL ?? '',
-          redirected: false,
-          text: async () => text,
-        });
-      });
-    request.onerror = lost;
-    request.ontimeout = lost;
-    request.onabort = lost;
-
-    request.open('POST', address);
-    request.withCredentials = true;
-    for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value);
-    moved();
-    request.send(body);
-  });
 }
 
 export function createRequestClient({

@@ -1,0 +1,58 @@
+// How a request that got no reply the app can read fails: refused, or of unknown outcome.
+
+/**
+ * A request that got no reply the app can read. `refused`: the service turned it down
+ * (a 4xx status), so nothing was done. `unknown`: the service may or may not have acted.
+ */
+export class RequestFailure extends Error {
+  constructor(
+    message: string,
+    readonly outcome: 'unknown' | 'refused',
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'RequestFailure';
+  }
+}
+
+export class HttpStatusError extends RequestFailure {
+  constructor(status: number) {
+    super(
+      `HTTP error! status: ${status}`,
+      status >= 400 && status < 500 ? 'refused' : 'unknown',
+      status,
+    );
+    this.name = 'HttpStatusError';
+  }
+}
+
+export class RequestTimeoutError extends RequestFailure {
+  constructor(limitMs: number) {
+    super(`The request took longer than ${limitMs / 1000} seconds.`, 'unknown');
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+export class RequestSilenceError extends RequestFailure {
+  constructor(limitMs: number) {
+    super(`Nothing went up or came back for ${limitMs / 1000} seconds.`, 'unknown');
+    this.name = 'RequestSilenceError';
+  }
+}
+
+/** The service answered from another address: the request may have been acted on there. */
+export class RedirectedReplyError extends RequestFailure {
+  constructor(status: number) {
+    super('The reply came from another address than the one asked.', 'unknown', status);
+    this.name = 'RedirectedReplyError';
+  }
+}
+
+/**
+ * Whether the service may have acted on a request that failed: true for everything but a
+ * refusal. A dropped connection (a TypeError from the HTTP layer) and a reply that is not
+ * JSON (a SyntaxError) are unknown outcomes too.
+ */
+export function isOutcomeUnknown(error: unknown): boolean {
+  return !(error instanceof RequestFailure) || error.outcome === 'unknown';
+}
