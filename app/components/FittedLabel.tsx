@@ -11,6 +11,14 @@ type Props = {
   style?: StyleProp<TextStyle>;
 };
 
+/** Line height as a share of the text size, so the room a label may take is known beforehand. */
+const LINE_HEIGHT = 1.2;
+
+/** The most height a label takes: one line at its full size, or two at its smallest. */
+export function fittedLabelHeight(fontSize: number, minFontSize: number): number {
+  return Math.max(fontSize, 2 * minFontSize) * LINE_HEIGHT;
+}
+
 /** A line break may follow a slash ("Airtime/Data"), which browsers never break at. */
 const breakableAfterSlashes = (text: string) => text.replaceAll('/', '/\u200B');
 
@@ -34,7 +42,11 @@ export function FittedLabel({ text, fontSize, minFontSize = 0, room, style }: Pr
 
   return (
     <Text
-      style={[style, { fontSize: shownSize }, wraps && { textAlign: 'center' }]}
+      style={[
+        style,
+        { fontSize: shownSize, lineHeight: shownSize * LINE_HEIGHT },
+        wraps && { textAlign: 'center' },
+      ]}
       numberOfLines={wraps ? 2 : 1}
       adjustsFontSizeToFit
       minimumFontScale={minFontSize / fontSize || 0.5}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChromeIcon } from './ChromeIcon';
 import { FOOTER_TABS, type FooterTab } from './chromeItems';
-import { FittedLabel } from './FittedLabel';
+import { FittedLabel, fittedLabelHeight } from './FittedLabel';
 import type { FooterKey, Navigation } from '../routes';
 import { colors } from '../theme/colors';
 import { scale, verticalScale } from '../theme/scale';
@@ -20,6 +20,23 @@ const LABEL_SIZE = textSize('xxs');
 /** Labels stay readable: one that does not fit at this size takes two lines. */
 const MIN_LABEL_SIZE = 10;
 const GROUP_PADDING = scale(6);
+const GROUP_PADDING_VERTICAL = verticalScale(4);
+const LABEL_GAP = 2;
+/**
+ * Icon sizes are taken once, like the styles below: the row is drawn again whenever its
+ * width changes, and icons sized anew then would change the footer's height a moment late.
+ */
+const TABS = FOOTER_TABS.map((tab) => ({ ...tab, iconSize: scale(tab.size) }));
+const ICON_ROOM = Math.max(...TABS.map((tab) => tab.iconSize));
+/**
+ * Every tab keeps the height of its tallest drawing (the icon's full room, the label on two
+ * lines), so fitting the labels, which follows the first drawing, never moves the content.
+ */
+const TAB_HEIGHT =
+  2 * GROUP_PADDING_VERTICAL +
+  ICON_ROOM +
+  LABEL_GAP +
+  fittedLabelHeight(LABEL_SIZE, MIN_LABEL_SIZE);
 
 export function FooterTabs({ activeTab, setActiveTab, navigation }: Props) {
   // Each label keeps inside its tab, however narrow the screen.
@@ -38,7 +55,7 @@ export function FooterTabs({ activeTab, setActiveTab, navigation }: Props) {
         accessibilityRole="tablist"
         onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
       >
-        {FOOTER_TABS.map((tab) => {
+        {TABS.map((tab) => {
           const active = tab.key === activeTab;
           const color = active ? colors.green : colors.textSubtle;
           return (
@@ -51,7 +68,10 @@ export function FooterTabs({ activeTab, setActiveTab, navigation }: Props) {
               aria-selected={active}
             >
               <View style={[styles.group, active && styles.activeGroup]}>
-                <ChromeIcon icon={tab.icon} size={scale(tab.size)} color={color} />
+                {/* Its room is kept while the icon's font is still loading, too. */}
+                <View style={styles.icon}>
+                  <ChromeIcon icon={tab.icon} size={tab.iconSize} color={color} />
+                </View>
                 <FittedLabel
                   text={tab.label}
                   fontSize={LABEL_SIZE}
@@ -76,12 +96,12 @@ const styles = StyleSheet.create({
     borderTopColor: '#e5e5e5',
     paddingVertical: verticalScale(6),
   },
-  tab: { flex: 1, alignItems: 'center' },
+  tab: { flex: 1, alignItems: 'center', minHeight: TAB_HEIGHT },
   pressed: { opacity: 0.7 },
   group: {
     alignItems: 'center',
     paddingHorizontal: GROUP_PADDING,
-    paddingVertical: verticalScale(4),
+    paddingVertical: GROUP_PADDING_VERTICAL,
     borderRadius: scale(20),
   },
   activeGroup: {
@@ -93,6 +113,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 4,
   },
-  label: { marginTop: 2 },
+  icon: { height: ICON_ROOM, justifyContent: 'center', alignItems: 'center' },
+  label: { marginTop: LABEL_GAP },
   activeLabel: { fontWeight: '600' },
 });
