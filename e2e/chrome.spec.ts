@@ -78,6 +78,37 @@ for (const phone of PHONES) {
       await page.screenshot({ path: `test-results/screenshots/home-${phone.width}.png` });
     });
 
+    test('the footer keeps its height from its first drawing, as its labels fit and its icons load', async ({
+      page,
+    }) => {
+      // Every height each footer is drawn at, frame by frame, from the app's start.
+      await page.addInitScript(() => {
+        const drawn = new Map<Element, Set<number>>();
+        (window as unknown as { footerHeights: () => number[][] }).footerHeights = () =>
+          [...drawn.values()].map((heights) => [...heights]);
+        const record = () => {
+          for (const footer of document.querySelectorAll('[aria-label="Footer tabs"]')) {
+            const { height } = footer.getBoundingClientRect();
+            if (height > 0) drawn.set(footer, (drawn.get(footer) ?? new Set()).add(height));
+          }
+          requestAnimationFrame(record);
+        };
+        requestAnimationFrame(record);
+      });
+      await openTab(page, 'Airtime/Data');
+      await expect(page.getByText(' Account Number: 0123456789')).toBeVisible();
+      await page.getByRole('tab', { name: 'Sport Betting' }).click();
+      await expect(page.getByRole('button', { name: 'Select a Platform...' })).toBeVisible();
+
+      const heights = await page.evaluate(() =>
+        (window as unknown as { footerHeights: () => number[][] }).footerHeights(),
+      );
+      // Home's, then the Airtime/Data screen's and the betting screen's, each first shown.
+      expect(heights).toHaveLength(3);
+      for (const footer of heights) expect(footer).toHaveLength(1);
+      expect(new Set(heights.flat()).size).toBe(1);
+    });
+
     test('the side menu closes on a tap beside it and on Escape', async ({ page }) => {
       await openHome(page);
       const menu = page.getByRole('navigation', { name: 'Side menu' });
