@@ -99,10 +99,15 @@ function slowRows(starts: SlowStartResults, upload: SlowUploadResults): Row[] {
       goal: { on: 'app', atMost: UPLOAD_TIME_LIMIT },
     },
     {
-      figure: `${upLink}: progress text reached 100% (highest seen: ${percent === null ? 'none' : `${percent}%`})`,
+      figure: `${upLink}: progress text reached 100% (${
+        upload.hasProgressText
+          ? `highest seen: ${percent === null ? 'none' : `${percent}%`}`
+          : 'the app has no such text'
+      })`,
       unit: 'flag',
       app: flag(percent === 100),
       floor: null,
+      ...(upload.hasProgressText && { goal: { on: 'app', atLeast: 1 } }),
     },
   ];
 }
@@ -136,7 +141,7 @@ async function main() {
     process.stdout.write(`Start on a slow phone and link, ${slowRuns} pairs `);
     const slowStarts = await measureSlowStarts(browser, slowRuns);
     console.log(`Upload of a ${SLOW_UPLOAD_MEGABYTES} MB picture on a slow up-link (minutes)`);
-    const slowUpload = await measureSlowUpload(browser, server.uploadsDir);
+    const slowUpload = await measureSlowUpload(browser, server.uploadsDir, BUILD_DIRS.app.web);
     measured = { starts, screens, upload, slowStarts, slowUpload };
   } finally {
     await browser.close();
@@ -236,6 +241,7 @@ async function main() {
       {
         measuredAt: new Date().toISOString(),
         runs,
+        slowRuns,
         warnings,
         rows: judged,
         web,

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import { openCold } from './browser';
+import { filesUnder } from './bytes';
 import { WORK_DIR } from './config';
 import { UPLOAD_LINK, rawUploadMs, slowDown } from './link';
 import { largePicture, openLoanScreen, pickIdPicture } from './upload';
@@ -26,6 +27,8 @@ export type SentPicture = {
 };
 
 export type SlowUploadResults = {
+  /** The app's build has the progress text at all; until it does, none is looked for. */
+  hasProgressText: boolean;
   pictureBytes: number;
   /** The bare time of the picture's bytes on the link, with one round trip. */
   rawMs: number;
@@ -43,6 +46,14 @@ declare global {
   }
 }
 
+/** The progress text as the page shows it, and as a bundle may hold it (written or escaped). */
+const PROGRESS_TEXT = 'Uploading… (\\d+)%';
+const PROGRESS_IN_BUNDLE = /Uploading(…|\\u2026) /;
+
+export function bundleHasProgressText(bundle: string): boolean {
+  return PROGRESS_IN_BUNDLE.test(bundle);
+}
+
 const sha256 = (content: Buffer) => createHash('sha256').update(content).digest('hex');
 
 /** Whether a file the service stored since `before` was listed has exactly these bytes. */
@@ -54,7 +65,7 @@ function storedWhole(uploadsDir: string, before: ReadonlySet<string>, hash: stri
 
 /** Notes, in the page, the highest upload percent its text shows and whether it waited. */
 async function watchProgress(page: Page) {
-  await page.evaluate(() => {
+  await page.evaluate((progressText) => {
     const seen: NonNullable<Window['__uploadProgress']> = {
       highestPercent: null,
       sawWaiting: false,
@@ -62,11 +73,11 @@ async function watchProgress(page: Page) {
     window.__uploadProgress = seen;
     new MutationObserver(() => {
       const text = document.body.textContent ?? '';
-      const percent = /Uploading… (\d+)%/.exec(text);
+      const percent = new RegExp(progressText).exec(text);
       if (percent) seen.highestPercent = Math.max(seen.highestPercent ?? 0, Number(percent[1]));
       if (text.includes('Waiting for the service…')) seen.sawWaiting = true;
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
+  }, PROGRESS_TEXT);
   return () => page.evaluate(() => window.__uploadProgress!);
 }
 
@@ -125,7 +136,11 @@ async function sendFromFloor(browser: Browser, file: string, uploadsDir: string,
 export async function measureSlowUpload(
   browser: Browser,
   uploadsDir: string,
+  appWebBuild: string,
 ): Promise<SlowUploadResults> {
+  const hasProgressText = filesUnder(appWebBuild)
+    .filter((name) => name.endsWith('.js'))
+    .some((name) => bundleHasProgressText(readFileSync(join(appWebBuild, name), 'utf8')));
   const picture = largePicture(SLOW_UPLOAD_MEGABYTES);
   const file = join(WORK_DIR, 'receipt.png');
   writeFileSync(file, picture);
@@ -134,6 +149,7 @@ export async function measureSlowUpload(
     const app = await sendFromApp(browser, file, uploadsDir, hash);
     const floor = await sendFromFloor(browser, file, uploadsDir, hash);
     return {
+      hasProgressText,
       pictureBytes: picture.length,
       rawMs: rawUploadMs(picture.length, UPLOAD_LINK),
       app,
