@@ -186,18 +186,22 @@ export function useSubmission() {
 
     let outcome: Outcome;
     let replied = false;
+    // The upload is over, whichever way: a caller without the guard shows it gone too.
+    const endUpload = () => mounted.current && setProgress(null);
     try {
       const reply = await sendRequest(plan.action, fields, true, {
         idempotencyKey: key,
         onProgress: (now) => mounted.current && setProgress(now),
       });
       replied = true;
+      endUpload();
       // A reply that reads ends the intent: the next submission is a new one.
       openIntents.current.delete(intent);
       const read = plan.read(reply);
       if (read === null) throw new TypeError('The reply carries nothing to read.');
       outcome = { kind: read.succeeded ? 'success' : 'refusal', message: read.message, reply };
     } catch (error) {
+      endUpload();
       if (plan.failure.logLine !== undefined) logger.error(plan.failure.logLine, error);
       const unknown = !replied && isOutcomeUnknown(error);
       outcome = { kind: unknown && plan.unknownOutcome ? 'unknown' : 'failure', error };

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
@@ -125,4 +125,22 @@ it('takes a success of 1 or "1" as stored', async () => {
   grantAndPick('file:///cache/second.jpg');
   pressPicture();
   await waitFor(() => expect(picture()).toHaveProp('source', { uri: 'file:///cache/second.jpg' }));
+});
+
+it('tells how far a new picture has gone up in place of its hint, then the hint again', async () => {
+  const { service } = showCard(null, { pending: true, uploaded: [0] });
+  grantAndPick(PICKED);
+  pressPicture();
+  // On the card, and for screen readers beside it.
+  expect(await screen.findAllByText('Uploading… 0%')).toHaveLength(2);
+  expect(screen.queryByText('Tap to change profile picture')).toBeNull();
+  act(() => service.uploaded('upload_profile_pic', 62));
+  expect(screen.getByText('Uploading… 62%')).toBeOnTheScreen();
+  expect(screen.getByText('Uploading… 60%')).toBeOnTheScreen();
+  await act(async () =>
+    service.answer('upload_profile_pic', { success: true, filename: 'me.png' }),
+  );
+  expect(await screen.findByText('Tap to change profile picture')).toBeOnTheScreen();
+  expect(screen.queryByText(/Uploading…|Waiting for the service…/)).toBeNull();
+  expect(picture()).toHaveProp('source', { uri: PICKED });
 });

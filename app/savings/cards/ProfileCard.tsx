@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CARD_TEXTS } from './cardTexts';
 import { pictureSource, storedReference, type PictureReference } from './profilePicture';
 import { showAlert } from '../../components/alert';
+import { PoliteStatus } from '../../components/PoliteStatus';
+import { progressText, spokenProgressText } from '../../components/uploadProgress';
 import { useSubmission, type SubmissionPlan } from '../../components/useSubmission';
 import { makeFilePart } from '../../service/fileParts';
 import { PICTURE_PLACES, pickPicture, requestMediaAccess } from '../../service/pickers';
@@ -28,7 +30,7 @@ const PICTURE_UPLOAD: SubmissionPlan = {
 };
 
 export function ProfileCard({ profilePic }: Props) {
-  const { send } = useSubmission();
+  const { send, progress } = useSubmission();
   // Taken once: a new user record later (a login, a refresh) does not change the picture.
   const [reference, setReference] = useState<PictureReference>(() => storedReference(profilePic));
 
@@ -59,7 +61,11 @@ export function ProfileCard({ profilePic }: Props) {
           accessibilityLabel="Profile picture"
         />
       </Pressable>
-      <Text style={styles.hint}>{CARD_TEXTS.changePictureHint}</Text>
+      {/* While a picture goes up, the hint gives way to how far it has got. */}
+      <Text style={styles.hint}>
+        {progress === null ? CARD_TEXTS.changePictureHint : progressText(progress)}
+      </Text>
+      {progress !== null && <PoliteStatus text={spokenProgressText(progress)} />}
     </View>
   );
 }
