@@ -1,6 +1,6 @@
 // The sandbox service as the benchmark runs it: the service's own server, with room for the
-// slow-link upload, whose 12 MB picture is over the sandbox's file limit and takes over two
-// minutes to arrive, longer than the sandbox gives a whole request.
+// slow-link upload's 12 MB picture, which is over the sandbox's file limit. Its two minutes on
+// the link are within the sandbox's own timeouts, which cut only a body that goes silent.
 import { join } from 'node:path';
 
 import { APP_VERSION } from '../app/settings';
@@ -27,7 +27,6 @@ const server = createSandboxServer({
   acceptedVersions: [APP_VERSION],
   allowedOrigins: [],
   limits: { maxFileBytes: 16 * MiB, maxBodyBytes: 17 * MiB },
-  timeouts: { requestMs: 10 * 60_000 },
 });
 
 // Compressed before the service answers, so that no measured start waits for it.

@@ -65,15 +65,20 @@ export const DEFAULT_ATTEMPT_LIMITS: AttemptLimits = {
 export interface Timeouts {
   /** The request's headers must have arrived by then. */
   headersMs: number;
-  /** The whole request must have arrived by then. */
+  /** A body that sends no byte for this long is cut; one that keeps moving is not. */
+  bodyIdleMs: number;
+  /** The whole request must have arrived by then, however it moves. */
   requestMs: number;
-  /** How often connections are checked against the two above. */
+  /** How often connections are checked against `headersMs` and `requestMs`. */
   checkEveryMs: number;
 }
 
+// A 10 MiB picture on a 3G up-link takes minutes: the body is held to its silences, and the
+// overall limit only keeps a trickle from holding a connection forever.
 export const DEFAULT_TIMEOUTS: Timeouts = {
   headersMs: 10_000,
-  requestMs: 60_000,
+  bodyIdleMs: 30_000,
+  requestMs: 15 * MINUTE,
   checkEveryMs: 1000,
 };
 
@@ -112,6 +117,22 @@ const MISDIRECTED = 'This service does not answer for that host.';
 
 const printNotice = (line: string) => console.log(line);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** What Node answers a request that is too late; a silent body gets the same. */
+const REQUEST_TIMEOUT = 'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\n\r\n';
+
+/** Cuts the request once its body has sent nothing for `idleMs`. */
+function cutWhenSilent(req: IncomingMessage, res: ServerResponse, idleMs: number): void {
+  if (req.complete) return;
+  const socket = req.socket;
+  req.setTimeout(idleMs, () => {
+    if (!res.headersSent && socket.writable) socket.write(REQUEST_TIMEOUT);
+    socket.destroy();
+  });
+  // Past the body, a wait is the sandbox's own (a slowed login reply), and the connection
+  // may carry the next request.
+  req.once('end', () => socket.setTimeout(0));
+}
 
 /** Writes only the error's name, message and stack: never data a client sent. */
 function printError(error: unknown): void {
@@ -339,6 +360,7 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
       connectionsCheckingInterval: timeouts.checkEveryMs,
     },
     (req, res) => {
+      cutWhenSilent(req, res, timeouts.bodyIdleMs);
       // A client that goes away mid-body is no failure of the sandbox: one line, no stack.
       let aborted = false;
       const address = req.socket.remoteAddress ?? 'an unknown address';
