@@ -1,7 +1,9 @@
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
-
 import { logger } from './logger';
+import {
+  getDocumentAsync,
+  launchImageLibraryAsync,
+  requestMediaLibraryPermissionsAsync,
+} from './nativePickers';
 import { pickedAddress } from './pickedAddress';
 
 export type PictureOptions = {
@@ -28,7 +30,7 @@ export const KYC_DOCUMENT_TYPES = ['application/pdf', 'image/*'];
  */
 export async function pickPicture(options: PictureOptions): Promise<string | null> {
   try {
-    const result = await ImagePicker.launchImageLibraryAsync({
+    const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsEditing: true,
       ...(options.aspect ? { aspect: options.aspect } : {}),
@@ -47,7 +49,7 @@ export async function pickPicture(options: PictureOptions): Promise<string | nul
 export async function pickDocument(types: string[]): Promise<string | null> {
   try {
     // base64 false: the picked file must never be copied into the app's memory.
-    const result = await DocumentPicker.getDocumentAsync({ type: types, base64: false });
+    const result = await getDocumentAsync({ type: types, base64: false });
     const first = result.canceled ? undefined : result.assets[0];
     return first ? pickedAddress(first) : null;
   } catch (error) {
@@ -59,7 +61,7 @@ export async function pickDocument(types: string[]): Promise<string | null> {
 /** Asks for access to the media library; a failed request counts as refused. */
 export async function requestMediaAccess(): Promise<boolean> {
   try {
-    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    const permission = await requestMediaLibraryPermissionsAsync();
     return permission.granted;
   } catch (error) {
     logger.error('Media permission error:', error);
