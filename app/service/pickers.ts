@@ -1,9 +1,7 @@
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+
 import { logger } from './logger';
-import {
-  getDocumentAsync,
-  launchImageLibraryAsync,
-  requestMediaLibraryPermissionsAsync,
-} from './nativePickers';
 import { pickedAddress } from './pickedAddress';
 
 export type PictureOptions = {
@@ -30,7 +28,7 @@ export const KYC_DOCUMENT_TYPES = ['application/pdf', 'image/*'];
  */
 export async function pickPicture(options: PictureOptions): Promise<string | null> {
   try {
-    const result = await launchImageLibraryAsync({
+    const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsEditing: true,
       ...(options.aspect ? { aspect: options.aspect } : {}),
@@ -49,7 +47,7 @@ export async function pickPicture(options: PictureOptions): Promise<string | nul
 export async function pickDocument(types: string[]): Promise<string | null> {
   try {
     // base64 false: the picked file must never be copied into the app's memory.
-    const result = await getDocumentAsync({ type: types, base64: false });
+    const result = await DocumentPicker.getDocumentAsync({ type: types, base64: false });
     const first = result.canceled ? undefined : result.assets[0];
     return first ? pickedAddress(first) : null;
   } catch (error) {
@@ -61,7 +59,7 @@ export async function pickDocument(types: string[]): Promise<string | null> {
 /** Asks for access to the media library; a failed request counts as refused. */
 export async function requestMediaAccess(): Promise<boolean> {
   try {
-    const permission = await requestMediaLibraryPermissionsAsync();
+    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
     return permission.granted;
   } catch (error) {
     logger.error('Media permission error:', error);

@@ -1,7 +1,7 @@
+import { setStringAsync } from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { setStringAsync } from './clipboard';
 import { logger } from '../../service/logger';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
