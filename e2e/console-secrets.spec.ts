@@ -72,8 +72,13 @@ test('a line holds a secret wherever it stands, and a mask or a short value is n
 });
 
 test("every browser test file takes its test from the suite's fixtures", () => {
-  const direct = readdirSync(__dirname)
-    .filter((name) => name.endsWith('.spec.ts'))
-    .filter((name) => /from '@playwright\/test'/.test(readFileSync(join(__dirname, name), 'utf8')));
+  const sources = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.ts'))
+    .map((name) => ({ name, source: readFileSync(join(__dirname, name), 'utf8') }));
+  // A browser test file is one that declares tests; helpers may import the runner's types.
+  const direct = sources
+    .filter(({ source }) => /^\s*test(\.describe)?\(/m.test(source))
+    .filter(({ source }) => /from '@playwright\/test'/.test(source))
+    .map(({ name }) => name);
   expect(direct, "these import '@playwright/test' instead of './fixtures'").toEqual([]);
 });

@@ -11,7 +11,7 @@ import {
 } from './airtimeRequest';
 import { AIRTIME_TEXTS, FIRST_NETWORK } from './airtimeTexts';
 import { showAlert } from '../../components/alert';
-import type { PaymentStepValues } from '../../components/payment/PaymentStep';
+import { paymentStepValues } from '../../components/payment/paymentStepValues';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
@@ -112,15 +112,11 @@ export function useAirtimeData() {
     choosePlan,
     planDialogVisible,
     closePlanDialog,
-    payment: {
-      bankDetails: payment.bankDetails,
-      sessionUser: payment.sessionUser,
+    payment: paymentStepValues(payment, submission, {
       proofUri,
       onPick: () => void pickImage(),
       onSubmit: () => void handleSubmit(),
-      busy: submission.busy,
-      progress: submission.progress,
-    } satisfies PaymentStepValues,
+    }),
     feedback: submission.feedback,
     closeFeedback: submission.closeFeedback,
   };

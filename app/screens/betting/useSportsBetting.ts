@@ -11,7 +11,7 @@ import {
 } from './bettingRequest';
 import type { BettingPlatform } from './bettingTexts';
 import { showAlert } from '../../components/alert';
-import type { PaymentStepValues } from '../../components/payment/PaymentStep';
+import { paymentStepValues } from '../../components/payment/paymentStepValues';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
@@ -95,16 +95,12 @@ export function useSportsBetting() {
     proceed,
     dialog,
     disabled: submission.busy,
-    payment: {
-      bankDetails: payment.bankDetails,
-      sessionUser: payment.sessionUser,
+    payment: paymentStepValues(payment, submission, {
       totalPaid: amounts.totalPaid,
       proofUri: paymentProof?.uri ?? null,
       onPick: () => void pickImage(),
       onSubmit: () => void handleSubmit(),
-      busy: submission.busy,
-      progress: submission.progress,
-    } satisfies PaymentStepValues,
+    }),
     feedback: submission.feedback,
     closeFeedback: submission.closeFeedback,
   };

@@ -5,7 +5,7 @@ import { planListsFrom, plansFor } from './tvPlans';
 import { confirmProblem, TV_SUBMISSION, tvRequestFields, tvTotalPaid } from './tvRequest';
 import type { TVMode, TVNetworkName } from './tvTexts';
 import { showAlert } from '../../components/alert';
-import type { PaymentStepValues } from '../../components/payment/PaymentStep';
+import { paymentStepValues } from '../../components/payment/paymentStepValues';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
@@ -106,16 +106,12 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
     proceed,
     dialog,
     disabled: submission.busy,
-    payment: {
-      bankDetails: payment.bankDetails,
-      sessionUser: payment.sessionUser,
+    payment: paymentStepValues(payment, submission, {
       totalPaid,
       proofUri: paymentProof?.uri ?? null,
       onPick: () => void pickImage(),
       onSubmit: () => void handleSubmit(),
-      busy: submission.busy,
-      progress: submission.progress,
-    } satisfies PaymentStepValues,
+    }),
     feedback: submission.feedback,
     closeFeedback: submission.closeFeedback,
   };
