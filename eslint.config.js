@@ -83,7 +83,7 @@ module.exports = defineConfig([
               group: [
                 '../components/**',
                 '../screens/**',
-                '../savings/**',
+
                 '../theme/**',
                 '../App',
                 '../AppNavigator',

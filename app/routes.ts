@@ -1,4 +1,4 @@
-import type { ChromeIconName } from './components/ChromeIcon';
+import type { ChromeIconName } from './components/chrome/ChromeIcon';
 import type { TVMode } from './screens/tv-electricity/tvTexts';
 import { colors } from './theme/colors';
 

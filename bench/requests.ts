@@ -3,7 +3,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { median, openCold } from './browser';
-import { FOOTER_TABS } from '../app/components/chromeItems';
+import { FOOTER_TABS } from '../app/components/chrome/chromeItems';
 import type { RouteName } from '../app/routes';
 
 export type ScreenRequests = {

@@ -7,7 +7,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 
 import { heapAfterGc, openCold } from './browser';
 import { WORK_DIR } from './config';
-import { FOOTER_TABS } from '../app/components/chromeItems';
+import { FOOTER_TABS } from '../app/components/chrome/chromeItems';
 import { LOAN_TEXTS } from '../app/screens/loan/loanTexts';
 
 export type UploadResults = {

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { showElectricityForm } from './electricityForm';
 import { fakeNavigation, renderWithProviders } from './render';
-import { DepositModal } from '../savings/modals/DepositModal';
-import { WithdrawModal } from '../savings/modals/WithdrawModal';
 import { SportsBettingScreen } from '../screens/betting/SportsBettingScreen';
+import { DepositModal } from '../screens/savings/modals/DepositModal';
+import { WithdrawModal } from '../screens/savings/modals/WithdrawModal';
 
 // The echo under every amount the customer types; the airtime and loan amounts have their own tests.
 const noop = async () => undefined;

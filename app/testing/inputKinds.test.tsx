@@ -5,17 +5,17 @@ import type { ReactElement } from 'react';
 import { showElectricityForm } from './electricityForm';
 import { createFakeService } from './fakeService';
 import { fakeNavigation, renderWithProviders } from './render';
-import { INPUT_KINDS, type InputKind } from '../components/inputKinds';
-import { CashoutAccountModal } from '../savings/modals/CashoutAccountModal';
-import { DepositModal } from '../savings/modals/DepositModal';
-import { ForgotPass } from '../savings/modals/ForgotPass';
-import { Login } from '../savings/modals/Login';
-import { RegistrationModal } from '../savings/modals/RegistrationModal';
-import { ResetPasswordModal } from '../savings/modals/ResetPasswordModal';
-import { WithdrawModal } from '../savings/modals/WithdrawModal';
+import { INPUT_KINDS, type InputKind } from '../components/forms/inputKinds';
 import { AirtimeDataScreen } from '../screens/airtime-data/AirtimeDataScreen';
 import { SportsBettingScreen } from '../screens/betting/SportsBettingScreen';
 import { Loan } from '../screens/loan/Loan';
+import { CashoutAccountModal } from '../screens/savings/modals/CashoutAccountModal';
+import { DepositModal } from '../screens/savings/modals/DepositModal';
+import { ForgotPass } from '../screens/savings/modals/ForgotPass';
+import { Login } from '../screens/savings/modals/Login';
+import { RegistrationModal } from '../screens/savings/modals/RegistrationModal';
+import { ResetPasswordModal } from '../screens/savings/modals/ResetPasswordModal';
+import { WithdrawModal } from '../screens/savings/modals/WithdrawModal';
 import { TVElectricityScreen } from '../screens/tv-electricity/TVElectricityScreen';
 
 const account = {

@@ -9,10 +9,10 @@ import { Alert } from 'react-native';
 import { createFakeService, type FakeScript } from './fakeService';
 import { follow, type } from './gestures';
 import { fakeNavigation, renderWithProviders } from './render';
-import { ProfileCard } from '../savings/cards/ProfileCard';
 import { AirtimeDataScreen } from '../screens/airtime-data/AirtimeDataScreen';
 import { SportsBettingScreen } from '../screens/betting/SportsBettingScreen';
 import { Loan } from '../screens/loan/Loan';
+import { ProfileCard } from '../screens/savings/cards/ProfileCard';
 import { DashboardScreen } from '../screens/savings/DashboardScreen';
 import { TVElectricityScreen } from '../screens/tv-electricity/TVElectricityScreen';
 

@@ -15,9 +15,6 @@ import {
   successValues,
 } from './replyArbitraries';
 import { SAVINGS_CARDS, TRANSFER_CARDS } from '../components/payment/paymentCards';
-import { pictureSource, storedReference } from '../savings/cards/profilePicture';
-import { startingText } from '../savings/modals/savingsProcess';
-import { balanceText, historyEntries, profileValue, statusColor } from '../savings/recordValues';
 import {
   planListsFrom as airtimePlanLists,
   sortPlans,
@@ -27,6 +24,7 @@ import { AIRTIME_TEXTS } from '../screens/airtime-data/airtimeTexts';
 import { bettingReplyOutcome } from '../screens/betting/bettingRequest';
 import { BETTING_TEXTS } from '../screens/betting/bettingTexts';
 import { LOAN_TEXTS } from '../screens/loan/loanTexts';
+import { pictureSource, storedReference } from '../screens/savings/cards/profilePicture';
 import {
   noticeOf,
   profilePicOf,
@@ -34,6 +32,13 @@ import {
   userFrom,
 } from '../screens/savings/dashboardReplies';
 import { DASHBOARD_TEXTS } from '../screens/savings/dashboardTexts';
+import { startingText } from '../screens/savings/modals/savingsProcess';
+import {
+  balanceText,
+  historyEntries,
+  profileValue,
+  statusColor,
+} from '../screens/savings/recordValues';
 import { amountForPlan, planListsFrom as tvPlanLists } from '../screens/tv-electricity/tvPlans';
 import { tvReplyOutcome } from '../screens/tv-electricity/tvRequest';
 import { TV_TEXTS } from '../screens/tv-electricity/tvTexts';

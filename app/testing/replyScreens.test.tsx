@@ -20,16 +20,16 @@ import {
   successValues,
   amountValues,
 } from './replyArbitraries';
-import { ProfileCard } from '../savings/cards/ProfileCard';
-import { CashoutAccountModal } from '../savings/modals/CashoutAccountModal';
-import { DepositModal } from '../savings/modals/DepositModal';
-import { HistoryModal } from '../savings/modals/HistoryModal';
-import { KYCModal } from '../savings/modals/KYCModal';
-import { ProfileModal } from '../savings/modals/ProfileModal';
 import { AirtimeDataScreen } from '../screens/airtime-data/AirtimeDataScreen';
 import { SportsBettingScreen } from '../screens/betting/SportsBettingScreen';
 import { Loan } from '../screens/loan/Loan';
+import { ProfileCard } from '../screens/savings/cards/ProfileCard';
 import { DashboardScreen } from '../screens/savings/DashboardScreen';
+import { CashoutAccountModal } from '../screens/savings/modals/CashoutAccountModal';
+import { DepositModal } from '../screens/savings/modals/DepositModal';
+import { HistoryModal } from '../screens/savings/modals/HistoryModal';
+import { KYCModal } from '../screens/savings/modals/KYCModal';
+import { ProfileModal } from '../screens/savings/modals/ProfileModal';
 import { TVElectricityScreen } from '../screens/tv-electricity/TVElectricityScreen';
 import { isLooselyTrue, isRecord, isSet, member } from '../service/readings';
 import type { SessionUser } from '../service/session';

@@ -4,7 +4,7 @@ import { ProofControl, ProofPreview } from './ProofControl';
 import type { BankDetails } from '../../service/bankDetails';
 import type { UploadProgress } from '../../service/request';
 import type { SessionUser } from '../../service/session';
-import { BusyButton } from '../BusyButton';
+import { BusyButton } from '../buttons/BusyButton';
 
 /** What a screen's hook hands its payment step. */
 export type PaymentStepValues = {

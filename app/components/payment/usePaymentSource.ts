@@ -5,8 +5,8 @@ import { naira, receivedText } from '../../service/money';
 import { member } from '../../service/readings';
 import { useService } from '../../service/ServiceContext';
 import { sessionUserFrom, type SessionUser } from '../../service/session';
-import { showAlert } from '../alert';
-import { balanceNowText, SUBMISSION_TEXTS } from '../submissionTexts';
+import { showAlert } from '../dialogs/alert';
+import { balanceNowText, SUBMISSION_TEXTS } from '../submission/submissionTexts';
 import { useMounted } from '../useMounted';
 
 // The session lookup answers this itself when its request fails: it says nothing of the session.

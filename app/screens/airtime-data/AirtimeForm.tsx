@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sectionStyles } from './airtimeStyles';
 import { AIRTIME_TEXTS } from './airtimeTexts';
 import { NetworkHint } from './NetworkHint';
-import { AmountEcho } from '../../components/AmountEcho';
-import { FormInput } from '../../components/FormField';
+import { AmountEcho } from '../../components/forms/AmountEcho';
+import { FormInput } from '../../components/forms/FormField';
 import { PaymentStep, type PaymentStepValues } from '../../components/payment/PaymentStep';
 
 type Props = {

@@ -6,7 +6,7 @@ import { sectionStyles } from './airtimeStyles';
 import { AIRTIME_TEXTS } from './airtimeTexts';
 import { NetworkHint } from './NetworkHint';
 import { PlanGrid } from './PlanGrid';
-import { FormInput } from '../../components/FormField';
+import { FormInput } from '../../components/forms/FormField';
 import { heightPercent } from '../../theme/scale';
 
 type Props = {

@@ -3,9 +3,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { planRecipient, type DataPlan } from './airtimeRequest';
 import { AIRTIME_TEXTS } from './airtimeTexts';
+import { useCloseOnEscape } from '../../components/dialogs/useCloseOnEscape';
 import Ionicons from '../../components/icons/Ionicons';
 import { PaymentStep, type PaymentStepValues } from '../../components/payment/PaymentStep';
-import { useCloseOnEscape } from '../../components/useCloseOnEscape';
 import { naira, receivedText } from '../../service/money';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';

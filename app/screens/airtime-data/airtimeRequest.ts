@@ -1,5 +1,5 @@
 import { AIRTIME_NETWORKS, AIRTIME_TEXTS } from './airtimeTexts';
-import type { SubmissionPlan } from '../../components/useSubmission';
+import type { SubmissionPlan } from '../../components/submission/useSubmission';
 import { makePaymentFilePart } from '../../service/fileParts';
 import { readAmount } from '../../service/money';
 import { isRecord, isSet, member } from '../../service/readings';

@@ -10,12 +10,12 @@ import {
   type PlanLists,
 } from './airtimeRequest';
 import { AIRTIME_TEXTS, FIRST_NETWORK } from './airtimeTexts';
-import { showAlert } from '../../components/alert';
+import { showAlert } from '../../components/dialogs/alert';
 import { paymentStepValues } from '../../components/payment/paymentStepValues';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
+import { useSubmission } from '../../components/submission/useSubmission';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
-import { useSubmission } from '../../components/useSubmission';
 import { logger } from '../../service/logger';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
 import { useService } from '../../service/ServiceContext';

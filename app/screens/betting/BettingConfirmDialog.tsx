@@ -2,7 +2,7 @@ import type { Animated } from 'react-native';
 
 import { BETTING_TEXTS } from './bettingTexts';
 import { FundingSummary } from './FundingSummary';
-import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { ConfirmDialog } from '../../components/dialogs/ConfirmDialog';
 import { PaymentStep, type PaymentStepValues } from '../../components/payment/PaymentStep';
 
 type Props = {

@@ -3,8 +3,8 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BETTING_TEXTS, type BettingPlatform } from './bettingTexts';
+import { useCloseOnEscape } from '../../components/dialogs/useCloseOnEscape';
 import Ionicons from '../../components/icons/Ionicons';
-import { useCloseOnEscape } from '../../components/useCloseOnEscape';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
 import { TOUCH_MARGIN } from '../../theme/spacing';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { BETTING_TEXTS, type BettingPlatform } from './bettingTexts';
-import { formStyles, Labelled } from '../../components/FormField';
+import { formStyles, Labelled } from '../../components/forms/FormField';
 import Ionicons from '../../components/icons/Ionicons';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';

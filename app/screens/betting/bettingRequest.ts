@@ -4,7 +4,7 @@ import {
   BETTING_TEXTS,
   type BettingPlatform,
 } from './bettingTexts';
-import type { SubmissionPlan } from '../../components/useSubmission';
+import type { SubmissionPlan } from '../../components/submission/useSubmission';
 import {
   exactAmount,
   isAboveZero,

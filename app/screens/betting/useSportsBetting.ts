@@ -10,13 +10,13 @@ import {
   type BettingForm,
 } from './bettingRequest';
 import type { BettingPlatform } from './bettingTexts';
-import { showAlert } from '../../components/alert';
+import { showAlert } from '../../components/dialogs/alert';
+import { useScaleDialog } from '../../components/dialogs/useScaleDialog';
 import { paymentStepValues } from '../../components/payment/paymentStepValues';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
+import { useSubmission } from '../../components/submission/useSubmission';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
-import { useScaleDialog } from '../../components/useScaleDialog';
-import { useSubmission } from '../../components/useSubmission';
 import { makeJpegFilePart } from '../../service/fileParts';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
 import type { FilePart } from '../../service/types';

@@ -2,7 +2,7 @@ import { useDeferredValue } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HOME_CARDS, HOME_TEXTS } from './homeCards';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenFrame } from '../../components/chrome/ScreenFrame';
 import { ScrollCard } from '../../components/ScrollCard';
 import type { Navigation } from '../../routes';
 import { colors } from '../../theme/colors';

@@ -3,9 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { LoanForm, LoanTextField } from './loanRequest';
 import { LOAN_CONTROLS } from './loanTexts';
-import { AmountEcho } from '../../components/AmountEcho';
-import { Dropdown } from '../../components/Dropdown';
-import { FormInput } from '../../components/FormField';
+import { AmountEcho } from '../../components/forms/AmountEcho';
+import { Dropdown } from '../../components/forms/Dropdown';
+import { FormInput } from '../../components/forms/FormField';
 import { colors } from '../../theme/colors';
 import { verticalScale } from '../../theme/scale';
 import { textSize } from '../../theme/typography';

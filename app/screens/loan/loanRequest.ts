@@ -1,5 +1,5 @@
 import { LOAN_TEXTS } from './loanTexts';
-import type { SubmissionPlan } from '../../components/useSubmission';
+import type { SubmissionPlan } from '../../components/submission/useSubmission';
 import { makeFilePart } from '../../service/fileParts';
 import { messageOutcome } from '../../service/replies';
 import type { ParameterSet } from '../../service/types';

@@ -1,6 +1,6 @@
 import type { LoanTextField } from './loanRequest';
-import type { DropdownItem } from '../../components/Dropdown';
-import type { InputKind } from '../../components/inputKinds';
+import type { DropdownItem } from '../../components/forms/Dropdown';
+import type { InputKind } from '../../components/forms/inputKinds';
 
 export const GENDERS: readonly DropdownItem[] = [
   { label: 'Select Gender', value: '' },

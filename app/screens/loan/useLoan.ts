@@ -7,7 +7,7 @@ import {
   type LoanForm,
   type LoanTextField,
 } from './loanRequest';
-import { useSubmission } from '../../components/useSubmission';
+import { useSubmission } from '../../components/submission/useSubmission';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
 
 export function useLoan() {

@@ -1,8 +1,8 @@
 import { DASHBOARD_TEXTS } from './dashboardTexts';
-import type { SubmissionPlan, Telling } from '../../components/useSubmission';
-import { DEPOSIT_TEXTS } from '../../savings/modals/moneyModalTexts';
-import { MODAL_TYPES, type ModalType } from '../../savings/modalTypes';
-import type { DashboardUser, SubmittingModalType } from '../../savings/types';
+import { DEPOSIT_TEXTS } from './modals/moneyModalTexts';
+import { MODAL_TYPES, type ModalType } from './modalTypes';
+import type { DashboardUser, SubmittingModalType } from './types';
+import type { SubmissionPlan, Telling } from '../../components/submission/useSubmission';
 import { receivedText } from '../../service/money';
 import { isLooselyTrue, isRecord, isSet, member, memberText } from '../../service/readings';
 import type { ReplyOutcome } from '../../service/replies';

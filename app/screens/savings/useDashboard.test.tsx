@@ -1,8 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import type { SubmittingModalType } from './types';
 import { useDashboard } from './useDashboard';
-import type { SubmittingModalType } from '../../savings/types';
 import type { ParameterSet } from '../../service/types';
 import { createFakeService, describeParts, type FakeScript } from '../../testing/fakeService';
 import { fakeNavigation, renderHookWithProviders } from '../../testing/render';

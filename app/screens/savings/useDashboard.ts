@@ -2,14 +2,8 @@ import { useState } from 'react';
 
 import { modalForMenuItem, savingsPlan, SUBMISSIONS, userFrom } from './dashboardReplies';
 import { DASHBOARD_TEXTS, PLACEHOLDER_USER } from './dashboardTexts';
-import { balanceNowText } from '../../components/submissionTexts';
-import { useBackInView } from '../../components/useBackInView';
-import { useFirstShown } from '../../components/useFirstShown';
-import { useMounted } from '../../components/useMounted';
-import { useSubmission } from '../../components/useSubmission';
-import type { Navigation } from '../../routes';
-import { MODAL_TYPES } from '../../savings/modalTypes';
-import { balanceText } from '../../savings/recordValues';
+import { MODAL_TYPES } from './modalTypes';
+import { balanceText } from './recordValues';
 import type {
   ActiveModal,
   DashboardUser,
@@ -17,7 +11,13 @@ import type {
   OnSubmitMap,
   ResetCode,
   SubmittingModalType,
-} from '../../savings/types';
+} from './types';
+import { balanceNowText } from '../../components/submission/submissionTexts';
+import { useSubmission } from '../../components/submission/useSubmission';
+import { useBackInView } from '../../components/useBackInView';
+import { useFirstShown } from '../../components/useFirstShown';
+import { useMounted } from '../../components/useMounted';
+import type { Navigation } from '../../routes';
 import { logger } from '../../service/logger';
 import { isRecord, isSet, member, memberText } from '../../service/readings';
 import { useService } from '../../service/ServiceContext';

@@ -5,9 +5,9 @@ import { PhoneAndProceed } from './PhoneAndProceed';
 import { sectionStyles } from './tvStyles';
 import { TV_TEXTS } from './tvTexts';
 import type { TVElectricity } from './useTVElectricity';
-import { AmountEcho } from '../../components/AmountEcho';
-import { Dropdown, type DropdownItem } from '../../components/Dropdown';
-import { FormInput } from '../../components/FormField';
+import { AmountEcho } from '../../components/forms/AmountEcho';
+import { Dropdown, type DropdownItem } from '../../components/forms/Dropdown';
+import { FormInput } from '../../components/forms/FormField';
 import { isAboveZero } from '../../service/money';
 
 type Props = {

@@ -1,7 +1,7 @@
 import { TV_TEXTS } from './tvTexts';
 import type { TVElectricity } from './useTVElectricity';
-import { BusyButton } from '../../components/BusyButton';
-import { FormInput } from '../../components/FormField';
+import { BusyButton } from '../../components/buttons/BusyButton';
+import { FormInput } from '../../components/forms/FormField';
 
 type Props = { tv: Pick<TVElectricity, 'form' | 'setField' | 'proceed' | 'disabled'> };
 

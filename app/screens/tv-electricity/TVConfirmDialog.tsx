@@ -3,7 +3,7 @@ import type { Animated } from 'react-native';
 import type { TVForm } from './tvForm';
 import { TVSummary } from './TVSummary';
 import { TV_TEXTS } from './tvTexts';
-import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { ConfirmDialog } from '../../components/dialogs/ConfirmDialog';
 import { PaymentStep, type PaymentStepValues } from '../../components/payment/PaymentStep';
 import { naira } from '../../service/money';
 

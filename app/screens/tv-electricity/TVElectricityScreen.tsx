@@ -5,10 +5,10 @@ import { TVConfirmDialog } from './TVConfirmDialog';
 import { TVSubscriptionForm } from './TVSubscriptionForm';
 import { TV_MODE_CHOICES, TV_TEXTS } from './tvTexts';
 import { useTVElectricity } from './useTVElectricity';
-import { FeedbackModal } from '../../components/FeedbackModal';
-import { ModeToggle } from '../../components/ModeToggle';
+import { ScreenFrame } from '../../components/chrome/ScreenFrame';
+import { FeedbackModal } from '../../components/dialogs/FeedbackModal';
+import { ModeToggle } from '../../components/forms/ModeToggle';
 import { PictureHeader } from '../../components/PictureHeader';
-import { ScreenFrame } from '../../components/ScreenFrame';
 import type { ScreenProps } from '../../routes';
 import { verticalScale } from '../../theme/scale';
 

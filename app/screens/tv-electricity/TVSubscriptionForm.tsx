@@ -6,8 +6,8 @@ import { TVNetworkCards } from './TVNetworkCards';
 import { sectionStyles } from './tvStyles';
 import { TV_TEXTS } from './tvTexts';
 import type { TVElectricity } from './useTVElectricity';
-import { Dropdown, type DropdownItem } from '../../components/Dropdown';
-import { FormInput } from '../../components/FormField';
+import { Dropdown, type DropdownItem } from '../../components/forms/Dropdown';
+import { FormInput } from '../../components/forms/FormField';
 
 type Props = {
   tv: Pick<

@@ -1,6 +1,6 @@
 import type { TVForm } from './tvForm';
 import { TV_TEXTS } from './tvTexts';
-import type { SubmissionPlan } from '../../components/useSubmission';
+import type { SubmissionPlan } from '../../components/submission/useSubmission';
 import {
   exactAmount,
   isAboveZero,

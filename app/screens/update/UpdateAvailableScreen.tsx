@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { openWebsite } from './openWebsite';
 import { UPDATE_TEXTS } from './updateTexts';
-import { Button } from '../../components/Button';
+import { Button } from '../../components/buttons/Button';
 import Ionicons from '../../components/icons/Ionicons';
 import type { Navigation } from '../../routes';
 import { addressHost, settings } from '../../settings';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { showAlert } from '../../components/alert';
+import { showAlert } from '../../components/dialogs/alert';
 import { logger } from '../../service/logger';
 import { settings } from '../../settings';
 

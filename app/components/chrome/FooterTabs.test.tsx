@@ -1,0 +1,42 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { FooterTabs } from './FooterTabs';
+import type { FooterKey, Navigation } from '../../routes';
+import { fakeNavigation, renderWithProviders } from '../../testing/render';
+
+function Harness({ initial, navigation }: { initial: FooterKey; navigation: Navigation }) {
+  const [activeTab, setActiveTab] = useState(initial);
+  return <FooterTabs activeTab={activeTab} setActiveTab={setActiveTab} navigation={navigation} />;
+}
+
+const activeTabs = () =>
+  screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
+
+it("shows the six tabs in order with the screen's own tab active", () => {
+  renderWithProviders(<Harness initial="tv" navigation={fakeNavigation()} />);
+  expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+    'Home',
+    'Loan',
+    'Airtime/Data',
+    'TV/Electric',
+    'Sport Betting',
+    'Savings',
+  ]);
+  expect(activeTabs()).toEqual(['TV/Electric']);
+});
+
+it.each([
+  ['Home', 'Home'],
+  ['Loan', 'Loan'],
+  ['Airtime/Data', 'AirtimeData'],
+  ['TV/Electric', 'TVElectricity'],
+  ['Sport Betting', 'Betting'],
+  ['Savings', 'Savings'],
+])('"%s" marks itself active and leads to %s', (label, route) => {
+  const navigation = fakeNavigation();
+  renderWithProviders(<Harness initial="home" navigation={navigation} />);
+  fireEvent.press(screen.getByRole('tab', { name: label }));
+  expect(activeTabs()).toEqual([label]);
+  expect(navigation.navigate.mock.calls).toEqual([[route]]);
+});

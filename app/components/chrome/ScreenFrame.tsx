@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FooterTabs } from './FooterTabs';
+import { MenuBar } from './MenuBar';
+import { Sidebar } from './Sidebar';
+import { useFirstShown } from '../useFirstShown';
+import { useSidebarToggle } from './useSidebarToggle';
+import { ROUTES, type FramedRoute, type Navigation } from '../../routes';
+import { useService } from '../../service/ServiceContext';
+import { updatecheck } from '../../service/updateCheck';
+import { colors } from '../../theme/colors';
+
+type Props = {
+  route: FramedRoute;
+  navigation: Navigation;
+  footerTabs: boolean;
+  /**
+   * Pinned: the content scrolls beneath a fixed menu bar and footer (Home).
+   * Stacked: the menu bar, then the content, then the footer.
+   */
+  layout?: 'stacked' | 'pinned';
+  /** While true only the content shows, without menu bar, side menu or footer. */
+  chromeHidden?: boolean;
+  children: ReactNode;
+};
+
+/**
+ * The frame of every main screen: its own side-menu state, the menu bar, the side menu
+ * over everything and the footer tabs with the screen's own tab active. It starts the
+ * version check once, when the screen is first shown; its effect runs before the screen's
+ * own, so the version check is always the screen's first request.
+ */
+export function ScreenFrame({
+  route,
+  navigation,
+  footerTabs,
+  layout = 'stacked',
+  chromeHidden = false,
+  children,
+}: Props) {
+  const { isOpen, toggleSidebar } = useSidebarToggle();
+  const { sendRequest } = useService();
+  useFirstShown(() => void updatecheck(navigation, sendRequest));
+
+  const content = (
+    <View style={styles.content} role="main">
+      {children}
+    </View>
+  );
+  if (chromeHidden) return <View style={styles.screen}>{content}</View>;
+
+  const pinned = layout === 'pinned';
+  // In this order for the keyboard too: menu bar (and the side menu it opens), content, footer.
+  return (
+    <View style={styles.screen}>
+      <View style={pinned && styles.pinnedTop}>
+        <MenuBar toggleSidebar={toggleSidebar} />
+      </View>
+      <Sidebar
+        isOpen={isOpen}
+        toggleSidebar={toggleSidebar}
+        activeItem={route}
+        navigation={navigation}
+      />
+      {content}
+      {footerTabs && (
+        <View style={pinned && styles.pinnedBottom}>
+          {/* The screen's own tab, also after a tab pressed here has led elsewhere and back. */}
+          <FooterTabs activeTab={ROUTES[route].footer.key} navigation={navigation} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flex: 1 },
+  pinnedTop: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
+  pinnedBottom: { position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 10 },
+});

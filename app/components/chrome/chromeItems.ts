@@ -1,0 +1,56 @@
+import type { ChromeIconName } from './ChromeIcon';
+import {
+  FRAMED_ROUTES,
+  ROUTES,
+  type FooterKey,
+  type FramedRoute,
+  type RouteName,
+} from '../../routes';
+
+export type SidebarItem = {
+  label: string;
+  icon: ChromeIconName;
+  size: number;
+  /** Undefined: the default text colour. */
+  color: string | undefined;
+  /** Undefined: the item only closes the side menu. */
+  route: RouteName | undefined;
+};
+
+const CLOSE_ITEM: SidebarItem = {
+  label: 'Close',
+  icon: { set: 'MaterialIcons', name: 'logout' },
+  size: 24,
+  color: '#dc3545',
+  route: undefined,
+};
+
+/** Every framed screen's entry of the route table, then "Close". */
+export const SIDEBAR_ITEMS: readonly SidebarItem[] = [
+  ...FRAMED_ROUTES.map((route) => {
+    const { icon, menu } = ROUTES[route];
+    return { label: menu.label, icon, size: menu.size, color: menu.color, route };
+  }),
+  CLOSE_ITEM,
+];
+
+export type FooterTab = {
+  key: FooterKey;
+  label: string;
+  icon: ChromeIconName;
+  size: number;
+  route: FramedRoute;
+};
+
+export const FOOTER_TABS: readonly FooterTab[] = FRAMED_ROUTES.map((route) => {
+  const { icon, footer } = ROUTES[route];
+  return { key: footer.key, label: footer.label, icon, size: footer.size, route };
+});
+
+export const PROMOTION = {
+  heading: 'Need a Loan?',
+  text: 'Get instant access to flexible, fast loan options tailored just for you.',
+  button: 'Apply Now',
+} as const;
+
+export const PROFILE_BLOCK = { name: 'Customer User', greeting: 'Welcome' } as const;

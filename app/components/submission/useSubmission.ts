@@ -1,0 +1,234 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { SUBMISSION_TEXTS } from './submissionTexts';
+import { logger } from '../../service/logger';
+import type { ReplyOutcome } from '../../service/replies';
+import { isOutcomeUnknown, type UploadProgress } from '../../service/request';
+import { newRequestKey } from '../../service/requestKey';
+import { useService } from '../../service/ServiceContext';
+import type { ParameterSet } from '../../service/types';
+import { askToConfirm, showAlert } from '../dialogs/alert';
+import { useMounted } from '../useMounted';
+
+/**
+ * Where an outcome is told: the screen's feedback dialog, a message box, or left to the
+ * screen, which says what the message box tells once the screen has gone (nothing without).
+ */
+export type Telling =
+  | { in: 'feedback' }
+  | { in: 'alert'; title?: string }
+  | { in: 'screen'; whenLeft?: { title: string; text?: string } };
+
+/** One action as a screen sends it: how its reply is read and how each outcome is told. */
+export type SubmissionPlan = {
+  action: string;
+  /** Which intent the key belongs to, where one hook sends several; the action otherwise. */
+  intent?: string;
+  /** The action moves money or creates a record: each intent carries its own request key. */
+  keyed?: boolean;
+  /**
+   * A payment whose request got no reply that reads is told as unknown, in this place, and
+   * a re-send of the same fields is asked about first. Without it, today's failure text.
+   */
+  unknownOutcome?: Telling;
+  /** The reply reader; null when the reply carries nothing to read, a failed request then. */
+  read: (reply: unknown) => ReplyOutcome | null;
+  /** The feedback dialog's title; `failed` for anything but a success, where it differs. */
+  feedbackTitle?: { succeeded: string; failed?: string };
+  success: Telling;
+  refusal: Telling;
+  failure: {
+    text: string;
+    telling: Telling;
+    /** Written with the error, also once the screen has gone. */
+    logLine?: string;
+    /** Written with the error only where the failure is told. */
+    toldLogLine?: string;
+  };
+  /** Written with the fields once a reply has come. */
+  sentLogLine?: string;
+};
+
+export type Outcome =
+  | { kind: 'success'; message: string; reply: unknown }
+  | { kind: 'refusal'; message: string; reply: unknown }
+  | { kind: 'failure'; error: unknown }
+  /** No reply that reads: the service may have acted. */
+  | { kind: 'unknown'; error: unknown };
+
+/** Nothing was sent: the customer said no, or the screen's check stopped it. */
+type Unsent = { kind: 'unsent' };
+
+type Handlers = {
+  /** Runs before anything is sent; false sends nothing. */
+  beforeSending?: () => Promise<boolean>;
+  /** After an unknown outcome of a savings payment: the balance line, or '' when unread. */
+  balanceAfterUnknown?: () => Promise<string>;
+  /** After a success, while the screen is still shown. */
+  onSuccess?: (reply: unknown) => void;
+  /** After the outcome of a request that went out has been told, while the screen is still shown. */
+  onSettled?: (outcome: Outcome) => void;
+};
+
+/** The key of the last request of an intent whose outcome is unknown, with what it sent. */
+type OpenIntent = { fields: string; key: string };
+
+/**
+ * A screen's submissions: one at a time, the busy state and upload progress, one request
+ * key per intent, the reply read by the screen's reader and each outcome told where the
+ * screen's plan says. Once the screen has gone, its state is left alone and the outcome
+ * is told in the platform's message box.
+ */
+export function useSubmission() {
+  const { sendRequest } = useService();
+  const mounted = useMounted();
+  // Quick presses land before the disabled button is drawn; this turns them away.
+  const running = useRef(false);
+  const openIntents = useRef(new Map<string, OpenIntent>());
+  const [busy, setBusy] = useState(false);
+  const [progress, setProgress] = useState<UploadProgress | null>(null);
+  const [feedback, setFeedback] = useState({ visible: false, title: '', message: '' });
+
+  const showFeedback = useCallback(
+    (message: string, title = '') => setFeedback({ visible: true, title, message }),
+    [],
+  );
+  const closeFeedback = useCallback(
+    () => setFeedback((shown) => ({ ...shown, visible: false })),
+    [],
+  );
+
+  /** Runs one piece of work at a time; a thrown error ends it and goes no further. */
+  const run = useCallback(
+    async (work: () => Promise<unknown>) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        await work();
+      } catch {
+        // The work has told the customer; the request client has logged the error.
+      } finally {
+        running.current = false;
+        if (mounted.current) {
+          setBusy(false);
+          setProgress(null);
+        }
+      }
+    },
+    [mounted],
+  );
+
+  /**
+   * Tells an outcome where the plan says; once the screen has gone, in the platform's
+   * message box with the screen's own texts, so that no outcome is lost.
+   */
+  const tell = (plan: SubmissionPlan, telling: Telling, message: string, succeeded: boolean) => {
+    const titles = plan.feedbackTitle;
+    const title = succeeded ? titles?.succeeded : (titles?.failed ?? titles?.succeeded);
+    if (telling.in === 'alert') showAlert(telling.title, message);
+    else if (telling.in === 'feedback' && mounted.current) showFeedback(message, title);
+    else if (telling.in === 'feedback') showAlert(title, message);
+    else if (!mounted.current && telling.whenLeft) {
+      showAlert(telling.whenLeft.title, telling.whenLeft.text ?? message);
+    }
+  };
+
+  const tellOutcome = (plan: SubmissionPlan, outcome: Outcome, balance: string) => {
+    switch (outcome.kind) {
+      case 'success':
+        return tell(plan, plan.success, outcome.message, true);
+      case 'refusal':
+        return tell(plan, plan.refusal, outcome.message, false);
+      case 'unknown': {
+        const telling = plan.unknownOutcome ?? plan.failure.telling;
+        return tell(plan, telling, SUBMISSION_TEXTS.unknownOutcome + balance, false);
+      }
+      case 'failure':
+        if (plan.failure.toldLogLine !== undefined) {
+          logger.error(plan.failure.toldLogLine, outcome.error);
+        }
+        return tell(plan, plan.failure.telling, plan.failure.text, false);
+    }
+  };
+
+  /**
+   * The key for these fields: the open intent's own when they are what it sent (a payment
+   * asks first), else a new one; null when the customer chose not to send again.
+   */
+  const keyFor = async (plan: SubmissionPlan, fields: string): Promise<string | null> => {
+    const open = openIntents.current.get(plan.intent ?? plan.action);
+    if (open?.fields !== fields) return newRequestKey();
+    if (plan.unknownOutcome === undefined) return open.key;
+    const again = await askToConfirm(
+      SUBMISSION_TEXTS.resendQuestion,
+      SUBMISSION_TEXTS.cancel,
+      SUBMISSION_TEXTS.sendAgain,
+    );
+    return again ? open.key : null;
+  };
+
+  /** Sends the fields and tells the outcome, without the one-at-a-time guard. */
+  const send = async (
+    plan: SubmissionPlan,
+    fields: ParameterSet,
+    handlers: Handlers = {},
+  ): Promise<Outcome | Unsent> => {
+    const intent = plan.intent ?? plan.action;
+    const sentFields = JSON.stringify(fields);
+    let key: string | undefined;
+    if (plan.keyed) {
+      const found = await keyFor(plan, sentFields);
+      if (found === null) return { kind: 'unsent' };
+      key = found;
+    }
+    if (handlers.beforeSending && !(await handlers.beforeSending())) return { kind: 'unsent' };
+
+    let outcome: Outcome;
+    let replied = false;
+    // The upload is over, whichever way: a caller without the guard shows it gone too.
+    const endUpload = () => mounted.current && setProgress(null);
+    try {
+      const reply = await sendRequest(plan.action, fields, true, {
+        idempotencyKey: key,
+        onProgress: (now) => mounted.current && setProgress(now),
+      });
+      replied = true;
+      endUpload();
+      // A reply that reads ends the intent: the next submission is a new one.
+      openIntents.current.delete(intent);
+      const read = plan.read(reply);
+      if (read === null) throw new TypeError('The reply carries nothing to read.');
+      outcome = { kind: read.succeeded ? 'success' : 'refusal', message: read.message, reply };
+    } catch (error) {
+      endUpload();
+      if (plan.failure.logLine !== undefined) logger.error(plan.failure.logLine, error);
+      const unknown = !replied && isOutcomeUnknown(error);
+      outcome = { kind: unknown && plan.unknownOutcome ? 'unknown' : 'failure', error };
+      // The same fields go again with the same key: the service then acts at most once.
+      if (unknown && key !== undefined)
+        openIntents.current.set(intent, { fields: sentFields, key });
+      else openIntents.current.delete(intent);
+    }
+
+    const balance =
+      outcome.kind === 'unknown' && handlers.balanceAfterUnknown
+        ? await handlers.balanceAfterUnknown()
+        : '';
+    tellOutcome(plan, outcome, balance);
+    if (mounted.current) {
+      if (outcome.kind === 'success') handlers.onSuccess?.(outcome.reply);
+      handlers.onSettled?.(outcome);
+    }
+    if ((outcome.kind === 'success' || outcome.kind === 'refusal') && plan.sentLogLine) {
+      logger.log(plan.sentLogLine, fields);
+    }
+    return outcome;
+  };
+
+  /** Sends the fields unless a submission is running. */
+  const submit = (plan: SubmissionPlan, fields: ParameterSet, handlers?: Handlers) =>
+    run(() => send(plan, fields, handlers));
+
+  return { busy, progress, run, send, submit, feedback, showFeedback, closeFeedback };
+}

@@ -1,0 +1,47 @@
+import { StyleSheet } from 'react-native';
+
+import { Button } from '../../../components/buttons/Button';
+import type { UploadProgress } from '../../../service/request';
+import { colors } from '../../../theme/colors';
+import { pressedOpacity } from '../../../theme/motion';
+import { verticalScale } from '../../../theme/scale';
+import { spacing } from '../../../theme/spacing';
+
+type Props = {
+  title: string;
+  onPress: () => void;
+  submitting: boolean;
+  color?: string;
+  /** How the submission's upload is going, while it runs. */
+  progress?: UploadProgress | null;
+};
+
+/** A wide button; grey, disabled and with a spinner while its submission runs. */
+export function PrimaryButton({
+  title,
+  onPress,
+  submitting,
+  color = colors.activeGreen,
+  progress,
+}: Props) {
+  return (
+    <Button
+      title={title}
+      onPress={onPress}
+      color={color}
+      busy={submitting}
+      progress={progress}
+      busyColor={colors.submittingGrey}
+      pressedOpacity={pressedOpacity.light}
+      style={styles.button}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    paddingVertical: verticalScale(13),
+    marginTop: verticalScale(spacing.md),
+    width: '100%',
+  },
+});

@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CashoutAccountModal } from './CashoutAccountModal';
+import type { ParameterSet } from '../../../service/types';
+import type { DashboardUser } from '../types';
+
+function show(user: DashboardUser) {
+  const onSubmit = jest.fn(async (_fields: ParameterSet) => undefined);
+  const view = render(
+    <CashoutAccountModal visible onClose={jest.fn()} onSubmit={onSubmit} user={user} />,
+  );
+  const rerender = (next: DashboardUser) =>
+    view.rerender(
+      <CashoutAccountModal visible onClose={jest.fn()} onSubmit={onSubmit} user={next} />,
+    );
+  return { onSubmit, rerender };
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const save = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Account' })));
+
+it('starts from the saved cashout account once, and sends what is shown', async () => {
+  const { onSubmit, rerender } = show({
+    acct_name: 'Ada Obi',
+    // The service may send the account number as a JSON number.
+    acc_number: 123456789 as unknown as string,
+    bank_name: 'GTBank',
+  });
+  expect(field('Account Name')).toHaveDisplayValue('Ada Obi');
+  expect(field('Account Number')).toHaveDisplayValue('123456789');
+  expect(field('Bank Name')).toHaveDisplayValue('GTBank');
+  expect(screen.getByPlaceholderText('Account Number')).toHaveProp('keyboardType', 'numeric');
+
+  rerender({ acct_name: 'Someone Else', acc_number: '999', bank_name: 'Other Bank' });
+  expect(field('Account Name')).toHaveDisplayValue('Ada Obi');
+  await save();
+  expect(onSubmit.mock.calls[0]![0]).toEqual([
+    ['accountName', 'Ada Obi'],
+    ['accountNumber', '123456789'],
+    ['bankName', 'GTBank'],
+    ['typ', 'f_chsacct'],
+  ]);
+});
+
+it('starts empty without a session and stays so after a login, sending no value until typed', async () => {
+  // The dashboard's stand-in record before a session has no account members.
+  const { onSubmit, rerender } = show({
+    name: 'Guest',
+    email: 'guest@example.com',
+    kycVerified: false,
+  });
+  rerender({ acct_name: 'Ada Obi', acc_number: '0123456789', bank_name: 'GTBank' });
+  for (const label of ['Account Name', 'Account Number', 'Bank Name']) {
+    expect(field(label)).toHaveDisplayValue('');
+  }
+
+  fireEvent.changeText(field('Bank Name'), 'Access Bank');
+  await save();
+  expect(onSubmit.mock.calls[0]![0]).toEqual([
+    ['accountName', undefined],
+    ['accountNumber', undefined],
+    ['bankName', 'Access Bank'],
+    ['typ', 'f_chsacct'],
+  ]);
+});

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+
+import { CASHOUT_TEXTS } from './moneyModalTexts';
+import { cashoutFields, startingText, type CashoutAccount } from './savingsProcess';
+import { FormInput } from '../../../components/forms/FormField';
+import { useSubmission } from '../../../components/submission/useSubmission';
+import { PrimaryButton } from '../kit/PrimaryButton';
+import { SavingsModal } from '../kit/SavingsModal';
+import type { DashboardUser, SubmitHandler } from '../types';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  onSubmit: SubmitHandler;
+  user: DashboardUser;
+};
+
+export function CashoutAccountModal({ visible, onClose, onSubmit, user }: Props) {
+  // Taken from the record once, when the dashboard first draws; later records do not reach it.
+  const [account, setAccount] = useState<CashoutAccount>(() => ({
+    accountName: startingText(user?.acct_name),
+    accountNumber: startingText(user?.acc_number),
+    bankName: startingText(user?.bank_name),
+  }));
+  const { busy: submitting, run: submit } = useSubmission();
+
+  const setField = (field: keyof CashoutAccount) => (text: string) =>
+    setAccount((current) => ({ ...current, [field]: text }));
+
+  const handleSubmit = () => void submit(() => onSubmit(cashoutFields(account)));
+
+  return (
+    <SavingsModal visible={visible} title={CASHOUT_TEXTS.title} onClose={onClose}>
+      <FormInput
+        label={CASHOUT_TEXTS.accountName}
+        placeholder={CASHOUT_TEXTS.accountName}
+        value={account.accountName ?? ''}
+        onChangeText={setField('accountName')}
+      />
+      <FormInput
+        label={CASHOUT_TEXTS.accountNumber}
+        placeholder={CASHOUT_TEXTS.accountNumber}
+        kind="number"
+        value={account.accountNumber ?? ''}
+        onChangeText={setField('accountNumber')}
+      />
+      <FormInput
+        label={CASHOUT_TEXTS.bankName}
+        placeholder={CASHOUT_TEXTS.bankName}
+        value={account.bankName ?? ''}
+        onChangeText={setField('bankName')}
+      />
+      <PrimaryButton title={CASHOUT_TEXTS.submit} onPress={handleSubmit} submitting={submitting} />
+    </SavingsModal>
+  );
+}

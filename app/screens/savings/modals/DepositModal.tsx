@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { DEPOSIT_TEXTS, VALIDATION } from './moneyModalTexts';
+import { depositSubmission } from './savingsProcess';
+import { Button } from '../../../components/buttons/Button';
+import { showAlert } from '../../../components/dialogs/alert';
+import { AmountEcho } from '../../../components/forms/AmountEcho';
+import { FormInput } from '../../../components/forms/FormField';
+import Ionicons from '../../../components/icons/Ionicons';
+import { useSubmission } from '../../../components/submission/useSubmission';
+import { receivedText } from '../../../service/money';
+import { PICTURE_PLACES, pickPicture } from '../../../service/pickers';
+import type { UploadProgress } from '../../../service/request';
+import { colors } from '../../../theme/colors';
+import { heightPercent, scale, verticalScale } from '../../../theme/scale';
+import { textSize } from '../../../theme/typography';
+import { PrimaryButton } from '../kit/PrimaryButton';
+import { SavingsModal } from '../kit/SavingsModal';
+import type { DashboardUser, SubmitHandler } from '../types';
+
+type Props = {
+  /** How the dashboard's upload of this form is going, while it runs. */
+  progress?: UploadProgress | null;
+  visible: boolean;
+  onClose: () => void;
+  onSubmit: SubmitHandler;
+  user: DashboardUser;
+};
+
+export function DepositModal({ visible, onClose, onSubmit, user, progress }: Props) {
+  const [amount, setAmount] = useState('');
+  const [proof, setProof] = useState<string | null>(null);
+  const { busy: submitting, run: submit } = useSubmission();
+
+  const pickImage = async () => {
+    const address = await pickPicture(PICTURE_PLACES.deposit);
+    if (address !== null) setProof(address);
+  };
+
+  const handleSubmit = () => {
+    const checked = depositSubmission(amount, proof);
+    if ('problem' in checked) {
+      showAlert(VALIDATION.title, checked.problem);
+      return;
+    }
+    void submit(async () => {
+      if ((await onSubmit(checked.fields)) !== true) return;
+      setAmount('');
+      setProof(null);
+    });
+  };
+
+  return (
+    <SavingsModal visible={visible} title={DEPOSIT_TEXTS.title} onClose={onClose}>
+      <View style={styles.payTo}>
+        <Text style={styles.payToTitle}>{DEPOSIT_TEXTS.payTo}</Text>
+        <Text style={styles.payToLine}>
+          {DEPOSIT_TEXTS.bank}
+          {receivedText(user?.bank)}
+        </Text>
+        <Text style={styles.payToLine}>
+          {DEPOSIT_TEXTS.accountName}
+          {receivedText(user?.acct_name)}
+        </Text>
+        <Text style={styles.payToLine}>
+          {DEPOSIT_TEXTS.accountNumber}
+          {receivedText(user?.acct_num)}
+        </Text>
+      </View>
+      <FormInput
+        label={DEPOSIT_TEXTS.amount}
+        placeholder={DEPOSIT_TEXTS.amount}
+        kind="amount"
+        value={amount}
+        onChangeText={setAmount}
+      />
+      <AmountEcho text={amount} />
+      <Button
+        variant="outline"
+        title={DEPOSIT_TEXTS.upload}
+        onPress={() => void pickImage()}
+        color={colors.activeGreen}
+        icon={<Ionicons name="cloud-upload-outline" size={scale(20)} color={colors.activeGreen} />}
+        style={styles.upload}
+      />
+      <PrimaryButton
+        title={DEPOSIT_TEXTS.submit}
+        onPress={handleSubmit}
+        submitting={submitting}
+        progress={progress}
+      />
+      {proof !== null && (
+        <Image
+          source={{ uri: proof }}
+          style={styles.preview}
+          resizeMode="contain"
+          accessibilityLabel={DEPOSIT_TEXTS.preview}
+        />
+      )}
+    </SavingsModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  payTo: {
+    backgroundColor: '#F1F8E9',
+    borderRadius: scale(8),
+    padding: scale(12),
+    marginBottom: verticalScale(14),
+  },
+  payToTitle: {
+    fontWeight: 'bold',
+    fontSize: textSize('lg'),
+    color: colors.text,
+    marginBottom: verticalScale(4),
+  },
+  payToLine: { fontSize: textSize('md'), color: colors.text, marginTop: verticalScale(2) },
+  upload: { paddingVertical: verticalScale(11) },
+  preview: { width: '100%', height: heightPercent(20), marginTop: verticalScale(12) },
+});

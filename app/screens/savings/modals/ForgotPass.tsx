@@ -1,0 +1,42 @@
+import { useState } from 'react';
+
+import { FORGOT_PASS_TEXTS } from './accountTexts';
+import { FormInput } from '../../../components/forms/FormField';
+import { useSubmission } from '../../../components/submission/useSubmission';
+import { AccountLink } from '../kit/AccountLink';
+import { PrimaryButton } from '../kit/PrimaryButton';
+import { SavingsModal } from '../kit/SavingsModal';
+import { MODAL_TYPES, type ModalType } from '../modalTypes';
+import type { SubmitHandler } from '../types';
+
+type Props = {
+  visible: boolean;
+  /** Never called: closing returns to the login. */
+  onClose: () => void;
+  onSubmit: SubmitHandler;
+  switchModal: (modal: ModalType) => void;
+};
+
+export function ForgotPass({ visible, onSubmit, switchModal }: Props) {
+  const [email, setEmail] = useState('');
+  const { busy: submitting, run: submit } = useSubmission();
+  const backToLogin = () => switchModal(MODAL_TYPES.LOGIN);
+
+  return (
+    <SavingsModal visible={visible} title={FORGOT_PASS_TEXTS.title} onClose={backToLogin}>
+      <FormInput
+        label={FORGOT_PASS_TEXTS.emailLabel}
+        placeholder={FORGOT_PASS_TEXTS.emailPlaceholder}
+        kind="email"
+        value={email}
+        onChangeText={setEmail}
+      />
+      <PrimaryButton
+        title={FORGOT_PASS_TEXTS.submit}
+        submitting={submitting}
+        onPress={() => void submit(() => onSubmit([['email', email]]))}
+      />
+      <AccountLink title={FORGOT_PASS_TEXTS.login} align="right" onPress={backToLogin} />
+    </SavingsModal>
+  );
+}

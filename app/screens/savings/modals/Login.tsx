@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { LOGIN_TEXTS } from './accountTexts';
+import { formStyles } from '../../../components/forms/FormField';
+import { INPUT_KINDS } from '../../../components/forms/inputKinds';
+import { useSubmission } from '../../../components/submission/useSubmission';
+import type { Navigation } from '../../../routes';
+import { colors } from '../../../theme/colors';
+import { scale, verticalScale } from '../../../theme/scale';
+import { textSize } from '../../../theme/typography';
+import { AccountLink } from '../kit/AccountLink';
+import { PrimaryButton } from '../kit/PrimaryButton';
+import { SavingsModal } from '../kit/SavingsModal';
+import { useWhenHidden } from '../kit/useWhenHidden';
+import { MODAL_TYPES, type ModalType } from '../modalTypes';
+import type { SubmitHandler } from '../types';
+
+type Props = {
+  visible: boolean;
+  /** Never called: closing the login leaves the savings screen instead. */
+  onClose: () => void;
+  onSubmit: SubmitHandler;
+  switchModal: (modal: ModalType) => void;
+  navigation: Navigation;
+};
+
+export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const { busy: submitting, run: submit } = useSubmission();
+  useWhenHidden(visible, () => setPassword(''));
+
+  const handleSubmit = () =>
+    void submit(async () => {
+      const accepted = await onSubmit([
+        ['email', email],
+        ['password', password],
+      ]);
+      // Whatever the service answered, the password is typed again; a saver who is in
+      // leaves nothing behind in the form.
+      setPassword('');
+      if (accepted === true) setEmail('');
+    });
+
+  return (
+    <SavingsModal
+      visible={visible}
+      title={LOGIN_TEXTS.title}
+      onClose={() => navigation.navigate('Home')}
+    >
+      <TextInput
+        style={styles.input}
+        placeholder={LOGIN_TEXTS.emailPlaceholder}
+        accessibilityLabel={LOGIN_TEXTS.emailPlaceholder}
+        placeholderTextColor="#999"
+        {...INPUT_KINDS.login}
+        value={email}
+        onChangeText={setEmail}
+      />
+      <TextInput
+        style={styles.input}
+        placeholder={LOGIN_TEXTS.passwordPlaceholder}
+        accessibilityLabel={LOGIN_TEXTS.passwordPlaceholder}
+        placeholderTextColor="#999"
+        {...INPUT_KINDS.password}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <AccountLink
+        title={LOGIN_TEXTS.forgotPassword}
+        align="right"
+        onPress={() => switchModal(MODAL_TYPES.FORGOTPASS)}
+      />
+      <PrimaryButton title={LOGIN_TEXTS.submit} submitting={submitting} onPress={handleSubmit} />
+      <AccountLink
+        title={LOGIN_TEXTS.register}
+        align="left"
+        onPress={() => switchModal(MODAL_TYPES.REGISTER)}
+      />
+    </SavingsModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    ...formStyles.box,
+    paddingHorizontal: scale(12),
+    paddingVertical: verticalScale(10),
+    fontSize: textSize('lg'),
+    color: colors.text,
+    marginBottom: verticalScale(12),
+  },
+});

@@ -1,0 +1,110 @@
+import { CashoutAccountModal } from './CashoutAccountModal';
+import { DepositModal } from './DepositModal';
+import { ForgotPass } from './ForgotPass';
+import { HistoryModal } from './HistoryModal';
+import { KYCModal } from './KYCModal';
+import { Login } from './Login';
+import { MODAL_TYPES, type ModalType } from '../modalTypes';
+import { ProfileModal } from './ProfileModal';
+import { RegistrationModal } from './RegistrationModal';
+import { ResetPasswordModal } from './ResetPasswordModal';
+import type { ActiveModal, ModalData, OnSubmitMap, ResetCode } from '../types';
+import { WithdrawModal } from './WithdrawModal';
+import type { Navigation } from '../../../routes';
+import { isSet } from '../../../service/readings';
+import type { UploadProgress } from '../../../service/request';
+
+type Props = {
+  activeModal: ActiveModal;
+  setActiveModal: (modal: ActiveModal) => void;
+  modalData: ModalData;
+  onSubmitMap: OnSubmitMap;
+  navigation: Navigation;
+  /** Where the last reset code went; null until one was sent. */
+  resetCode?: ResetCode | null;
+  /** How the running submission's upload is going; only one runs at a time. */
+  uploadProgress?: UploadProgress | null;
+};
+
+/**
+ * Holds all ten savings modals for as long as the dashboard lives, so that each keeps what
+ * was typed in it; `activeModal` decides which one shows.
+ */
+export function Modals({
+  activeModal,
+  setActiveModal,
+  modalData,
+  onSubmitMap,
+  navigation,
+  resetCode = null,
+  uploadProgress = null,
+}: Props) {
+  const { user } = modalData;
+  const close = () => setActiveModal(null);
+  const shows = (type: ModalType) => activeModal === type;
+
+  return (
+    <>
+      <Login
+        visible={shows(MODAL_TYPES.LOGIN)}
+        onClose={close}
+        onSubmit={onSubmitMap.login}
+        switchModal={setActiveModal}
+        navigation={navigation}
+      />
+      <ForgotPass
+        visible={shows(MODAL_TYPES.FORGOTPASS)}
+        onClose={close}
+        onSubmit={onSubmitMap.forgotpass}
+        switchModal={setActiveModal}
+      />
+      <DepositModal
+        visible={shows(MODAL_TYPES.DEPOSIT)}
+        onClose={close}
+        onSubmit={onSubmitMap.deposit}
+        user={user}
+        progress={uploadProgress}
+      />
+      <WithdrawModal
+        visible={shows(MODAL_TYPES.WITHDRAW)}
+        onClose={close}
+        onSubmit={onSubmitMap.withdraw}
+      />
+      <CashoutAccountModal
+        visible={shows(MODAL_TYPES.CASHOUT)}
+        onClose={close}
+        onSubmit={onSubmitMap.cashout}
+        user={user}
+      />
+      <KYCModal
+        visible={shows(MODAL_TYPES.KYC)}
+        onClose={close}
+        kycStatus={user?.kycVerified}
+        onSubmit={onSubmitMap.kyc}
+        progress={uploadProgress}
+      />
+      <ProfileModal visible={shows(MODAL_TYPES.PROFILE)} onClose={close} user={user} />
+      <HistoryModal
+        visible={shows(MODAL_TYPES.HISTORY)}
+        onClose={close}
+        history={isSet(user?.history) ? user?.history : []}
+      />
+      <RegistrationModal
+        visible={shows(MODAL_TYPES.REGISTER)}
+        onClose={close}
+        onSubmit={onSubmitMap.register}
+        switchModal={setActiveModal}
+      />
+      <ResetPasswordModal
+        visible={shows(MODAL_TYPES.RESET_PASSWORD)}
+        onClose={close}
+        onSubmit={onSubmitMap.resetpw}
+        switchModal={setActiveModal}
+        resetCode={resetCode}
+        onSendNewCode={() => {
+          if (resetCode !== null) void onSubmitMap.forgotpass([['email', resetCode.sentTo]]);
+        }}
+      />
+    </>
+  );
+}

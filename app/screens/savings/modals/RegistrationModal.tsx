@@ -1,0 +1,78 @@
+import { useState } from 'react';
+
+import {
+  REGISTRATION_FIELDS,
+  REGISTRATION_ROWS,
+  REGISTRATION_TEXTS,
+  type RegistrationField,
+} from './accountTexts';
+import { Dropdown } from '../../../components/forms/Dropdown';
+import { FormInput } from '../../../components/forms/FormField';
+import { useSubmission } from '../../../components/submission/useSubmission';
+import { PrimaryButton } from '../kit/PrimaryButton';
+import { SavingsModal } from '../kit/SavingsModal';
+import { useWhenHidden } from '../kit/useWhenHidden';
+import { MODAL_TYPES, type ModalType } from '../modalTypes';
+import type { SubmitHandler } from '../types';
+
+type Props = {
+  visible: boolean;
+  /** Never called: closing returns to the login. */
+  onClose: () => void;
+  onSubmit: SubmitHandler;
+  switchModal: (modal: ModalType) => void;
+};
+
+type RegistrationForm = Record<RegistrationField, string>;
+
+const EMPTY_FORM = Object.fromEntries(
+  REGISTRATION_FIELDS.map((field) => [field, '']),
+) as RegistrationForm;
+
+export function RegistrationModal({ visible, onSubmit, switchModal }: Props) {
+  const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
+  const { busy: submitting, run: submit } = useSubmission();
+  const setField = (field: RegistrationField, value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+  useWhenHidden(visible, () => setField('password', ''));
+
+  return (
+    <SavingsModal
+      visible={visible}
+      title={REGISTRATION_TEXTS.title}
+      onClose={() => switchModal(MODAL_TYPES.LOGIN)}
+      scrolls
+    >
+      {REGISTRATION_ROWS.map((row) =>
+        row.kind === 'picker' ? (
+          <Dropdown
+            key={row.field}
+            label={row.label}
+            items={row.items}
+            value={form[row.field]}
+            onChange={(value) => setField(row.field, value)}
+          />
+        ) : (
+          <FormInput
+            key={row.field}
+            label={row.label}
+            placeholder={row.placeholder}
+            kind={row.input}
+            value={form[row.field]}
+            onChangeText={(text) => setField(row.field, text)}
+          />
+        ),
+      )}
+      <PrimaryButton
+        title={REGISTRATION_TEXTS.submit}
+        submitting={submitting}
+        onPress={() =>
+          void submit(async () => {
+            const fields = REGISTRATION_FIELDS.map((field) => [field, form[field]] as const);
+            if ((await onSubmit(fields)) === true) setForm(EMPTY_FORM);
+          })
+        }
+      />
+    </SavingsModal>
+  );
+}

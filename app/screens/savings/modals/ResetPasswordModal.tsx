@@ -1,0 +1,95 @@
+import { useState } from 'react';
+
+import { RESET_PASSWORD_TEXTS as TEXTS } from './accountTexts';
+import { CodeLinks, CodeSentTo } from './ResetCodeNotice';
+import { FormInput } from '../../../components/forms/FormField';
+import { useSubmission } from '../../../components/submission/useSubmission';
+import { PrimaryButton } from '../kit/PrimaryButton';
+import { SavingsModal } from '../kit/SavingsModal';
+import { useWhenHidden } from '../kit/useWhenHidden';
+import { MODAL_TYPES, type ModalType } from '../modalTypes';
+import type { ResetCode, SubmitHandler } from '../types';
+
+type Props = {
+  visible: boolean;
+  /** Never called: closing returns to the login. */
+  onClose: () => void;
+  onSubmit: SubmitHandler;
+  switchModal: (modal: ModalType) => void;
+  /** Where the last code went; null until one was sent in this visit. */
+  resetCode?: ResetCode | null;
+  /** Asks for a new code to the same address. */
+  onSendNewCode?: () => void;
+};
+
+export function ResetPasswordModal({
+  visible,
+  onSubmit,
+  switchModal,
+  resetCode = null,
+  onSendNewCode = () => undefined,
+}: Props) {
+  const [otp, setOtp] = useState('');
+  const [password, setPassword] = useState('');
+  const [conpassword, setConpassword] = useState('');
+  const { busy: submitting, run: submit } = useSubmission();
+  const forget = () => {
+    setOtp('');
+    setPassword('');
+    setConpassword('');
+  };
+  // The code and the passwords never wait in a closed modal.
+  useWhenHidden(visible, forget);
+
+  return (
+    <SavingsModal
+      visible={visible}
+      title={TEXTS.title}
+      onClose={() => switchModal(MODAL_TYPES.LOGIN)}
+    >
+      {resetCode !== null && <CodeSentTo resetCode={resetCode} />}
+      <FormInput
+        label={TEXTS.otpLabel}
+        placeholder={TEXTS.otpPlaceholder}
+        kind="code"
+        value={otp}
+        onChangeText={setOtp}
+      />
+      <FormInput
+        label={TEXTS.passwordLabel}
+        placeholder={TEXTS.passwordPlaceholder}
+        kind="newPassword"
+        value={password}
+        onChangeText={setPassword}
+      />
+      <FormInput
+        label={TEXTS.confirmLabel}
+        placeholder={TEXTS.confirmPlaceholder}
+        kind="newPassword"
+        value={conpassword}
+        onChangeText={setConpassword}
+      />
+      <PrimaryButton
+        title={TEXTS.submit}
+        submitting={submitting}
+        onPress={() =>
+          void submit(async () => {
+            const fields = [
+              ['otp', otp],
+              ['password', password],
+              ['conpassword', conpassword],
+            ] as const;
+            if ((await onSubmit(fields)) === true) forget();
+          })
+        }
+      />
+      {resetCode !== null && (
+        <CodeLinks
+          resetCode={resetCode}
+          onSendNewCode={onSendNewCode}
+          onBackToLogin={() => switchModal(MODAL_TYPES.LOGIN)}
+        />
+      )}
+    </SavingsModal>
+  );
+}
