@@ -8,6 +8,7 @@ import { Alert } from 'react-native';
 
 import { createFakeService, type FakeScript } from './fakeService';
 import { follow, type } from './gestures';
+import { fillWholeLoanForm } from './loanForm';
 import { fakeNavigation, renderWithProviders } from './render';
 import { AirtimeDataScreen } from '../screens/airtime-data/AirtimeDataScreen';
 import { SportsBettingScreen } from '../screens/betting/SportsBettingScreen';
@@ -74,6 +75,7 @@ async function openFromGrid(item: string) {
 const CONTROLS: Record<string, Control> = {
   'Submit Application': {
     screen: () => <Loan navigation={fakeNavigation()} />,
+    prepare: () => fillWholeLoanForm(),
     action: 'submitLoan',
   },
   'Submit Airtime Request': {

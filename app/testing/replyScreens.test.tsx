@@ -8,6 +8,7 @@ import { Alert } from 'react-native';
 
 import { createFakeService, type FakeScript } from './fakeService';
 import { press, type } from './gestures';
+import { fillWholeLoanForm } from './loanForm';
 import { fakeNavigation, renderWithProviders } from './render';
 import {
   anyJson,
@@ -267,6 +268,7 @@ describe('the loan screen', () => {
     await forEach(submitReplies, async (submit) => {
       const service = serviceAnswering({ submitLoan: submit });
       renderWithProviders(<Loan navigation={fakeNavigation()} />, { service });
+      await fillWholeLoanForm();
       press('Submit Application');
       await settle();
       const message = feedbackMessage('Loan Application!');

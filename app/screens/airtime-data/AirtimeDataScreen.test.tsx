@@ -137,20 +137,44 @@ describe('the guard', () => {
     expect(button('Proceed Now')).toBeEnabled();
   });
 
-  it('lets a plan left from data mode through in airtime mode, which sends the empty amount', async () => {
-    const { service } = showScreen();
+  it('lets a plan left from data mode past its own check in airtime mode; the empty amount stops it', async () => {
+    const { service, alert } = showScreen();
     await openData();
     type('Phone Number', '08031234567');
     press('10GB 30 days ₦500');
     press('Close');
     press('Airtime');
     press('Submit Airtime Request');
-    expect(await submitted(service)).toEqual([
-      'action=submitRequestV2',
-      'phoneNumber=08031234567',
-      'network=MTN',
-      'amount=',
-    ]);
+    expect(alert).toHaveBeenCalledWith('Please enter a valid amount.');
+    expect(alert).not.toHaveBeenCalledWith('Please fill in all required fields');
+    expect(service.sent('submitRequestV2')).toHaveLength(0);
+  });
+
+  it.each([
+    ['0803123456', '500', 'Enter a valid phone number: 11 digits, such as 0803 123 4567.'],
+    ['0803 123 4567', '50.555', 'Please enter a valid amount.'],
+    ['0803 123 4567', '0', 'Please enter a valid amount.'],
+  ])(
+    'with phone %p and amount %p says %p, keeps both and sends nothing',
+    async (phone, amount, text) => {
+      const { service, alert } = showScreen();
+      type('Phone Number', phone);
+      type('Amount', amount);
+      press('Submit Airtime Request');
+      expect(alert.mock.calls).toEqual([[text]]);
+      expect(screen.getByLabelText('Phone Number')).toHaveDisplayValue(phone);
+      expect(screen.getByLabelText('Amount')).toHaveDisplayValue(amount);
+      await waitFor(() => expect(service.sent('check_session')).toHaveLength(1));
+      expect(service.sent('submitRequestV2')).toHaveLength(0);
+    },
+  );
+
+  it('sends a number with spaces and dashes as typed', async () => {
+    const { service } = showScreen();
+    type('Phone Number', '+234 803-123-4567');
+    type('Amount', '500');
+    press('Submit Airtime Request');
+    expect((await submitted(service)).slice(1, 2)).toEqual(['phoneNumber=+234 803-123-4567']);
   });
 });
 
@@ -251,8 +275,9 @@ it('drops the receipt picked in the airtime form when the plan dialog closes, an
   press('Airtime');
   expect(screen.queryByLabelText('Payment proof')).toBeNull();
   type('Phone Number', '08031234567');
+  type('Amount', '500');
   press('Submit Airtime Request');
-  expect((await submitted(service)).at(-1)).toBe('amount=');
+  expect((await submitted(service)).at(-1)).toBe('amount=500');
 });
 
 it('shows the plans cheapest first, texts read as numbers, ties in listed order', async () => {

@@ -1,4 +1,5 @@
 import { AIRTIME_NETWORKS, AIRTIME_TEXTS } from './airtimeTexts';
+import { amountProblem, firstProblem, phoneProblem } from '../../components/forms/fieldChecks';
 import type { SubmissionPlan } from '../../components/submission/useSubmission';
 import { makePaymentFilePart } from '../../service/fileParts';
 import { readAmount } from '../../service/money';
@@ -94,6 +95,15 @@ export function planRecipient(phoneNumber: string, network: string): string {
 /** Only the phone number and an amount or a plan are required, whatever the mode. */
 export function isMissingRequired({ phoneNumber, amount, selectedPlan }: AirtimeForm): boolean {
   return phoneNumber === '' || (amount === '' && selectedPlan === null);
+}
+
+/** Why the form cannot be sent, or null: the required fields, then the number and the amount. */
+export function airtimeProblem(form: AirtimeForm): string | null {
+  if (isMissingRequired(form)) return AIRTIME_TEXTS.missingFields;
+  return firstProblem(
+    () => phoneProblem(form.phoneNumber),
+    () => (form.dataMode ? null : amountProblem(form.amount)),
+  );
 }
 
 /**

@@ -2,14 +2,14 @@ import { useCallback, useState } from 'react';
 
 import {
   AIRTIME_SUBMISSION,
+  airtimeProblem,
   airtimeRequestFields,
   EMPTY_PLAN_LISTS,
-  isMissingRequired,
   planListsFrom,
   type DataPlan,
   type PlanLists,
 } from './airtimeRequest';
-import { AIRTIME_TEXTS, FIRST_NETWORK } from './airtimeTexts';
+import { FIRST_NETWORK } from './airtimeTexts';
 import { showAlert } from '../../components/dialogs/alert';
 import { paymentStepValues } from '../../components/payment/paymentStepValues';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
@@ -83,8 +83,9 @@ export function useAirtimeData() {
 
   const handleSubmit = async () => {
     const form = { dataMode, network, phoneNumber, amount, proofUri, selectedPlan };
-    if (isMissingRequired(form)) {
-      showAlert(undefined, AIRTIME_TEXTS.missingFields);
+    const problem = airtimeProblem(form);
+    if (problem !== null) {
+      showAlert(undefined, problem);
       return;
     }
     await submission.submit(AIRTIME_SUBMISSION, airtimeRequestFields(form), {

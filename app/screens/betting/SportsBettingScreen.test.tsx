@@ -170,12 +170,12 @@ it('sends an empty phone number as it is', async () => {
 it.each([
   ['5,000', '₦5000', '₦5100', ['amount=5000', 'totalPaid=5100']],
   ['2,500.50', '₦2500.5', '₦2600.5', ['amount=2500.5', 'totalPaid=2600.5']],
-  // Added in floating point the total would be 100.
+  // Fifteen significant digits: the most a typed amount may have.
   [
-    '0.000000000000001',
-    '₦0.000000000000001',
-    '₦100.000000000000001',
-    ['amount=0.000000000000001', 'totalPaid=100.000000000000001'],
+    '1234567890123.45',
+    '₦1234567890123.45',
+    '₦1234567890223.45',
+    ['amount=1234567890123.45', 'totalPaid=1234567890223.45'],
   ],
 ])('reads %p as a grouped amount', async (typed, amount, total, fields) => {
   const { service } = showScreen();
@@ -206,6 +206,20 @@ it.each([
 });
 
 it.each([
+  ['50.555', '', 'Please enter a valid amount.'],
+  ['500', '0809', 'Enter a valid phone number: 11 digits, such as 0803 123 4567.'],
+])('an amount of %p with phone %p shows an alert and keeps the form', (amount, phone, text) => {
+  const { alerts, service } = showScreen();
+  fill('Betway', 'u1', amount, phone);
+  press('Proceed');
+  expect(alerts).toHaveBeenCalledWith(text);
+  expect(screen.queryByText('Confirm Funding')).toBeNull();
+  expect(screen.getByLabelText('Amount (₦)')).toHaveDisplayValue(amount);
+  expect(screen.getByLabelText('Phone Number')).toHaveDisplayValue(phone);
+  expect(service.sent('submit_sp_Request')).toEqual([]);
+});
+
+it.each([
   [
     'a refusal',
     { json: { success: false, message: 'Insufficient savings balance.' } },
@@ -225,7 +239,7 @@ it.each([
   'after %s it tells the customer and keeps what was typed',
   async (_case, reply, shown) => {
     const { service, errors } = showScreen({ submit_sp_Request: reply });
-    fill('BetPawa', 'pawa-1', '750', '0809');
+    fill('BetPawa', 'pawa-1', '750', '0809 123 4567');
     press('Proceed');
     press('Pay Now');
     expect(await screen.findByText(shown)).toBeOnTheScreen();
@@ -234,7 +248,7 @@ it.each([
     expect(button('BetPawa')).toBeOnTheScreen();
     expect(screen.getByLabelText('User ID / Account ID')).toHaveDisplayValue('pawa-1');
     expect(screen.getByLabelText('Amount (₦)')).toHaveDisplayValue('750');
-    expect(screen.getByLabelText('Phone Number')).toHaveDisplayValue('0809');
+    expect(screen.getByLabelText('Phone Number')).toHaveDisplayValue('0809 123 4567');
     // Only the request client's own line.
     expect(errors.mock.calls.map((call) => call[0])).toEqual(
       'status' in reply ? ['API request error:'] : [],

@@ -4,6 +4,11 @@ import {
   BETTING_TEXTS,
   type BettingPlatform,
 } from './bettingTexts';
+import {
+  amountProblem,
+  firstProblem,
+  optionalPhoneProblem,
+} from '../../components/forms/fieldChecks';
 import type { SubmissionPlan } from '../../components/submission/useSubmission';
 import {
   exactAmount,
@@ -42,7 +47,11 @@ export function proceedProblem(form: BettingForm): string | null {
   }
   const amount = readDecimal(form.amountText);
   if (amount === null || !isAboveZero(amount)) return BETTING_TEXTS.invalidAmount;
-  return null;
+  // At most two decimal places, and the phone number only when one is typed.
+  return firstProblem(
+    () => amountProblem(form.amountText, BETTING_TEXTS.invalidAmount),
+    () => optionalPhoneProblem(form.phoneNumber),
+  );
 }
 
 /** The amount read and what the customer pays for it, both exact plain decimal text. */

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Alert } from 'react-native';
 
 import { Loan } from './Loan';
 import { chooseItem, itemLabels } from '../../testing/dropdown';
 import { createFakeService, describeParts, type ScriptedReply } from '../../testing/fakeService';
 import { type } from '../../testing/gestures';
+import { fillWholeLoanForm } from '../../testing/loanForm';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -16,8 +18,9 @@ function showLoan(
   const service = createFakeService({ submitLoan });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   renderWithProviders(<Loan navigation={fakeNavigation()} />, { service });
-  return { service, errors };
+  return { service, errors, alert };
 }
 
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit Application' }));
@@ -70,14 +73,46 @@ it('sends the filled form in record order, whatever the order on the screen', as
   ]);
 });
 
-it('sends a field empty again when its prompt item is chosen again', async () => {
-  const { service } = showLoan();
+const INCOMPLETE = 'Please fill in every field and add your ID photo.';
+
+it('sends nothing while a field is empty again after its prompt item is chosen again', async () => {
+  const { service, alert } = showLoan();
+  await fillWholeLoanForm();
   chooseItem('Gender', 'Male');
   chooseItem('Gender', 'Select Gender');
   submit();
-  const parts = describeParts((await submitted(service)).parts);
-  expect(parts).toContain('gender=');
-  expect(parts).toHaveLength(14);
+  expect(alert.mock.calls).toEqual([[INCOMPLETE]]);
+  chooseItem('Gender', 'Male');
+  submit();
+  expect(describeParts((await submitted(service)).parts)).toContain('gender=male');
+});
+
+it.each([
+  ['nothing filled', async () => undefined, INCOMPLETE],
+  ['no ID photo', () => fillWholeLoanForm({}, null), INCOMPLETE],
+  ['a blank name', () => fillWholeLoanForm({ 'Full Name': '  ' }), INCOMPLETE],
+  [
+    'a phone number "12ab"',
+    () => fillWholeLoanForm({ 'Phone Number': '12ab' }),
+    'Enter a valid phone number: 11 digits, such as 0803 123 4567.',
+  ],
+  [
+    'an e-mail "ada@example"',
+    () => fillWholeLoanForm({ Email: 'ada@example' }),
+    'Enter a valid e-mail address.',
+  ],
+  [
+    'an amount "50.555"',
+    () => fillWholeLoanForm({ 'Loan Amount': '50.555' }),
+    'Please enter a valid amount.',
+  ],
+])('with %s says so, keeps the form and sends nothing', async (_case, fill, told) => {
+  const { service, alert } = showLoan();
+  await fill();
+  submit();
+  expect(alert.mock.calls).toEqual([[told]]);
+  await waitFor(() => expect(service.sent('updateCheck')).toHaveLength(1));
+  expect(service.sent('submitLoan')).toHaveLength(0);
 });
 
 // Written out here, not read from the screen's tables, so that a wrong pairing shows.
@@ -159,8 +194,11 @@ it('sends the value that belongs to each drop-down label', async () => {
     expect(itemLabels(label)).toEqual(items.map(([itemLabel]) => itemLabel));
   }
 
+  // The prompt items, the first of each list, send nothing: the form is not whole. Each
+  // success clears the form, so it is filled again every round.
   const rounds = Math.max(...DROPDOWNS.map(([, , items]) => items.length));
-  for (let round = 0; round < rounds; round += 1) {
+  for (let round = 1; round < rounds; round += 1) {
+    await fillWholeLoanForm();
     const expected: string[] = [];
     for (const [label, field, items] of DROPDOWNS) {
       const item = items[round];
@@ -169,26 +207,25 @@ it('sends the value that belongs to each drop-down label', async () => {
       expected.push(`${field}=${item[1]}`);
     }
     submit();
-    const parts = describeParts((await submitted(service, round + 1)).parts);
+    const parts = describeParts((await submitted(service, round)).parts);
     expect(parts).toEqual(expect.arrayContaining(expected));
   }
 });
 
-it("shows the reply's message after a success and keeps the form for another submission", async () => {
-  const { service } = showLoan([
-    { json: { success: true, message: 'Received.' } },
-    { json: { success: true } },
-  ]);
-  type('Full Name', 'Ada Obi');
+it("shows the reply's message after a success and clears the form and the ID photo", async () => {
+  const { service, alert } = showLoan();
+  await fillWholeLoanForm();
   submit();
   expect(await screen.findByText('Received.')).toBeOnTheScreen();
   expect(screen.getByText('Loan Application!')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
-  expect(screen.getByLabelText('Full Name')).toHaveDisplayValue('Ada Obi');
+  expect(screen.getByLabelText('Full Name')).toHaveDisplayValue('');
+  expect(screen.getByLabelText('Loan Amount')).toHaveDisplayValue('');
+  expect(screen.queryByLabelText('ID picture')).toBeNull();
   submit();
-  const again = await submitted(service, 2);
-  expect(describeParts(again.parts)).toEqual(describeParts(service.sent('submitLoan')[0]!.parts));
+  expect(alert.mock.calls).toEqual([[INCOMPLETE]]);
+  expect(service.sent('submitLoan')).toHaveLength(1);
 });
 
 it.each([
@@ -209,14 +246,18 @@ it.each([
   ],
 ] as const)('tells the customer about %s and lets them try again', async (_label, reply, shown) => {
   showLoan(reply);
+  await fillWholeLoanForm();
   submit();
   expect(await screen.findByText(shown)).toBeOnTheScreen();
   expect(screen.getByText('Loan Application!')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Submit Application' })).toBeEnabled();
+  expect(screen.getByLabelText('Full Name')).toHaveDisplayValue('Ada Obi');
+  expect(screen.getByLabelText('ID picture')).toBeOnTheScreen();
 });
 
 it('logs the fields after a reply, and the error after a failed request', async () => {
   const { errors } = showLoan({ fail: new TypeError('Network request failed') });
+  await fillWholeLoanForm();
   submit();
   await waitFor(() =>
     expect(errors.mock.calls.map((call) => call[0])).toEqual([
@@ -229,6 +270,7 @@ it('logs the fields after a reply, and the error after a failed request', async 
 
 it('sends one application however quickly the button is pressed, with a spinner meanwhile', async () => {
   const { service } = showLoan({ pending: true });
+  await fillWholeLoanForm();
   // All ten presses land before React draws the disabled button, as quick taps can.
   act(() => {
     for (let press = 0; press < 10; press += 1) submit();
@@ -248,7 +290,7 @@ it('sends one application however quickly the button is pressed, with a spinner 
 
 it('keeps the earlier picture and its preview when the picker is cancelled', async () => {
   const { service } = showLoan();
-  await pickPicture('file:///cache/first.jpg');
+  await fillWholeLoanForm({}, 'file:///cache/first.jpg');
   launchLibrary.mockResolvedValueOnce({ canceled: true, assets: null });
   fireEvent.press(screen.getByRole('button', { name: 'Upload ID' }));
   await waitFor(() => expect(launchLibrary).toHaveBeenCalledTimes(2));

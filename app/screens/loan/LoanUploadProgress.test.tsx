@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 
 import { Loan } from './Loan';
 import { createFakeService } from '../../testing/fakeService';
+import { fillWholeLoanForm } from '../../testing/loanForm';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
 const submitButton = () => screen.getByRole('button', { name: 'Submit Application' });
 
@@ -14,12 +13,7 @@ it('shows how far the ID picture has gone up, then the wait for the service', as
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const service = createFakeService({ submitLoan: { pending: true, uploaded: [0] } });
   renderWithProviders(<Loan navigation={fakeNavigation()} />, { service });
-  launchLibrary.mockResolvedValueOnce({
-    canceled: false,
-    assets: [{ uri: 'file:///cache/ImagePicker/id.jpg' }],
-  });
-  fireEvent.press(screen.getByRole('button', { name: 'Upload ID' }));
-  await screen.findByLabelText('ID picture');
+  await fillWholeLoanForm();
 
   fireEvent.press(submitButton());
   await waitFor(() => expect(within(submitButton()).getByText('Uploading… 0%')).toBeTruthy());
@@ -42,10 +36,11 @@ it('shows how far the ID picture has gone up, then the wait for the service', as
   expect(screen.queryByText(/Uploading…|Waiting for the service…/)).toBeNull();
 });
 
-it('keeps the spinner for a submission without a picture', async () => {
+it('keeps the spinner until the upload tells how far it has gone', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const service = createFakeService({ submitLoan: { pending: true } });
   renderWithProviders(<Loan navigation={fakeNavigation()} />, { service });
+  await fillWholeLoanForm();
   fireEvent.press(submitButton());
   await waitFor(() => expect(service.waiting()).toEqual(['submitLoan']));
   expect(submitButton()).toBeBusy();

@@ -1,4 +1,12 @@
-import { LOAN_TEXTS } from './loanTexts';
+import { LOAN_CONTROLS, LOAN_TEXTS } from './loanTexts';
+import {
+  amountProblem,
+  emailProblem,
+  FIELD_PROBLEMS,
+  filledProblem,
+  firstProblem,
+  phoneProblem,
+} from '../../components/forms/fieldChecks';
 import type { SubmissionPlan } from '../../components/submission/useSubmission';
 import { makeFilePart } from '../../service/fileParts';
 import { messageOutcome } from '../../service/replies';
@@ -32,6 +40,23 @@ export const EMPTY_LOAN_FORM: LoanForm = {
   >),
   idImage: null,
 };
+
+/**
+ * Why the application cannot be sent, or null: every field the form shows and the ID
+ * picture, then the phone number, the e-mail address and the amount as they should be.
+ */
+export function loanProblem(form: LoanForm): string | null {
+  const shown = LOAN_CONTROLS.flatMap((control) =>
+    control.kind === 'heading' ? [] : [form[control.field]],
+  );
+  return firstProblem(
+    () => filledProblem(shown, FIELD_PROBLEMS.loanIncomplete),
+    () => (form.idImage === null ? FIELD_PROBLEMS.loanIncomplete : null),
+    () => phoneProblem(form.phone),
+    () => emailProblem(form.email),
+    () => amountProblem(form.loanAmount),
+  );
+}
 
 /** The thirteen texts in record order, then the ID picture when one is held. */
 export function loanRequestFields(form: LoanForm): ParameterSet {

@@ -3,10 +3,12 @@ import { useCallback, useState } from 'react';
 import {
   EMPTY_LOAN_FORM,
   LOAN_SUBMISSION,
+  loanProblem,
   loanRequestFields,
   type LoanForm,
   type LoanTextField,
 } from './loanRequest';
+import { showAlert } from '../../components/dialogs/alert';
 import { useSubmission } from '../../components/submission/useSubmission';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
 
@@ -23,8 +25,17 @@ export function useLoan() {
     if (address !== null) setForm((current) => ({ ...current, idImage: address }));
   }, []);
 
-  // The form is never cleared, whatever the outcome.
-  const handleSubmit = () => submission.submit(LOAN_SUBMISSION, loanRequestFields(form));
+  // Cleared after a success only, so that a second press sends no second application.
+  const handleSubmit = async () => {
+    const problem = loanProblem(form);
+    if (problem !== null) {
+      showAlert(undefined, problem);
+      return;
+    }
+    await submission.submit(LOAN_SUBMISSION, loanRequestFields(form), {
+      onSuccess: () => setForm(EMPTY_LOAN_FORM),
+    });
+  };
 
   return {
     form,

@@ -249,14 +249,16 @@ it.each([
   ],
   ['12abc', null, null, null, null],
   ['0', null, null, null, null],
-  // Added in floating point the total would be 100.
+  // Fifteen significant digits, added exactly.
   [
-    '0.000000000000001',
-    'Pay ₦100.000000000000001',
-    'Token Amount: ₦0.000000000000001',
-    '+ ₦100 Service Charge = Total: ₦100.000000000000001',
-    'totalPaid=100.000000000000001',
+    '1234567890123.45',
+    'Pay ₦1234567890223.45',
+    'Token Amount: ₦1234567890123.45',
+    '+ ₦100 Service Charge = Total: ₦1234567890223.45',
+    'totalPaid=1234567890223.45',
   ],
+  // More than two decimal places: stopped, though the total line adds it exactly.
+  ['0.000000000000001', null, null, '+ ₦100 Service Charge = Total: ₦100.000000000000001', null],
   // More than 15 significant digits: no amount.
   ['99999999999999999', null, null, null, null],
 ])(
@@ -266,7 +268,7 @@ it.each([
     await chooseProvider('Eko Electric');
     type('Meter Number', '45012345678');
     type('Token Amount (₦)', typed);
-    type('Phone Number', '0809');
+    type('Phone Number', '0809 123 4567');
     if (chargeLine) expect(screen.getByText(chargeLine)).toBeOnTheScreen();
     else expect(screen.queryByText(/Service Charge = Total/)).toBeNull();
     press('Proceed to Payment');
@@ -282,7 +284,7 @@ it.each([
       'provider=Eko Electric',
       'meterNumber=45012345678',
       `amount=${typed}`,
-      'phoneNumber=0809',
+      'phoneNumber=0809 123 4567',
       'serviceCharge=100',
       total,
     ]);
@@ -293,12 +295,12 @@ it('keeps a typed token amount and the phone number when switching back to TV wi
   const { service } = showScreen();
   await choosePlan('Startimes', 'nova');
   type('Decoder Number', '7012345678');
-  type('Phone Number', '0809');
+  type('Phone Number', '0809 123 4567');
   await chooseProvider('Eko Electric');
   type('Token Amount (₦)', '7000');
   press('TV');
   expect(screen.getByLabelText('Subscription Amount (₦)')).toHaveDisplayValue('7000');
-  expect(screen.getByLabelText('Phone Number')).toHaveDisplayValue('0809');
+  expect(screen.getByLabelText('Phone Number')).toHaveDisplayValue('0809 123 4567');
   press('Proceed to Payment');
   press('Pay ₦7100');
   expect((await sent(service)).slice(1, 6)).toEqual([
@@ -306,7 +308,7 @@ it('keeps a typed token amount and the phone number when switching back to TV wi
     'plan=nova',
     'amount=7000',
     'decoderNumber=7012345678',
-    'phoneNumber=0809',
+    'phoneNumber=0809 123 4567',
   ]);
 });
 

@@ -194,17 +194,23 @@ it('shows N/A in the summary for an empty meter number and amount', () => {
 it.each([
   [
     'a whole TV form',
-    { network: 'DSTV', plan: 'padi', decoderNumber: '70', phoneNumber: '08' },
+    { network: 'DSTV', plan: 'padi', decoderNumber: '7012345678', phoneNumber: '08091234567' },
     null,
   ],
   [
     'a TV form without a network',
-    { plan: 'padi', decoderNumber: '70', phoneNumber: '08' },
+    { plan: 'padi', decoderNumber: '7012345678', phoneNumber: '08091234567' },
     'Please fill all fields.',
   ],
   [
     'a whole electricity form',
-    { mode: 'Electricity', provider: 'Eko', meterNumber: '45', amount: '5,000', phoneNumber: '08' },
+    {
+      mode: 'Electricity',
+      provider: 'Eko',
+      meterNumber: '45012345678',
+      amount: '5,000',
+      phoneNumber: '08091234567',
+    },
     null,
   ],
   [
@@ -216,6 +222,43 @@ it.each([
     'no electricity phone number',
     { mode: 'Electricity', provider: 'Eko', meterNumber: '45', amount: '5000' },
     'Please fill all fields.',
+  ],
+  [
+    'a TV decoder number of nine digits',
+    { network: 'DSTV', plan: 'padi', decoderNumber: '701234567', phoneNumber: '08091234567' },
+    'Enter a valid decoder number: 10 or 11 digits.',
+  ],
+  [
+    'a TV phone number of ten digits',
+    { network: 'DSTV', plan: 'padi', decoderNumber: '7012345678', phoneNumber: '0809123456' },
+    'Enter a valid phone number: 11 digits, such as 0803 123 4567.',
+  ],
+  [
+    'an electricity meter number "abc"',
+    { mode: 'Electricity', provider: 'Eko', meterNumber: 'abc', amount: '0.5', phoneNumber: '08' },
+    'Enter a valid meter number: 11 to 13 digits.',
+  ],
+  [
+    'an electricity amount of 50.555',
+    {
+      mode: 'Electricity',
+      provider: 'Eko',
+      meterNumber: '45012345678',
+      amount: '50.555',
+      phoneNumber: '08091234567',
+    },
+    'Please enter a valid amount.',
+  ],
+  [
+    'an electricity phone number of letters',
+    {
+      mode: 'Electricity',
+      provider: 'Eko',
+      meterNumber: '4501234567890',
+      amount: '0.5',
+      phoneNumber: 'my number',
+    },
+    'Enter a valid phone number: 11 digits, such as 0803 123 4567.',
   ],
 ] as const)('before the confirm dialog, %s gives %p', (_case, change, problem) => {
   expect(confirmProblem({ ...INITIAL_TV_STATE.form, ...change })).toBe(problem);

@@ -1,5 +1,12 @@
 import type { TVForm } from './tvForm';
 import { TV_TEXTS } from './tvTexts';
+import {
+  amountProblem,
+  decoderNumberProblem,
+  firstProblem,
+  meterNumberProblem,
+  phoneProblem,
+} from '../../components/forms/fieldChecks';
 import type { SubmissionPlan } from '../../components/submission/useSubmission';
 import {
   exactAmount,
@@ -18,11 +25,28 @@ export function tvTotalPaid(amount: string): string {
 }
 
 /**
- * Why the confirm dialog cannot open yet, or null: TV needs a network, a plan, a decoder
- * number and a phone number; electricity a provider, a meter number, an amount above 0
- * and a phone number.
+ * Why the confirm dialog cannot open yet, or null: the required fields first, then the
+ * decoder or meter number, the token amount and the phone number as they should be.
  */
 export function confirmProblem(form: TVForm): string | null {
+  return firstProblem(
+    () => requiredProblem(form),
+    () =>
+      form.mode === 'TV'
+        ? decoderNumberProblem(form.decoderNumber)
+        : firstProblem(
+            () => meterNumberProblem(form.meterNumber),
+            () => amountProblem(form.amount, TV_TEXTS.invalidAmount),
+          ),
+    () => phoneProblem(form.phoneNumber),
+  );
+}
+
+/**
+ * TV needs a network, a plan, a decoder number and a phone number; electricity a provider,
+ * a meter number, an amount above 0 and a phone number.
+ */
+function requiredProblem(form: TVForm): string | null {
   if (form.mode === 'TV') {
     const missing = form.network === null || form.plan === '' || form.decoderNumber === '';
     return missing || form.phoneNumber === '' ? TV_TEXTS.missingFields : null;

@@ -11,7 +11,10 @@ import {
   type FaultKind,
 } from './faultReplies';
 import { Loan } from '../../screens/loan/Loan';
+import { fillWholeLoanForm } from '../loanForm';
 import { fakeNavigation, renderWithProviders } from '../render';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const OUTCOMES: Record<FaultKind, { shown: string; logged: unknown[] }> = {
   failure: {
@@ -25,9 +28,8 @@ const OUTCOMES: Record<FaultKind, { shown: string; logged: unknown[] }> = {
 
 const submitButton = () => screen.getByRole('button', { name: 'Submit Application' });
 
-function fillAndSubmit() {
-  fireEvent.changeText(screen.getByLabelText('Full Name'), 'Ada Obi');
-  fireEvent.changeText(screen.getByLabelText('Loan Amount'), '250000');
+async function fillAndSubmit() {
+  await fillWholeLoanForm();
   fireEvent.press(submitButton());
 }
 
@@ -36,7 +38,7 @@ describe('submitLoan', () => {
     const watch = watchConsoleAndAlerts();
     const service = faultService({}, 'submitLoan', fault);
     renderWithProviders(<Loan navigation={fakeNavigation()} />, { service });
-    fillAndSubmit();
+    await fillAndSubmit();
     const { shown, logged } = OUTCOMES[fault.kind];
 
     expect(await screen.findByText(shown)).toBeOnTheScreen();
@@ -60,7 +62,7 @@ describe('submitLoan', () => {
       const watch = watchConsoleAndAlerts();
       const service = heldFaultService({}, 'submitLoan', fault);
       const view = renderWithProviders(<Loan navigation={fakeNavigation()} />, { service });
-      fillAndSubmit();
+      await fillAndSubmit();
       view.unmount();
       service.release();
       await settle();
