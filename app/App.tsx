@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
+import { AlertHost } from './components/dialogs/AlertHost';
 import { settings, settingsProblem } from './settings';
 import { colors } from './theme/colors';
 import { typeSizes } from './theme/typography';
@@ -13,6 +14,7 @@ export function App() {
     <SafeAreaProvider>
       <SafeAreaView style={styles.frame}>
         {problem ? <ConfigurationProblem message={problem} /> : <AppNavigator />}
+        <AlertHost />
       </SafeAreaView>
     </SafeAreaProvider>
   );

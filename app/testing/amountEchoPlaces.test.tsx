@@ -35,7 +35,15 @@ const PLACES: [string, () => Promise<string> | string][] = [
   [
     'the withdrawal',
     () => {
-      renderWithProviders(<WithdrawModal visible onClose={() => undefined} onSubmit={noop} />);
+      renderWithProviders(
+        <WithdrawModal
+          visible
+          onClose={() => undefined}
+          onSubmit={noop}
+          user={undefined}
+          onAddCashoutAccount={() => undefined}
+        />,
+      );
       return 'Enter Amount';
     },
   ],

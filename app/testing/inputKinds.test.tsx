@@ -72,7 +72,11 @@ const PLACES: [string, () => Promise<void> | void, [label: string, kind: InputKi
     shows(<DepositModal {...account} user={undefined} />),
     [['Amount Paid', 'amount']],
   ],
-  ['the withdrawal', shows(<WithdrawModal {...account} />), [['Enter Amount', 'amount']]],
+  [
+    'the withdrawal',
+    shows(<WithdrawModal {...account} user={undefined} onAddCashoutAccount={jest.fn()} />),
+    [['Enter Amount', 'amount']],
+  ],
   [
     'the cashout account',
     shows(<CashoutAccountModal {...account} user={undefined} />),

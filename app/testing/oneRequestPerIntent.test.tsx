@@ -9,6 +9,7 @@ import { Alert } from 'react-native';
 import { createFakeService, type FakeScript } from './fakeService';
 import { follow, type } from './gestures';
 import { fillWholeLoanForm } from './loanForm';
+import { fillWholeRegistration } from './registrationForm';
 import { fakeNavigation, renderWithProviders } from './render';
 import { AirtimeDataScreen } from '../screens/airtime-data/AirtimeDataScreen';
 import { SportsBettingScreen } from '../screens/betting/SportsBettingScreen';
@@ -27,7 +28,13 @@ const requestAccess = ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mo
 const getDocument = DocumentPicker.getDocumentAsync as jest.Mock;
 
 const PRESSES = 10;
-const SAVER = { fullName: 'Ada Obi', bal_account: 2500, acct_name: 'Ada Obi' };
+const SAVER = {
+  fullName: 'Ada Obi',
+  bal_account: 2500,
+  acct_name: 'Ada Obi',
+  acc_number: '0123456789',
+  bank_name: 'GTBank',
+};
 const SESSION = { json: { success: true, user: SAVER } };
 const NO_SESSION = { json: { success: false } };
 const PLANS = {
@@ -129,6 +136,8 @@ const CONTROLS: Record<string, Control> = {
     script: { check_session: NO_SESSION },
     prepare: async () => {
       await screen.findByRole('header', { name: 'Login' });
+      type('Email Or Phone Number', 'ada@example.com');
+      type('Password', 'hunter2');
     },
     action: 'savers_login',
   },
@@ -138,6 +147,7 @@ const CONTROLS: Record<string, Control> = {
     prepare: async () => {
       await screen.findByRole('header', { name: 'Login' });
       follow('Forgot Password?');
+      type('Email Address', 'ada@example.com');
     },
     action: 'savers_fogot_pass',
   },
@@ -147,6 +157,7 @@ const CONTROLS: Record<string, Control> = {
     prepare: async () => {
       await screen.findByRole('header', { name: 'Login' });
       follow('Or Register');
+      fillWholeRegistration();
     },
     action: 'savers_register',
   },
@@ -159,8 +170,12 @@ const CONTROLS: Record<string, Control> = {
     prepare: async () => {
       await screen.findByRole('header', { name: 'Login' });
       follow('Forgot Password?');
+      type('Email Address', 'ada@example.com');
       press('Send Reset Link');
       await screen.findByLabelText('OTP');
+      type('OTP', '042917');
+      type('New Password', 'new-one');
+      type('Confirm Password', 'new-one');
     },
     action: 'savers_reset',
   },
@@ -188,7 +203,10 @@ const CONTROLS: Record<string, Control> = {
   'Save Account': {
     screen: dashboard,
     script: { check_session: SESSION },
-    prepare: () => openFromGrid('Cashout'),
+    prepare: async () => {
+      await openFromGrid('Cashout');
+      type('Account Number', '0123456789');
+    },
     action: 'savers_process',
   },
   'Submit KYC': {

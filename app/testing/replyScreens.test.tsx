@@ -281,9 +281,16 @@ describe('the loan screen', () => {
 describe('the savings dashboard', () => {
   const processReplies = replyWith({ success: successValues, message: anyJson, user: anyJson });
 
+  // A saved cashout account, so that the withdrawal is not stopped before it is sent.
+  const withCashoutAccount = (reply: unknown) =>
+    isRecord(reply) && isRecord(reply.user)
+      ? { ...reply, user: { ...reply.user, acc_number: '0123456789', bank_name: 'GTBank' } }
+      : reply;
+  const savingsReplies = sessionReplies.map(withCashoutAccount);
+
   it('reads any session check, refresh and withdrawal reply within its readings', async () => {
     await forEach(
-      fc.record({ session: sessionReplies, refresh: sessionReplies, withdraw: processReplies }),
+      fc.record({ session: sessionReplies, refresh: savingsReplies, withdraw: processReplies }),
       async ({ session, refresh, withdraw }) => {
         const service = createFakeService({
           // The first check, the refresh, then the one after a withdrawal.
@@ -319,7 +326,11 @@ describe('the savings dashboard', () => {
         type('Enter Amount', '100');
         press('Withdraw Now');
         await settle();
-        if (isLooselyTrue(member(withdraw, 'success'))) {
+        // A record without a cashout account, or with a smaller balance, stops it here.
+        const stopped = service.sent('savers_process').length === 0;
+        if (stopped) {
+          expect(alerts).toHaveBeenCalledTimes(1);
+        } else if (isLooselyTrue(member(withdraw, 'success'))) {
           expect(typeof (feedbackMessage('Form Submitted!') ?? '')).toBe('string');
           expect(alerts).not.toHaveBeenCalled();
         } else {
@@ -342,6 +353,8 @@ describe('the savings dashboard', () => {
         });
         renderWithProviders(<DashboardScreen navigation={fakeNavigation()} />, { service });
         await settle();
+        type('Email Or Phone Number', 'ada@example.com');
+        type('Password', 'hunter2');
         press('Login');
         await settle();
         const loggedIn = isLooselyTrue(member(login, 'success'));

@@ -1,9 +1,21 @@
-/** The browser's message box; React Native's Alert does nothing on the web. */
+import { queueAlert } from './alertQueue';
+
+// React Native's Alert does nothing on the web, and the browser's own box freezes the page:
+// the app draws these in its own dialog (`AlertHost`).
+
+const OK = 'OK';
+
+/** A message with an OK button; the title may be left out. */
 export function showAlert(title: string | undefined, message: string): void {
-  window.alert(title === undefined ? message : `${title}\n\n${message}`);
+  void queueAlert({ title, message, buttons: [OK] });
 }
 
-/** The browser's yes-or-no box; its buttons keep the browser's own words ("OK", "Cancel"). */
-export function askToConfirm(message: string, _cancelText: string, _confirmText: string) {
-  return Promise.resolve(window.confirm(message));
+/** A yes-or-no question; Escape counts as no. */
+export async function askToConfirm(message: string, cancelText: string, confirmText: string) {
+  const pressed = await queueAlert({
+    title: undefined,
+    message,
+    buttons: [cancelText, confirmText],
+  });
+  return pressed === 1;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 /**
@@ -20,11 +20,9 @@ export function useDialogFocus(visible: boolean) {
     return () => document.removeEventListener('focusin', remember);
   }, [visible]);
 
-  return {
-    actionRef,
-    focusAction: () => actionRef.current?.focus(),
-    giveFocusBack: () => {
-      if (lastFocused.current?.isConnected) lastFocused.current.focus();
-    },
-  };
+  const focusAction = useCallback(() => actionRef.current?.focus(), []);
+  const giveFocusBack = useCallback(() => {
+    if (lastFocused.current?.isConnected) lastFocused.current.focus();
+  }, []);
+  return { actionRef, focusAction, giveFocusBack };
 }

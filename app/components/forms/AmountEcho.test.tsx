@@ -31,8 +31,9 @@ it.each([
   ['.5', '₦0.50'],
   ['2500.', '₦2,500'],
   ['5,000.00', '₦5,000'],
-  // Shown as read, never rounded.
-  ['2500.555', '₦2,500.555'],
+  // Never rounded: more than two decimal places are no amount of money.
+  ['2500.555', 'Not a valid amount'],
+  ['50.555', 'Not a valid amount'],
   ['1234567890123.45', '₦1,234,567,890,123.45'],
   ['99999999999999999999999', 'Not a valid amount'],
   ['12abc', 'Not a valid amount'],

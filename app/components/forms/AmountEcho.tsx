@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readDecimal, typedNaira } from '../../service/money';
+import { readMoney } from './fieldChecks';
+import { typedNaira } from '../../service/money';
 import { colors } from '../../theme/colors';
 import { verticalScale } from '../../theme/scale';
 import { textSize } from '../../theme/typography';
@@ -15,7 +16,7 @@ export const ECHO_SETTLE_MS = 800;
 /** The echo of a typed amount: as the app will read it, or "" while nothing is typed. */
 function amountEchoText(text: string): string {
   if (text === '') return '';
-  const amount = readDecimal(text);
+  const amount = readMoney(text);
   return amount === null ? NOT_A_VALID_AMOUNT : typedNaira(amount);
 }
 

@@ -9,6 +9,7 @@ import {
   optionalPhoneProblem,
   passwordsProblem,
   phoneProblem,
+  readMoney,
   validAmount,
 } from './fieldChecks';
 
@@ -112,6 +113,14 @@ describe('amounts', () => {
     ['', null],
   ])('%j reads as %j', (typed, amount) => {
     expect(validAmount(typed)).toBe(amount);
+  });
+
+  it.each([
+    ['0', '0'],
+    ['50.555', null],
+    ['12abc', null],
+  ])('%j reads as money %j, zero included', (typed, amount) => {
+    expect(readMoney(typed)).toBe(amount);
   });
 
   it('tells the form its own text when it has one, else the common one', () => {

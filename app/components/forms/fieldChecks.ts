@@ -36,14 +36,19 @@ const digitsBetween = (text: string, fewest: number, most: number) =>
   new RegExp(`^\\d{${fewest},${most}}$`).test(text.trim());
 
 /**
- * A typed amount read exactly (see `readDecimal`) when it is more than 0 with at most two
- * decimal places ("50.50" is one, "50.555" is not), else null.
+ * A typed amount read exactly (see `readDecimal`) when it has at most two decimal places
+ * ("50.50" has, "50.555" has not), else null.
  */
-export function validAmount(text: string): string | null {
+export function readMoney(text: string): string | null {
   const amount = readDecimal(text);
-  if (amount === null || !/[1-9]/.test(amount)) return null;
-  const places = amount.split('.')[1]?.length ?? 0;
+  const places = amount?.split('.')[1]?.length ?? 0;
   return places <= MOST_DECIMAL_PLACES ? amount : null;
+}
+
+/** A typed amount read exactly when it is money (see `readMoney`) more than 0, else null. */
+export function validAmount(text: string): string | null {
+  const amount = readMoney(text);
+  return amount !== null && /[1-9]/.test(amount) ? amount : null;
 }
 
 export const phoneProblem = (text: string): FieldProblem =>

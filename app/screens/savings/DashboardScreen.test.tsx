@@ -11,6 +11,7 @@ import {
   type ScriptedReply,
 } from '../../testing/fakeService';
 import { follow, press, type } from '../../testing/gestures';
+import { fillWholeRegistration } from '../../testing/registrationForm';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -19,6 +20,7 @@ const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const DEFAULT_AVATAR = require('../../../assets/default-avatar.png');
 const NO_SESSION: ScriptedReply = { json: { success: false, message: 'No active session' } };
 const SAVER = { fullName: 'Ada Obi', email: 'ada@example.com', bal_account: 2500 };
+const WITH_CASHOUT_ACCOUNT = { ...SAVER, acc_number: '0123456789', bank_name: 'GTBank' };
 
 function showDashboard(script: FakeScript = {}) {
   const service = createFakeService({ check_session: NO_SESSION, ...script });
@@ -137,6 +139,7 @@ describe('the login', () => {
       const { alert } = showDashboard({ savers_login: reply });
       await loginShown();
       type('Email Or Phone Number', '08031234567');
+      type('Password', 'hunter2');
       await submit('Login');
       await waitFor(() => expect(alert).toHaveBeenCalledWith(shown));
       expect(alert).toHaveBeenCalledTimes(1);
@@ -194,24 +197,22 @@ describe('a forgotten password', () => {
 });
 
 describe('the registration', () => {
-  it('sends untouched pickers as empty texts and returns to the login with its feedback', async () => {
+  it('sends the whole form and returns to the login with its feedback', async () => {
     const { service } = showDashboard({
       savers_register: { json: { success: true, message: 'Registration successful.' } },
     });
     await loginShown();
     follow('Or Register');
-    type('Fullname', 'Ada Obi');
-    type('Email', 'ada@example.com');
-    type('Password', 'hunter2');
+    fillWholeRegistration();
     await submit('Register');
     expect(describeParts(service.sent('savers_register')[0]!.parts)).toEqual([
       'action=savers_register',
       'fullName=Ada Obi',
-      'gender=',
-      'address=',
-      'employmentStatus=',
-      'maritalStatus=',
-      'phone=',
+      'gender=Female',
+      'address=1 Marina, Lagos',
+      'employmentStatus=Employed',
+      'maritalStatus=Single',
+      'phone=08031234567',
       'email=ada@example.com',
       'password=hunter2',
     ]);
@@ -254,25 +255,26 @@ it('writes each account submission to the log with its secrets masked', async ()
   type('Password', 'login-secret');
   await submit('Login');
   follow('Or Register');
-  type('Password', 'register-secret');
+  fillWholeRegistration({ Password: 'register-secret' });
   await submit('Register');
   press('Close');
   follow('Forgot Password?');
+  type('Email Address', 'ada@example.com');
   await submit('Send Reset Link');
   await screen.findByLabelText('OTP');
   type('OTP', '493021');
   type('New Password', 'reset-secret');
-  type('Confirm Password', 'confirm-secret');
+  type('Confirm Password', 'reset-secret');
   await submit('Reset Password');
 
   expect(log.mock.calls).toEqual([
     ['Login Submitted:', { email: 'ada@example.com', password: MASK }],
-    ['Registration Submitted:', expect.objectContaining({ fullName: '', password: MASK })],
-    ['Password Reset Submitted:', { email: '' }],
+    ['Registration Submitted:', expect.objectContaining({ fullName: 'Ada Obi', password: MASK })],
+    ['Password Reset Submitted:', { email: 'ada@example.com' }],
     [{ otp: MASK, password: MASK, conpassword: MASK }],
   ]);
   const printed = JSON.stringify(log.mock.calls);
-  for (const secret of ['login-secret', 'register-secret', '493021', 'reset-secret', 'confirm'])
+  for (const secret of ['login-secret', 'register-secret', '493021', 'reset-secret'])
     expect(printed).not.toContain(secret);
 });
 
@@ -282,8 +284,11 @@ it('changes nothing when a reply lands after the screen was left, and tells it i
     savers_register: { pending: true },
   });
   await loginShown();
+  type('Email Or Phone Number', 'ada@example.com');
+  type('Password', 'hunter2');
   await submit('Login');
   follow('Or Register');
+  fillWholeRegistration();
   await submit('Register');
   view.unmount();
   await act(async () => {
@@ -347,7 +352,7 @@ describe('the dashboard', () => {
   it("a failed deposit request shows only the deposit modal's own alert; a refused withdrawal the connection alert", async () => {
     const failure = new TypeError('Network request failed');
     const { alert, service } = showDashboard({
-      check_session: { json: { success: true, user: SAVER } },
+      check_session: { json: { success: true, user: WITH_CASHOUT_ACCOUNT } },
       savers_process: [{ fail: failure }, { status: 404, body: 'Not Found' }],
     });
     await screen.findByRole('header', { name: 'Savings Page' });
@@ -365,11 +370,31 @@ describe('the dashboard', () => {
 
     press('Close');
     fireEvent.press(screen.getAllByRole('button', { name: 'Withdraw' })[0]!);
+    type('Enter Amount', '500');
     await submit('Withdraw Now');
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     expect(alert).toHaveBeenLastCalledWith(
       'Could not reach the service. Please check your connection and try again.',
     );
     expect(service.sent('savers_process')).toHaveLength(2);
+  });
+
+  it('sends no withdrawal without a cashout account, and opens its form when asked', async () => {
+    const { alert, service } = showDashboard({
+      check_session: { json: { success: true, user: SAVER } },
+    });
+    await screen.findByRole('header', { name: 'Savings Page' });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Withdraw' })[0]!);
+    expect(screen.getByText('Withdrawable Balance: ₦2,500')).toBeOnTheScreen();
+    type('Enter Amount', '500');
+    await submit('Withdraw Now');
+    const [message, , buttons] = alert.mock.calls[0]!;
+    expect(message).toBe('Add a cashout account first.');
+    await act(async () =>
+      buttons?.find((button) => button.text === 'Add Cashout Account')?.onPress?.(),
+    );
+    expect(modalTitle('Add Cashout Account')).toBeOnTheScreen();
+    expect(modalTitle('Make Withdrawal')).toBeNull();
+    expect(service.sent('savers_process')).toHaveLength(0);
   });
 });

@@ -12,6 +12,7 @@ import {
   type ServiceSeam,
 } from './faultReplies';
 import { DashboardScreen } from '../../screens/savings/DashboardScreen';
+import { chooseItem } from '../dropdown';
 import type { FakeScript, ScriptedReply } from '../fakeService';
 import { button, follow, press, type } from '../gestures';
 import { fakeNavigation, renderWithProviders } from '../render';
@@ -97,6 +98,8 @@ type AccountForm = {
   open: () => void | Promise<void>;
   title: string;
   fields: readonly (readonly [label: string, text: string])[];
+  /** The drop-downs chosen, with the label of the item. */
+  chosen?: readonly (readonly [label: string, item: string])[];
   /** Fields that any reply empties (a failed request leaves them). */
   forgottenAfterReply?: readonly string[];
   submit: string;
@@ -130,8 +133,15 @@ const ACCOUNT_FORMS: readonly AccountForm[] = [
     title: 'Register',
     fields: [
       ['Fullname', 'Ada Obi'],
+      ['Address', '1 Marina, Lagos'],
+      ['Phone Number', '08031234567'],
       ['Email', 'ada@example.com'],
       ['Password', 'hunter2'],
+    ],
+    chosen: [
+      ['Gender', 'Female'],
+      ['Employment Status', 'Employed'],
+      ['Marital Status', 'Single'],
     ],
     submit: 'Register',
   },
@@ -160,6 +170,7 @@ async function openAndSubmit(form: AccountForm) {
   await settle();
   await form.open();
   for (const [label, text] of form.fields) type(label, text);
+  for (const [label, item] of form.chosen ?? []) chooseItem(label, item);
   press(form.submit);
   await settle();
 }
@@ -186,6 +197,8 @@ describe.each(ACCOUNT_FORMS)('$action', (form) => {
       expect(screen.queryByText('Form Submitted!')).toBeNull();
       expect(button(form.submit)).toBeEnabled();
       expectNoSpinner();
+      // What a reply emptied is typed again.
+      for (const [label, text] of form.fields) type(label, text);
       press(form.submit);
       await settle();
       expect(service.sent(form.action)).toHaveLength(2);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { ForgotPass } from './ForgotPass';
 import { Login } from './Login';
@@ -6,6 +7,7 @@ import { RegistrationModal } from './RegistrationModal';
 import { ResetPasswordModal } from './ResetPasswordModal';
 import type { ParameterSet } from '../../../service/types';
 import { press, type } from '../../../testing/gestures';
+import { fillWholeRegistration } from '../../../testing/registrationForm';
 import { fakeNavigation, renderWithProviders } from '../../../testing/render';
 
 function handlers() {
@@ -30,6 +32,17 @@ function show(modal: keyof typeof MODALS) {
   const props = handlers();
   const view = renderWithProviders(MODALS[modal](props));
   return { ...props, view };
+}
+
+const EVERY_FIELD = 'Please fill in every field.';
+
+/** Presses the button and expects only the validation message box, nothing sent. */
+async function stopped(props: Handlers, button: string, told: string) {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert.mockClear();
+  await act(async () => press(button));
+  expect(alert.mock.calls).toEqual([['Validation', told]]);
+  expect(props.onSubmit).not.toHaveBeenCalled();
 }
 
 async function submitted(props: Handlers, button: string) {
@@ -61,15 +74,18 @@ describe('the login', () => {
   });
 
   it.each([
-    [
-      'both inputs empty',
-      '',
-      '',
-      [
-        ['email', ''],
-        ['password', ''],
-      ],
-    ],
+    ['', ''],
+    ['ada@example.com', ''],
+    ['', 's3cret'],
+  ])('with %p and password %p asks for both and sends nothing', async (email, password) => {
+    const props = show('login');
+    type('Email Or Phone Number', email);
+    type('Password', password);
+    await stopped(props, 'Login', EVERY_FIELD);
+    expect(screen.getByLabelText('Email Or Phone Number')).toHaveDisplayValue(email);
+  });
+
+  it.each([
     [
       'a phone number, sent as the e-mail',
       '08031234567',
@@ -118,6 +134,8 @@ describe('the forgotten password', () => {
     const email = screen.getByPlaceholderText('Email');
     expect(email).toHaveProp('keyboardType', 'email-address');
     expect(email).toHaveProp('autoCapitalize', 'none');
+    type('Email Address', 'Ada@Example');
+    await stopped(props, 'Send Reset Link', 'Enter a valid e-mail address.');
     type('Email Address', ' Ada@Example.com');
     expect(await submitted(props, 'Send Reset Link')).toEqual([['email', ' Ada@Example.com']]);
     fireEvent.press(screen.getByRole('link', { name: 'Or login now' }));
@@ -166,28 +184,47 @@ describe('the registration', () => {
     expect(picker.props.items).toEqual(items);
   });
 
-  it('sends the pickers untouched as empty texts, and empty again after the prompt is chosen back', async () => {
+  it('sends nothing while a picker is untouched or back on its prompt', async () => {
     const props = show('register');
     type('Fullname', 'Ada Obi');
-    fireEvent(screen.getByLabelText('Gender'), 'valueChange', 'Female');
+    await stopped(props, 'Register', EVERY_FIELD);
+    fillWholeRegistration();
     fireEvent(screen.getByLabelText('Gender'), 'valueChange', '');
+    await act(async () => press('Register'));
+    expect(props.onSubmit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      { 'Phone Number': '0803 123 456' },
+      'Enter a valid phone number: 11 digits, such as 0803 123 4567.',
+    ],
+    [{ Email: 'ada@example' }, 'Enter a valid e-mail address.'],
+  ])('with %j says so and sends nothing', async (texts, told) => {
+    const props = show('register');
+    fillWholeRegistration(texts);
+    await stopped(props, 'Register', told);
+  });
+
+  it('sends the whole form as typed, in its order', async () => {
+    const props = show('register');
+    fillWholeRegistration({ 'Phone Number': '+234 801-234-5678' });
     fireEvent(screen.getByLabelText('Marital Status'), 'valueChange', 'Married');
-    type('Phone Number', '+2348012345678');
     expect(await submitted(props, 'Register')).toEqual([
       ['fullName', 'Ada Obi'],
-      ['gender', ''],
-      ['address', ''],
-      ['employmentStatus', ''],
+      ['gender', 'Female'],
+      ['address', '1 Marina, Lagos'],
+      ['employmentStatus', 'Employed'],
       ['maritalStatus', 'Married'],
-      ['phone', '+2348012345678'],
-      ['email', ''],
-      ['password', ''],
+      ['phone', '+234 801-234-5678'],
+      ['email', 'ada@example.com'],
+      ['password', 'hunter2'],
     ]);
   });
 });
 
 describe('the password reset', () => {
-  it('sends the code and both passwords without comparing them', async () => {
+  it('sends the code and both passwords once the two are the same', async () => {
     const props = show('resetpw');
     expect(screen.getByLabelText('OTP')).toHaveProp('keyboardType', 'numeric');
     expect(screen.getByLabelText('OTP')).toHaveProp('placeholder', 'OTP');
@@ -195,13 +232,17 @@ describe('the password reset', () => {
       expect(screen.getByLabelText(label)).toHaveProp('placeholder', label);
       expect(screen.getByLabelText(label)).toHaveProp('secureTextEntry', true);
     }
-    type('OTP', '042917');
     type('New Password', 'new-one');
+    type('Confirm Password', 'new-one');
+    await stopped(props, 'Reset Password', EVERY_FIELD);
+    type('OTP', '042917');
     type('Confirm Password', 'other-one');
+    await stopped(props, 'Reset Password', 'The passwords do not match.');
+    type('Confirm Password', 'new-one');
     expect(await submitted(props, 'Reset Password')).toEqual([
       ['otp', '042917'],
       ['password', 'new-one'],
-      ['conpassword', 'other-one'],
+      ['conpassword', 'new-one'],
     ]);
   });
 });
@@ -224,6 +265,8 @@ it.each([
       }),
   );
   renderWithProviders(<Login visible {...props} />);
+  type('Email Or Phone Number', 'ada@example.com');
+  type('Password', 's3cret');
   // Several presses land before the disabled button is drawn.
   const button = screen.getByRole('button', { name: 'Login' });
   act(() => {
@@ -245,6 +288,8 @@ it.each([
   expect(ready).not.toBeBusy();
   expect(ready).toHaveStyle({ backgroundColor: '#4CAF50' });
   expect(within(ready).getByText('Login')).toBeOnTheScreen();
+  // A reply empties the password: it is typed again.
+  type('Password', 's3cret');
   press('Login');
   expect(props.onSubmit).toHaveBeenCalledTimes(2);
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { CashoutAccountModal } from './CashoutAccountModal';
 import type { ParameterSet } from '../../../service/types';
@@ -24,11 +25,11 @@ it('starts from the saved cashout account once, and sends what is shown', async 
   const { onSubmit, rerender } = show({
     acct_name: 'Ada Obi',
     // The service may send the account number as a JSON number.
-    acc_number: 123456789 as unknown as string,
+    acc_number: 1234567890 as unknown as string,
     bank_name: 'GTBank',
   });
   expect(field('Account Name')).toHaveDisplayValue('Ada Obi');
-  expect(field('Account Number')).toHaveDisplayValue('123456789');
+  expect(field('Account Number')).toHaveDisplayValue('1234567890');
   expect(field('Bank Name')).toHaveDisplayValue('GTBank');
   expect(screen.getByPlaceholderText('Account Number')).toHaveProp('keyboardType', 'numeric');
 
@@ -37,7 +38,7 @@ it('starts from the saved cashout account once, and sends what is shown', async 
   await save();
   expect(onSubmit.mock.calls[0]![0]).toEqual([
     ['accountName', 'Ada Obi'],
-    ['accountNumber', '123456789'],
+    ['accountNumber', '1234567890'],
     ['bankName', 'GTBank'],
     ['typ', 'f_chsacct'],
   ]);
@@ -56,11 +57,24 @@ it('starts empty without a session and stays so after a login, sending no value 
   }
 
   fireEvent.changeText(field('Bank Name'), 'Access Bank');
+  fireEvent.changeText(field('Account Number'), '0123456789');
   await save();
   expect(onSubmit.mock.calls[0]![0]).toEqual([
     ['accountName', undefined],
-    ['accountNumber', undefined],
+    ['accountNumber', '0123456789'],
     ['bankName', 'Access Bank'],
     ['typ', 'f_chsacct'],
   ]);
 });
+
+it.each([undefined, '12ab', '012345678'])(
+  'sends no account number %p: it must have 10 digits',
+  async (typed) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { onSubmit } = show({ acct_name: 'Ada Obi', bank_name: 'GTBank' });
+    if (typed !== undefined) fireEvent.changeText(field('Account Number'), typed);
+    await save();
+    expect(alert.mock.calls).toEqual([['Validation', 'Enter a valid 10-digit account number.']]);
+    expect(onSubmit).not.toHaveBeenCalled();
+  },
+);

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 
 import { CASHOUT_TEXTS } from './moneyModalTexts';
-import { cashoutFields, startingText, type CashoutAccount } from './savingsProcess';
+import { cashoutFields, cashoutProblem, startingText, type CashoutAccount } from './savingsProcess';
 import { FormInput } from '../../../components/forms/FormField';
 import { useSubmission } from '../../../components/submission/useSubmission';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
+import { stoppedBy } from '../kit/stoppedBy';
 import type { DashboardUser, SubmitHandler } from '../types';
 
 type Props = {
@@ -27,7 +28,9 @@ export function CashoutAccountModal({ visible, onClose, onSubmit, user }: Props)
   const setField = (field: keyof CashoutAccount) => (text: string) =>
     setAccount((current) => ({ ...current, [field]: text }));
 
-  const handleSubmit = () => void submit(() => onSubmit(cashoutFields(account)));
+  const handleSubmit = () => {
+    if (!stoppedBy(cashoutProblem(account))) void submit(() => onSubmit(cashoutFields(account)));
+  };
 
   return (
     <SavingsModal visible={visible} title={CASHOUT_TEXTS.title} onClose={onClose}>

@@ -59,6 +59,8 @@ it.each([
   ['neither amount nor picture', '', false, 'Please enter an amount.'],
   ['a picture but no amount', '', true, 'Please enter an amount.'],
   ['an amount but no picture', '5000', false, 'Please upload proof of payment.'],
+  ['an amount of 0 and a picture', '0', true, 'Please enter a valid amount.'],
+  ['an amount of 50.555 and a picture', '50.555', true, 'Please enter a valid amount.'],
 ])(
   'with %s, says only what is missing first and sends nothing',
   async (_case, amount, picked, shown) => {
@@ -71,9 +73,9 @@ it.each([
   },
 );
 
-it('sends an amount of "0" with the picked proof, by the picture library at 4:3', async () => {
+it('sends the amount as typed with the picked proof, by the picture library at 4:3', async () => {
   const { onSubmit, alert } = show();
-  typeAmount('0');
+  typeAmount(' 5,000.50 ');
   await pickProof(PROOF);
   expect(launchLibrary).toHaveBeenCalledWith(
     expect.objectContaining({ allowsEditing: true, aspect: [4, 3], quality: 1 }),
@@ -85,7 +87,7 @@ it('sends an amount of "0" with the picked proof, by the picture library at 4:3'
   expect(onSubmit.mock.calls).toEqual([
     [
       [
-        ['amount', '0'],
+        ['amount', ' 5,000.50 '],
         ['proofImage', { uri: PROOF, name: 'receipt.jpeg', type: 'image/jpeg' }],
         ['typ', 'f_deposit'],
       ],

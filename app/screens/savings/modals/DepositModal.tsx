@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { DEPOSIT_TEXTS, VALIDATION } from './moneyModalTexts';
+import { DEPOSIT_TEXTS } from './moneyModalTexts';
 import { depositSubmission } from './savingsProcess';
 import { Button } from '../../../components/buttons/Button';
-import { showAlert } from '../../../components/dialogs/alert';
 import { AmountEcho } from '../../../components/forms/AmountEcho';
 import { FormInput } from '../../../components/forms/FormField';
 import Ionicons from '../../../components/icons/Ionicons';
@@ -17,6 +16,7 @@ import { heightPercent, scale, verticalScale } from '../../../theme/scale';
 import { textSize } from '../../../theme/typography';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
+import { stoppedBy } from '../kit/stoppedBy';
 import type { DashboardUser, SubmitHandler } from '../types';
 
 type Props = {
@@ -41,7 +41,7 @@ export function DepositModal({ visible, onClose, onSubmit, user, progress }: Pro
   const handleSubmit = () => {
     const checked = depositSubmission(amount, proof);
     if ('problem' in checked) {
-      showAlert(VALIDATION.title, checked.problem);
+      stoppedBy(checked.problem);
       return;
     }
     void submit(async () => {

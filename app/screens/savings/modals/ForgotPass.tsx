@@ -1,11 +1,13 @@
 import { useState } from 'react';
 
+import { forgotPasswordProblem } from './accountChecks';
 import { FORGOT_PASS_TEXTS } from './accountTexts';
 import { FormInput } from '../../../components/forms/FormField';
 import { useSubmission } from '../../../components/submission/useSubmission';
 import { AccountLink } from '../kit/AccountLink';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
+import { stoppedBy } from '../kit/stoppedBy';
 import { MODAL_TYPES, type ModalType } from '../modalTypes';
 import type { SubmitHandler } from '../types';
 
@@ -34,7 +36,10 @@ export function ForgotPass({ visible, onSubmit, switchModal }: Props) {
       <PrimaryButton
         title={FORGOT_PASS_TEXTS.submit}
         submitting={submitting}
-        onPress={() => void submit(() => onSubmit([['email', email]]))}
+        onPress={() => {
+          if (!stoppedBy(forgotPasswordProblem(email)))
+            void submit(() => onSubmit([['email', email]]));
+        }}
       />
       <AccountLink title={FORGOT_PASS_TEXTS.login} align="right" onPress={backToLogin} />
     </SavingsModal>

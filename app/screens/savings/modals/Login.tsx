@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { loginProblem } from './accountChecks';
 import { LOGIN_TEXTS } from './accountTexts';
 import { formStyles } from '../../../components/forms/FormField';
 import { INPUT_KINDS } from '../../../components/forms/inputKinds';
@@ -12,6 +13,7 @@ import { textSize } from '../../../theme/typography';
 import { AccountLink } from '../kit/AccountLink';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
+import { stoppedBy } from '../kit/stoppedBy';
 import { useWhenHidden } from '../kit/useWhenHidden';
 import { MODAL_TYPES, type ModalType } from '../modalTypes';
 import type { SubmitHandler } from '../types';
@@ -31,7 +33,8 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
   const { busy: submitting, run: submit } = useSubmission();
   useWhenHidden(visible, () => setPassword(''));
 
-  const handleSubmit = () =>
+  const handleSubmit = () => {
+    if (stoppedBy(loginProblem(email, password))) return;
     void submit(async () => {
       const accepted = await onSubmit([
         ['email', email],
@@ -42,6 +45,7 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
       setPassword('');
       if (accepted === true) setEmail('');
     });
+  };
 
   return (
     <SavingsModal

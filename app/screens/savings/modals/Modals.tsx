@@ -69,6 +69,8 @@ export function Modals({
         visible={shows(MODAL_TYPES.WITHDRAW)}
         onClose={close}
         onSubmit={onSubmitMap.withdraw}
+        user={user}
+        onAddCashoutAccount={() => setActiveModal(MODAL_TYPES.CASHOUT)}
       />
       <CashoutAccountModal
         visible={shows(MODAL_TYPES.CASHOUT)}

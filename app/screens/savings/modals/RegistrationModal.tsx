@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { registrationProblem } from './accountChecks';
 import {
   REGISTRATION_FIELDS,
   REGISTRATION_ROWS,
@@ -11,6 +12,7 @@ import { FormInput } from '../../../components/forms/FormField';
 import { useSubmission } from '../../../components/submission/useSubmission';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
+import { stoppedBy } from '../kit/stoppedBy';
 import { useWhenHidden } from '../kit/useWhenHidden';
 import { MODAL_TYPES, type ModalType } from '../modalTypes';
 import type { SubmitHandler } from '../types';
@@ -66,12 +68,13 @@ export function RegistrationModal({ visible, onSubmit, switchModal }: Props) {
       <PrimaryButton
         title={REGISTRATION_TEXTS.submit}
         submitting={submitting}
-        onPress={() =>
+        onPress={() => {
+          if (stoppedBy(registrationProblem(form))) return;
           void submit(async () => {
             const fields = REGISTRATION_FIELDS.map((field) => [field, form[field]] as const);
             if ((await onSubmit(fields)) === true) setForm(EMPTY_FORM);
-          })
-        }
+          });
+        }}
       />
     </SavingsModal>
   );

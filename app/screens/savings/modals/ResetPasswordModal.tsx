@@ -1,11 +1,13 @@
 import { useState } from 'react';
 
+import { resetPasswordProblem } from './accountChecks';
 import { RESET_PASSWORD_TEXTS as TEXTS } from './accountTexts';
 import { CodeLinks, CodeSentTo } from './ResetCodeNotice';
 import { FormInput } from '../../../components/forms/FormField';
 import { useSubmission } from '../../../components/submission/useSubmission';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
+import { stoppedBy } from '../kit/stoppedBy';
 import { useWhenHidden } from '../kit/useWhenHidden';
 import { MODAL_TYPES, type ModalType } from '../modalTypes';
 import type { ResetCode, SubmitHandler } from '../types';
@@ -72,7 +74,8 @@ export function ResetPasswordModal({
       <PrimaryButton
         title={TEXTS.submit}
         submitting={submitting}
-        onPress={() =>
+        onPress={() => {
+          if (stoppedBy(resetPasswordProblem(otp, password, conpassword))) return;
           void submit(async () => {
             const fields = [
               ['otp', otp],
@@ -80,8 +83,8 @@ export function ResetPasswordModal({
               ['conpassword', conpassword],
             ] as const;
             if ((await onSubmit(fields)) === true) forget();
-          })
-        }
+          });
+        }}
       />
       {resetCode !== null && (
         <CodeLinks

@@ -1,37 +1,76 @@
 import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { WITHDRAW_TEXTS } from './moneyModalTexts';
-import { withdrawFields } from './savingsProcess';
+import { cashoutAccountOf, withdrawFields, withdrawProblem } from './savingsProcess';
+import { askToConfirm } from '../../../components/dialogs/alert';
 import { AmountEcho } from '../../../components/forms/AmountEcho';
+import { FIELD_PROBLEMS } from '../../../components/forms/fieldChecks';
 import { FormInput } from '../../../components/forms/FormField';
 import { useSubmission } from '../../../components/submission/useSubmission';
+import { colors } from '../../../theme/colors';
+import { verticalScale } from '../../../theme/scale';
+import { textSize } from '../../../theme/typography';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
-import type { SubmitHandler } from '../types';
+import { stoppedBy } from '../kit/stoppedBy';
+import { balanceText } from '../recordValues';
+import type { DashboardUser, SubmitHandler } from '../types';
 
-type Props = { visible: boolean; onClose: () => void; onSubmit: SubmitHandler };
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  onSubmit: SubmitHandler;
+  user: DashboardUser;
+  /** Opens the cashout account form, for a saver who has none yet. */
+  onAddCashoutAccount: () => void;
+};
 
-export function WithdrawModal({ visible, onClose, onSubmit }: Props) {
+export function WithdrawModal({ visible, onClose, onSubmit, user, onAddCashoutAccount }: Props) {
   const [amount, setAmount] = useState('');
   const { busy: submitting, run: submit } = useSubmission();
+  const payTo = cashoutAccountOf(user);
 
-  // The amount is not checked here: the service's reply decides.
-  const handleSubmit = () =>
+  const handleSubmit = () => {
+    const problem = withdrawProblem(amount, user);
+    if (problem === FIELD_PROBLEMS.noCashoutAccount) {
+      void askToConfirm(problem, WITHDRAW_TEXTS.notNow, WITHDRAW_TEXTS.addCashoutAccount).then(
+        (adding) => adding && onAddCashoutAccount(),
+      );
+      return;
+    }
+    if (stoppedBy(problem)) return;
     void submit(async () => {
       if ((await onSubmit(withdrawFields(amount))) === true) setAmount('');
     });
+  };
 
   return (
     <SavingsModal visible={visible} title={WITHDRAW_TEXTS.title} onClose={onClose}>
+      <Text style={styles.line}>
+        {WITHDRAW_TEXTS.balance}
+        {balanceText(user?.bal_account)}
+      </Text>
+      {payTo !== null && (
+        <Text style={styles.line}>
+          {WITHDRAW_TEXTS.payTo}
+          {payTo}
+        </Text>
+      )}
       <FormInput
         label={WITHDRAW_TEXTS.amount}
         placeholder={WITHDRAW_TEXTS.amount}
         kind="amount"
         value={amount}
         onChangeText={setAmount}
+        onSubmitEditing={handleSubmit}
       />
       <AmountEcho text={amount} />
       <PrimaryButton title={WITHDRAW_TEXTS.submit} onPress={handleSubmit} submitting={submitting} />
     </SavingsModal>
   );
 }
+
+const styles = StyleSheet.create({
+  line: { fontSize: textSize('md'), color: colors.text, marginBottom: verticalScale(10) },
+});

@@ -7,6 +7,7 @@ import { RegistrationModal } from './RegistrationModal';
 import { ResetPasswordModal } from './ResetPasswordModal';
 import { WithdrawModal } from './WithdrawModal';
 import type { ParameterSet } from '../../../service/types';
+import { chooseItem } from '../../../testing/dropdown';
 import { press, type } from '../../../testing/gestures';
 import { fakeNavigation, renderWithProviders } from '../../../testing/render';
 import type { SubmitHandler } from '../types';
@@ -20,7 +21,14 @@ type Modal = (visible: boolean, onSubmit: SubmitHandler) => ReactElement;
 
 const common = { onClose: jest.fn(), switchModal: jest.fn() };
 
-type Form = { draw: Modal; typed: Record<string, string>; submit: string; picks?: string };
+type Form = {
+  draw: Modal;
+  typed: Record<string, string>;
+  /** The drop-downs chosen, by label: the item's label. */
+  chosen?: Record<string, string>;
+  submit: string;
+  picks?: string;
+};
 
 const MODALS: Record<string, Form> = {
   login: {
@@ -34,7 +42,14 @@ const MODALS: Record<string, Form> = {
     draw: (visible, onSubmit) => (
       <RegistrationModal visible={visible} onSubmit={onSubmit} {...common} />
     ),
-    typed: { Fullname: 'Ada Obi', 'Phone Number': '08031234567', Password: 'secret-1' },
+    typed: {
+      Fullname: 'Ada Obi',
+      Address: '1 Marina, Lagos',
+      'Phone Number': '08031234567',
+      Email: 'ada.obi@example.com',
+      Password: 'secret-1',
+    },
+    chosen: { Gender: 'Female', 'Employment Status': 'Employed', 'Marital Status': 'Single' },
     submit: 'Register',
   },
   'password reset': {
@@ -54,7 +69,18 @@ const MODALS: Record<string, Form> = {
   },
   withdrawal: {
     draw: (visible, onSubmit) => (
-      <WithdrawModal visible={visible} onSubmit={onSubmit} onClose={jest.fn()} />
+      <WithdrawModal
+        visible={visible}
+        onSubmit={onSubmit}
+        onClose={jest.fn()}
+        user={{
+          bal_account: 4000,
+          acct_name: 'Ada Obi',
+          acc_number: '0123456789',
+          bank_name: 'GTBank',
+        }}
+        onAddCashoutAccount={jest.fn()}
+      />
     ),
     typed: { 'Enter Amount': '1500' },
     submit: 'Withdraw Now',
@@ -68,31 +94,44 @@ function held(labels: string[]) {
   );
 }
 
-function fill(typed: Record<string, string>) {
+function fill(typed: Record<string, string>, chosen: Record<string, string> = {}) {
   for (const [label, text] of Object.entries(typed)) type(label, text);
+  for (const [label, item] of Object.entries(chosen)) chooseItem(label, item);
 }
 
 const emptied = (typed: Record<string, string>) =>
   Object.fromEntries(Object.keys(typed).map((label) => [label, '']));
 
-describe.each(Object.entries(MODALS))('the %s form', (_name, { draw, typed, submit, picks }) => {
-  it('is empty when it shows again after a success', async () => {
-    const onSubmit = jest.fn(async (_fields: ParameterSet) => true);
-    const view = renderWithProviders(draw(true, onSubmit));
-    fill(typed);
-    if (picks !== undefined) await act(async () => press(picks));
-    await act(async () => press(submit));
-    expect(onSubmit).toHaveBeenCalledTimes(1);
-    view.rerender(draw(false, onSubmit));
-    view.rerender(draw(true, onSubmit));
-    expect(held(Object.keys(typed))).toEqual(emptied(typed));
-    expect(screen.queryByLabelText('Proof of payment')).toBeNull();
-  });
-});
+describe.each(Object.entries(MODALS))(
+  'the %s form',
+  (_name, { draw, typed, chosen, submit, picks }) => {
+    it('is empty when it shows again after a success', async () => {
+      const onSubmit = jest.fn(async (_fields: ParameterSet) => true);
+      const view = renderWithProviders(draw(true, onSubmit));
+      fill(typed, chosen);
+      if (picks !== undefined) await act(async () => press(picks));
+      await act(async () => press(submit));
+      expect(onSubmit).toHaveBeenCalledTimes(1);
+      view.rerender(draw(false, onSubmit));
+      view.rerender(draw(true, onSubmit));
+      expect(held(Object.keys(typed))).toEqual(emptied(typed));
+      expect(screen.queryByLabelText('Proof of payment')).toBeNull();
+    });
+  },
+);
 
 it.each([
   ['login', { 'Email Or Phone Number': 'ada@example.com', Password: '' }],
-  ['registration', { Fullname: 'Ada Obi', 'Phone Number': '08031234567', Password: '' }],
+  [
+    'registration',
+    {
+      Fullname: 'Ada Obi',
+      Address: '1 Marina, Lagos',
+      'Phone Number': '08031234567',
+      Email: 'ada.obi@example.com',
+      Password: '',
+    },
+  ],
   ['password reset', { OTP: '', 'New Password': '', 'Confirm Password': '' }],
   ['deposit', { 'Amount Paid': '5000' }],
   ['withdrawal', { 'Enter Amount': '1500' }],

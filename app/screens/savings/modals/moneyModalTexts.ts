@@ -15,14 +15,20 @@ export const DEPOSIT_TEXTS = {
   errorMessage: 'Something went wrong while submitting deposit.',
 } as const;
 
+const ADD_CASHOUT_ACCOUNT = 'Add Cashout Account';
+
 export const WITHDRAW_TEXTS = {
   title: 'Make Withdrawal',
   amount: 'Enter Amount',
   submit: 'Withdraw Now',
+  balance: 'Withdrawable Balance: ',
+  payTo: 'To: ',
+  notNow: 'Cancel',
+  addCashoutAccount: ADD_CASHOUT_ACCOUNT,
 } as const;
 
 export const CASHOUT_TEXTS = {
-  title: 'Add Cashout Account',
+  title: ADD_CASHOUT_ACCOUNT,
   accountName: 'Account Name',
   accountNumber: 'Account Number',
   bankName: 'Bank Name',

@@ -1,0 +1,4 @@
+/** Phones show the platform's own alert (`alert.ts`): there is nothing for the app to draw. */
+export function AlertHost() {
+  return null;
+}

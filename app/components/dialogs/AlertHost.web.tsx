@@ -1,0 +1,120 @@
+import { useEffect, useId, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { shownAlert, subscribeToAlerts } from './alertQueue';
+import { useCloseOnEscape } from './useCloseOnEscape';
+import { useDialogFocus } from './useDialogFocus';
+import { colors } from '../../theme/colors';
+import { typeSizes } from '../../theme/typography';
+
+/**
+ * The app's own message dialog on the web, for every `showAlert` and `askToConfirm`: an
+ * alert dialog over the page that takes the focus on its first button, answers Escape with
+ * that button and gives the focus back to where it was.
+ */
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribeToAlerts, shownAlert, shownAlert);
+  const titleId = useId();
+  const messageId = useId();
+  const visible = alert !== null;
+  const { actionRef, focusAction, giveFocusBack } = useDialogFocus(visible);
+  useCloseOnEscape(visible, () => alert?.answer(0));
+
+  // Each message in turn takes the focus, once the Modal has put it in the page.
+  useEffect(() => {
+    if (alert === null) return;
+    const timer = setTimeout(focusAction, 0);
+    return () => clearTimeout(timer);
+  }, [alert, focusAction]);
+
+  useEffect(() => {
+    if (!visible) giveFocusBack();
+  }, [visible, giveFocusBack]);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => alert?.answer(0)}
+    >
+      <View style={styles.backdrop}>
+        {alert !== null && (
+          <View
+            role="alertdialog"
+            aria-modal
+            aria-labelledby={alert.title === undefined ? messageId : titleId}
+            aria-describedby={alert.title === undefined ? undefined : messageId}
+            style={styles.box}
+          >
+            {alert.title !== undefined && (
+              <Text nativeID={titleId} style={styles.title}>
+                {alert.title}
+              </Text>
+            )}
+            <Text nativeID={messageId} style={styles.message}>
+              {alert.message}
+            </Text>
+            <View style={styles.buttons}>
+              {alert.buttons.map((text, index) => (
+                <Pressable
+                  key={text}
+                  ref={index === 0 ? actionRef : undefined}
+                  role="button"
+                  onPress={() => alert.answer(index)}
+                  style={({ pressed }) => [
+                    styles.button,
+                    index === alert.buttons.length - 1 && styles.main,
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Text
+                    style={[
+                      styles.buttonText,
+                      index === alert.buttons.length - 1 && styles.mainText,
+                    ]}
+                  >
+                    {text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+// Fixed sizes, as the feedback dialog's: the dialog does not scale with the screen.
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+    backgroundColor: colors.backdrop,
+  },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 20,
+    width: '100%',
+    maxWidth: 360,
+  },
+  title: { fontSize: typeSizes.h4, fontWeight: 'bold', marginBottom: 10, color: colors.text },
+  message: { fontSize: typeSizes.xl, color: colors.textBody, marginBottom: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 10 },
+  button: {
+    borderRadius: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  // A blue that white text reads on (5.8:1), as the feedback dialog's.
+  main: { backgroundColor: '#0062cc', borderColor: '#0062cc' },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: colors.text, fontWeight: 'bold', fontSize: typeSizes.xl },
+  mainText: { color: colors.white },
+});
