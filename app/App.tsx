@@ -3,6 +3,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
 import { AlertHost } from './components/dialogs/AlertHost';
+import './components/focusRing';
 import { settings, settingsProblem } from './settings';
 import { colors } from './theme/colors';
 import { typeSizes } from './theme/typography';

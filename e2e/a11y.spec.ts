@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { auditAccessibility, unreachableControls } from './a11y';
 import { expect, test, type Page } from './fixtures';
+import { fillLoanFields, pickLoanPicture } from './loanForm';
 import { logInSaver, registerSaver, sandboxControls } from './sandbox';
 
 const SMALL_PHONE = { width: 320, height: 568 };
@@ -58,10 +59,7 @@ test.describe('no critical accessibility violation', () => {
   test('on the loan screen, empty and filled, and its feedback dialog', async ({ page }) => {
     await openLoan(page);
     await auditAccessibility(page, 'loan');
-    await page.getByLabel('Full Name').fill('Ada Obi');
-    await page.getByLabel('Gender').selectOption({ label: 'Female' });
-    await page.getByLabel('Phone Number').fill('+2348012345678');
-    await page.getByLabel('Loan Amount').fill('250000');
+    await fillLoanFields(page);
     await pickFile(page, () => page.getByRole('button', { name: 'Upload ID' }).click());
     await expect(page.getByRole('img', { name: 'ID picture' })).toBeVisible();
     await auditAccessibility(page, 'loan, filled');
@@ -212,6 +210,10 @@ test.describe('no critical accessibility violation', () => {
     await auditAccessibility(page, 'savings registration');
     await register.getByLabel('Fullname').fill('Bola Ade');
     await register.getByLabel('Gender').selectOption({ label: 'Male' });
+    await register.getByLabel('Address', { exact: true }).fill('4 Broad Street, Lagos');
+    await register.getByLabel('Employment Status').selectOption({ label: 'Employed' });
+    await register.getByLabel('Marital Status').selectOption({ label: 'Single' });
+    await register.getByLabel('Phone Number', { exact: true }).fill('08051234567');
     await register.getByLabel('Email', { exact: true }).fill('bola.ade@example.com');
     await register.getByRole('textbox', { name: 'Password' }).fill('Passw0rd!');
     await auditAccessibility(page, 'savings registration, filled');
@@ -254,17 +256,22 @@ test.describe('no critical accessibility violation', () => {
     await auditAccessibility(page, 'savings Make Deposit, filled');
     await close('Make Deposit');
 
+    const cashout = await open('Cashout', 'Add Cashout Account');
+    await cashout.getByLabel('Account Name').fill('Ada Obi');
+    await cashout.getByLabel('Account Number').fill('0011223344');
+    await cashout.getByLabel('Bank Name').fill('Access Bank');
+    await auditAccessibility(page, 'savings Add Cashout Account, filled');
+    await cashout.getByRole('button', { name: 'Save Account' }).click();
+    await page
+      .getByRole('dialog', { name: 'Form Submitted!' })
+      .getByRole('button', { name: 'Close' })
+      .click();
+
     const withdraw = await open('Withdraw', 'Make Withdrawal');
     await withdraw.getByLabel('Enter Amount').fill('2000');
     await auditAccessibility(page, 'savings Make Withdrawal, filled');
     await withdraw.getByRole('button', { name: 'Withdraw Now' }).click();
     await auditFeedback(page, 'Form Submitted!', 'savings dashboard feedback');
-
-    const cashout = await open('Cashout', 'Add Cashout Account');
-    await cashout.getByLabel('Account Name').fill('Ada Obi');
-    await cashout.getByLabel('Account Number').fill('0011223344');
-    await auditAccessibility(page, 'savings Add Cashout Account, filled');
-    await close('Add Cashout Account');
 
     const kyc = await open('KYC', 'KYC Verification');
     await kyc.getByLabel('Select ID Type').selectOption({ label: 'NIN' });
@@ -298,6 +305,8 @@ test('the feedback dialog is named by its title, takes the focus and gives it ba
   page,
 }) => {
   await openLoan(page);
+  await fillLoanFields(page);
+  await pickLoanPicture(page);
   const submit = page.getByRole('button', { name: 'Submit Application' });
   await submit.focus();
   await page.keyboard.press('Enter');

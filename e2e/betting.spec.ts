@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type Page } from './fixtures';
+import { expect, nextAlert, test, type Page } from './fixtures';
 import { sandboxControls } from './sandbox';
 
 const RECEIPT = readFileSync(join(__dirname, '..', 'assets', 'default-avatar.png'));
@@ -21,14 +21,6 @@ async function choosePlatform(page: Page, search: string, name: string) {
 }
 
 /** The text of the next alert box, which is accepted. */
-function nextAlert(page: Page): Promise<string> {
-  return new Promise((resolve) =>
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    }),
-  );
-}
 
 const dialogTitle = (page: Page) => page.getByRole('heading', { name: 'Confirm Funding' });
 

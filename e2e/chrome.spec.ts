@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { fillLoanFields, pickLoanPicture } from './loanForm';
 import { logInSaver, registerSaver, sandboxControls } from './sandbox';
 
 const PHONES = [
@@ -140,6 +141,8 @@ for (const phone of PHONES) {
 
     test('Escape closes each dialog where its close control would', async ({ page }) => {
       await openTab(page, 'Loan');
+      await fillLoanFields(page);
+      await pickLoanPicture(page);
       await page.getByRole('button', { name: 'Submit Application' }).click();
       await escapeCloses(page, 'Loan Application!');
 

@@ -80,7 +80,7 @@ test('a loan application sent just before the customer left is still told, where
   page,
 }) => {
   await sandboxControls(page.request).reset();
-  const alerts = alertsOf(page);
+  const alerts = await alertsOf(page);
   let release = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from './fixtures';
+import { alertsOf, expect, test, type Page, type Route } from './fixtures';
+import { fillLoanWithPicture } from './loanForm';
 import { parseMultipart, registerSaver, sandboxControls } from './sandbox';
 
 // One submission per screen meets a fault on the wire, tells the customer, and goes
@@ -36,8 +37,8 @@ type Submission = {
   through: (page: Page) => Promise<void>;
 };
 
-// A payment the service may have acted on; pressing again asks first (the browser's own
-// yes-or-no box, which this test accepts) and sends the same key.
+// A payment the service may have acted on; pressing again asks first (the app's own
+// yes-or-no dialog, which this test answers with its last button) and sends the same key.
 const UNKNOWN_OUTCOME =
   'We could not confirm this payment. It may have gone through, so check your balance before you send it again.';
 
@@ -49,12 +50,7 @@ const SUBMISSIONS: readonly Submission[] = [
   {
     screen: 'loan',
     action: 'submitLoan',
-    prepare: async (page) => {
-      await page.goto('/');
-      await page.getByRole('button', { name: 'Apply Now' }).click();
-      await page.getByLabel('Full Name').fill('Ada Obi');
-      await page.getByLabel('Phone Number').fill('08031234567');
-    },
+    prepare: (page) => fillLoanWithPicture(page),
     submit: 'Submit Application',
     told: {
       title: 'Loan Application!',
@@ -62,7 +58,7 @@ const SUBMISSIONS: readonly Submission[] = [
     },
     kept: [
       ['Full Name', 'Ada Obi'],
-      ['Phone Number', '08031234567'],
+      ['Phone Number', '+2348012345678'],
     ],
     again: (page) => close(page, 'Loan Application!'),
     through: (page) =>
@@ -159,15 +155,10 @@ function actionOf(route: Route): string {
 }
 
 /** Page errors (Chromium reports unhandled rejections as page errors too) and alert boxes. */
-function watchPage(page: Page) {
+async function watchPage(page: Page) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
-  return { errors, alerts };
+  return { errors, alerts: await alertsOf(page) };
 }
 
 test.beforeEach(async ({ request }) => {
@@ -179,7 +170,7 @@ for (const submission of SUBMISSIONS) {
     test(`the ${submission.screen} screen under ${fault.name} tells the customer and lets them try again`, async ({
       page,
     }) => {
-      const watch = watchPage(page);
+      const watch = await watchPage(page);
       let faulty = true;
       await page.route('**/index.php', async (route) => {
         if (faulty && actionOf(route) === submission.action) {

@@ -31,13 +31,64 @@ export const SAVER = {
   password: 'Passw0rd!',
 };
 
-/** Every alert box the page shows, in order; the browser's own message box is answered at once. */
-export function alertsOf(page: Page): string[] {
+/** Runs in the page: hands each message dialog the app draws to `__appAlertShown`, once. */
+function watchAppAlerts() {
+  const page = window as unknown as { __appAlertWatch?: true; __appAlertShown(text: string): void };
+  if (page.__appAlertWatch) return;
+  page.__appAlertWatch = true;
+  const seen = new WeakSet<Element>();
+  const textOf = (id: string | null) =>
+    id ? (document.getElementById(id)?.textContent ?? '') : '';
+  const look = () => {
+    for (const box of document.querySelectorAll('[role="alertdialog"]')) {
+      if (seen.has(box)) continue;
+      seen.add(box);
+      const title = textOf(box.getAttribute('aria-labelledby'));
+      const described = box.getAttribute('aria-describedby');
+      page.__appAlertShown(described ? `${title}\n\n${textOf(described)}` : title);
+    }
+  };
+  new MutationObserver(look).observe(document.documentElement, { childList: true, subtree: true });
+  look();
+}
+
+/** The title and the message of the app's message dialog, apart by a blank line. */
+function shownText(box: Element): string {
+  const textOf = (id: string | null) =>
+    id ? (document.getElementById(id)?.textContent ?? '') : '';
+  const title = textOf(box.getAttribute('aria-labelledby'));
+  const described = box.getAttribute('aria-describedby');
+  return described ? `${title}\n\n${textOf(described)}` : title;
+}
+
+/** The next message the app's dialog shows (as `alertsOf` writes it), answered with its last button. */
+export async function nextAlert(page: Page): Promise<string> {
+  const box = page.getByRole('alertdialog');
+  await box.waitFor();
+  const shown = await box.evaluate(shownText);
+  await box.getByRole('button').last().click();
+  return shown;
+}
+
+/**
+ * Every message the app shows in its message dialog, in order, as the title and the message
+ * apart by a blank line (the message alone without a title); each is answered at once with its
+ * last button ("OK", or "Send again" of the re-send question).
+ */
+export async function alertsOf(page: Page): Promise<string[]> {
   const shown: string[] = [];
-  page.on('dialog', (dialog) => {
-    shown.push(dialog.message());
-    void dialog.accept();
+  await page.exposeFunction('__appAlertShown', (text: string) => {
+    shown.push(text);
+    void page
+      .getByRole('alertdialog')
+      .getByRole('button')
+      .last()
+      .click()
+      .catch(() => undefined);
   });
+  await page.addInitScript(watchAppAlerts);
+  // A page already open is watched from now on.
+  await page.evaluate(watchAppAlerts).catch(() => undefined);
   return shown;
 }
 

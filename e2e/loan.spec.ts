@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test } from './fixtures';
+import { expect, nextAlert, test } from './fixtures';
+import { fillLoanWithPicture } from './loanForm';
 import { captureSent, sandboxControls } from './sandbox';
 
 const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'default-avatar.png'));
@@ -69,16 +70,25 @@ test('a customer applies for a loan with a picture of their ID', async ({ page, 
   expect(picture).toMatchObject({ fileName: 'id-card.PNG', contentType: 'image/PNG' });
   expect(picture!.body.equals(PICTURE)).toBe(true);
 
-  // The form is kept after the reply.
+  // The form and the picture are cleared after the success: a second press sends nothing.
   await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByLabel('Full Name')).toHaveValue('Ada Obi');
+  await expect(page.getByLabel('Full Name')).toHaveValue('');
+  await expect(page.getByRole('img', { name: 'ID picture' })).toHaveCount(0);
+  const alert = nextAlert(page);
+  await page.getByRole('button', { name: 'Submit Application' }).click();
+  expect(await alert).toBe('Please fill in every field and add your ID photo.');
+  expect(await sandbox.received('submitLoan')).toHaveLength(1);
 });
 
 test('the service\'s refusal is shown with "Error: "', async ({ page, request }) => {
   await sandboxControls(request).reset();
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Loan' }).click();
-  await page.getByLabel('Phone Number').fill('+2348012345678');
+  // The form's checks pass: the service refuses for a reason of its own.
+  await page.route('**/index.php', (route, routed) =>
+    routed.postData()?.includes('submitLoan')
+      ? route.fulfill({ json: { success: false, message: 'Please enter your full name.' } })
+      : route.continue(),
+  );
+  await fillLoanWithPicture(page);
   await page.getByRole('button', { name: 'Submit Application' }).click();
   await expect(page.getByText('Error: Please enter your full name.')).toBeVisible();
 });
@@ -90,8 +100,7 @@ test('a failed request tells the customer to check the connection', async ({ pag
       ? route.abort('internetdisconnected')
       : route.continue(),
   );
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Loan' }).click();
+  await fillLoanWithPicture(page);
   await page.getByRole('button', { name: 'Submit Application' }).click();
   await expect(
     page.getByText(

@@ -1,4 +1,11 @@
-import { type APIRequestContext, type Browser, expect, test, watchConsole } from './fixtures';
+import {
+  type APIRequestContext,
+  type Browser,
+  alertsOf,
+  expect,
+  test,
+  watchConsole,
+} from './fixtures';
 import { E2E_ORIGIN } from './ports';
 import { type PassedRequest, startLossyProxy } from './proxy';
 import { logInSaver, registerSaver, sandboxControls } from './sandbox';
@@ -35,11 +42,7 @@ async function airtimeBehindProxy(
   // The suite watches its own context's console; this one is watched the same way.
   const consoleLines = watchConsole(context);
   const page = await context.newPage();
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  const dialogs = await alertsOf(page);
   const { saver } = await registerSaver(page.request);
   await logInSaver(page.request, saver.email, saver.password);
   await sandbox.credit({ email: saver.email, savings: 5000 });

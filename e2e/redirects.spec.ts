@@ -34,7 +34,7 @@ test('a login answered with a redirect goes nowhere else and is told as a failur
 }) => {
   await sandboxControls(request).reset();
   const { saver } = await registerSaver(request);
-  const alerts = alertsOf(page);
+  const alerts = await alertsOf(page);
   const asked = await redirectOnce(page, 'savers_login', ELSEWHERE);
   await page.goto('/');
   await page.getByRole('button', { name: 'Join Group' }).click();

@@ -113,7 +113,7 @@ test('a saver resets a forgotten password with the e-mailed code and logs in wit
 }) => {
   const sandbox = sandboxControls(request);
   const { saver } = await registerSaver(request, { fullName: 'Bola Ade' });
-  const alerts = alertsOf(page);
+  const alerts = await alertsOf(page);
   await page.setViewportSize({ width: 320, height: 568 });
   await openSavings(page);
   await expect(loginModal(page)).toBeVisible();
@@ -171,7 +171,7 @@ test('a login that cannot reach the service says so, and the customer can try ag
   request,
 }) => {
   const { saver } = await registerSaver(request);
-  const alerts = alertsOf(page);
+  const alerts = await alertsOf(page);
   let offline = true;
   await page.route('**/index.php', (route, routed) =>
     offline && routed.postData()?.includes('savers_login')

@@ -56,7 +56,7 @@ test('a saver moves money, sets the cashout account, submits KYC and changes the
   const sandbox = sandboxControls(page.request);
   await sandbox.reset();
   await registerSaver(page.request, SAVER);
-  const alerts = alertsOf(page);
+  const alerts = await alertsOf(page);
 
   await logIn(page, SAVER.email);
   await expect(page.getByText('₦0').first()).toBeVisible();
@@ -91,15 +91,6 @@ test('a saver moves money, sets the cashout account, submits KYC and changes the
     { kind: 'field', name: 'typ', value: 'f_deposit' },
   ]);
 
-  // Withdraw part of it; it waits as pending.
-  await page.getByRole('button', { name: 'Withdraw', exact: true }).first().click();
-  const withdraw = dialog(page, 'Make Withdrawal');
-  await withdraw.getByLabel('Enter Amount').fill('2000');
-  await withdraw.getByRole('button', { name: 'Withdraw Now' }).click();
-  await closeFeedback(page, 'Withdrawal request submitted.');
-  await expect(page.getByText('₦3,000').first()).toBeVisible();
-  await expect(page.getByText('₦2,000').first()).toBeVisible();
-
   // The cashout account.
   await page.getByRole('button', { name: 'Cashout', exact: true }).first().click();
   const cashout = dialog(page, 'Add Cashout Account');
@@ -109,6 +100,18 @@ test('a saver moves money, sets the cashout account, submits KYC and changes the
   await shoot(page, 'cashout');
   await cashout.getByRole('button', { name: 'Save Account' }).click();
   await closeFeedback(page, 'Cashout account saved.');
+
+  // Withdraw part of it; it waits as pending.
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).first().click();
+  const withdraw = dialog(page, 'Make Withdrawal');
+  // The balance it may take and the account it pays to.
+  await expect(withdraw.getByText('Withdrawable Balance: ₦5,000')).toBeVisible();
+  await expect(withdraw.getByText('To: Ada Obi · 0011223344 · Access Bank')).toBeVisible();
+  await withdraw.getByLabel('Enter Amount').fill('2000');
+  await withdraw.getByRole('button', { name: 'Withdraw Now' }).click();
+  await closeFeedback(page, 'Withdrawal request submitted.');
+  await expect(page.getByText('₦3,000').first()).toBeVisible();
+  await expect(page.getByText('₦2,000').first()).toBeVisible();
 
   // KYC with a PDF, declared by its extension.
   await page.getByRole('button', { name: 'KYC', exact: true }).click();
@@ -127,7 +130,7 @@ test('a saver moves money, sets the cashout account, submits KYC and changes the
 
   const processed = await sandbox.received('savers_process');
   expect(processed.map((request) => request.parts.at(-1))).toEqual(
-    ['f_deposit', 'f_withdraw', 'f_chsacct', 'f_kyc'].map((typ) => ({
+    ['f_deposit', 'f_chsacct', 'f_withdraw', 'f_kyc'].map((typ) => ({
       kind: 'field',
       name: 'typ',
       value: typ,
@@ -201,7 +204,7 @@ test('a deposit without proof or amount is refused before anything is sent', asy
   const sandbox = sandboxControls(page.request);
   await sandbox.reset();
   await registerSaver(page.request, SAVER);
-  const alerts = alertsOf(page);
+  const alerts = await alertsOf(page);
 
   await logIn(page, SAVER.phone);
 

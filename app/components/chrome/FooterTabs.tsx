@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChromeIcon } from './ChromeIcon';
@@ -47,6 +47,27 @@ export function FooterTabs({ activeTab, setActiveTab, navigation }: Props) {
     setActiveTab?.(tab.key);
     navigation.navigate(tab.route);
   };
+  // A tab list: one Tab stop, the active tab; the arrow keys, Home and End move among them.
+  const tabs = useRef<(View | null)[]>([]);
+  const activeAt = Math.max(
+    0,
+    TABS.findIndex((tab) => tab.key === activeTab),
+  );
+  const moveFocus = (event: { key: string; preventDefault: () => void }) => {
+    const focused = tabs.current.findIndex(
+      (tab) => tab !== null && (tab as unknown) === document.activeElement,
+    );
+    const from = focused < 0 ? activeAt : focused;
+    const to = {
+      ArrowRight: from + 1,
+      ArrowLeft: from - 1 + TABS.length,
+      Home: 0,
+      End: TABS.length - 1,
+    }[event.key];
+    if (to === undefined) return;
+    event.preventDefault();
+    tabs.current[to % TABS.length]?.focus();
+  };
 
   return (
     <View role="navigation" aria-label="Footer tabs">
@@ -54,13 +75,19 @@ export function FooterTabs({ activeTab, setActiveTab, navigation }: Props) {
         style={styles.row}
         accessibilityRole="tablist"
         onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+        // Only the web build has keys to press; `document` is never reached on phones.
+        {...({ onKeyDown: moveFocus } as object)}
       >
-        {TABS.map((tab) => {
+        {TABS.map((tab, index) => {
           const active = tab.key === activeTab;
           const color = active ? colors.green : colors.textSubtle;
           return (
             <Pressable
               key={tab.key}
+              ref={(view) => {
+                tabs.current[index] = view;
+              }}
+              focusable={index === activeAt}
               onPress={() => choose(tab)}
               style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
               accessibilityRole="tab"

@@ -19,6 +19,7 @@ import { nativeDriverAvailable } from '../../theme/motion';
 import { scale, verticalScale, widthPercent } from '../../theme/scale';
 import { textSize } from '../../theme/typography';
 import { useCloseOnEscape } from '../dialogs/useCloseOnEscape';
+import { useReturnFocus } from '../dialogs/useReturnFocus';
 import Feather from '../icons/Feather';
 import Ionicons from '../icons/Ionicons';
 
@@ -42,6 +43,7 @@ function activeItemState(active: boolean): Pick<PressableProps, 'aria-selected'>
 
 export function Sidebar({ isOpen, ...panelProps }: Props) {
   useCloseOnEscape(isOpen, panelProps.toggleSidebar);
+  useReturnFocus(isOpen);
   if (!isOpen) return null;
   // The panel mounts afresh on every opening, so its press scale starts at 1 each time.
   return (

@@ -41,6 +41,7 @@ export function AlertHost() {
       <View style={styles.backdrop}>
         {alert !== null && (
           <View
+            key={alert.id}
             role="alertdialog"
             aria-modal
             aria-labelledby={alert.title === undefined ? messageId : titleId}

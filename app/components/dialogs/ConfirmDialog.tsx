@@ -2,6 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseOnEscape } from './useCloseOnEscape';
+import { useReturnFocus } from './useReturnFocus';
 import { colors } from '../../theme/colors';
 import { heightPercent, scale, verticalScale } from '../../theme/scale';
 import { TOUCH_MARGIN } from '../../theme/spacing';
@@ -22,6 +23,7 @@ type Props = {
 export function ConfirmDialog({ visible, scale: contentScale, title, onClose, children }: Props) {
   const titleId = useId();
   useCloseOnEscape(visible, onClose);
+  useReturnFocus(visible);
   return (
     <Modal
       visible={visible}

@@ -3,6 +3,8 @@
 
 /** A message and its buttons; the first button is the one Escape and dismissing press. */
 export type QueuedAlert = {
+  /** Tells one message from the next, so that each is drawn afresh. */
+  id: number;
   title: string | undefined;
   message: string;
   buttons: readonly string[];
@@ -10,7 +12,9 @@ export type QueuedAlert = {
   answer: (button: number) => void;
 };
 
-type Asked = Omit<QueuedAlert, 'answer'>;
+type Asked = Omit<QueuedAlert, 'id' | 'answer'>;
+
+let lastId = 0;
 
 const waiting: QueuedAlert[] = [];
 const listeners = new Set<() => void>();
@@ -20,8 +24,10 @@ const tell = () => listeners.forEach((listener) => listener());
 /** Queues a message; the promise gives the index of the button pressed. */
 export function queueAlert(asked: Asked): Promise<number> {
   return new Promise((resolve) => {
+    lastId += 1;
     const entry: QueuedAlert = {
       ...asked,
+      id: lastId,
       answer: (button) => {
         const at = waiting.indexOf(entry);
         if (at < 0) return;

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { INPUT_KINDS, type InputKind } from './inputKinds';
+import { PasswordToggle } from './PasswordToggle';
 import { colors } from '../../theme/colors';
 import { moderateScale, scale, verticalScale } from '../../theme/scale';
 import { textSize } from '../../theme/typography';
@@ -24,14 +25,19 @@ type InputProps = Omit<TextInputProps, 'style' | 'multiline' | 'numberOfLines'> 
   lines?: number;
   /** What the input holds: its keyboard, auto-fill and hiding (see `INPUT_KINDS`). */
   kind?: InputKind;
+  /** The input itself, for a form that moves the focus (`useEnterChain`). */
+  ref?: Ref<TextInput>;
 };
 
 export function FormInput({ label, lines = 1, kind, ...inputProps }: InputProps) {
   const multiline = lines > 1;
+  const hides = kind === 'password' || kind === 'newPassword';
+  const [shown, setShown] = useState(false);
   return (
     <Labelled label={label}>
       <TextInput
         {...(kind && INPUT_KINDS[kind])}
+        {...(hides && { secureTextEntry: !shown })}
         {...inputProps}
         accessibilityLabel={label}
         multiline={multiline}
@@ -40,6 +46,7 @@ export function FormInput({ label, lines = 1, kind, ...inputProps }: InputProps)
         placeholderTextColor={colors.placeholder}
         style={[styles.input, multiline && { minHeight: lines * LINE_HEIGHT + verticalScale(20) }]}
       />
+      {hides && <PasswordToggle shown={shown} onToggle={() => setShown(!shown)} />}
     </Labelled>
   );
 }

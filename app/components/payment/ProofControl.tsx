@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PROOF_CONTROLS, type PaymentVariant } from './paymentCards';
 import { colors } from '../../theme/colors';
-import { scale, verticalScale } from '../../theme/scale';
+import { heightPercent, scale, verticalScale } from '../../theme/scale';
 import { textSize } from '../../theme/typography';
 
 type Props = {
@@ -62,7 +62,8 @@ const styles = StyleSheet.create({
   buttonText: { color: colors.green, fontWeight: 'bold', fontSize: textSize('md') },
   preview: {
     width: '100%',
-    height: verticalScale(180),
+    // A small screen keeps the pay button under it in view.
+    height: Math.min(verticalScale(180), heightPercent(16)),
     borderRadius: scale(8),
     marginVertical: verticalScale(8),
   },

@@ -5,6 +5,7 @@ import { AIRTIME_TEXTS } from './airtimeTexts';
 import { NetworkHint } from './NetworkHint';
 import { AmountEcho } from '../../components/forms/AmountEcho';
 import { FormInput } from '../../components/forms/FormField';
+import { useEnterChain } from '../../components/forms/useEnterChain';
 import { PaymentStep, type PaymentStepValues } from '../../components/payment/PaymentStep';
 
 type Props = {
@@ -25,6 +26,7 @@ export function AirtimeForm({
   setAmount,
   payment,
 }: Props) {
+  const link = useEnterChain(2, payment.onSubmit);
   return (
     <View style={styles.form}>
       <Text style={styles.title} accessibilityRole="header">
@@ -36,6 +38,7 @@ export function AirtimeForm({
         kind="phone"
         value={phoneNumber}
         onChangeText={setPhoneNumber}
+        {...link(0)}
       />
       <NetworkHint phoneNumber={phoneNumber} network={network} />
       <FormInput
@@ -44,6 +47,7 @@ export function AirtimeForm({
         kind="amount"
         value={amount}
         onChangeText={setAmount}
+        {...link(1)}
       />
       <AmountEcho text={amount} />
       <PaymentStep variant="airtime" submitText={AIRTIME_TEXTS.airtimeSubmit} {...payment} />

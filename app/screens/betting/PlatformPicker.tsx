@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BETTING_TEXTS, type BettingPlatform } from './bettingTexts';
 import { useCloseOnEscape } from '../../components/dialogs/useCloseOnEscape';
+import { useReturnFocus } from '../../components/dialogs/useReturnFocus';
 import Ionicons from '../../components/icons/Ionicons';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
@@ -31,6 +32,7 @@ export function PlatformPicker({
   const insets = useSafeAreaInsets();
   const titleId = useId();
   useCloseOnEscape(visible, onClose);
+  useReturnFocus(visible);
   return (
     <Modal
       visible={visible}

@@ -11,6 +11,7 @@ import { ScreenFrame } from '../../components/chrome/ScreenFrame';
 import { FeedbackModal } from '../../components/dialogs/FeedbackModal';
 import { AmountEcho } from '../../components/forms/AmountEcho';
 import { FormInput } from '../../components/forms/FormField';
+import { useEnterChain } from '../../components/forms/useEnterChain';
 import { PictureHeader } from '../../components/PictureHeader';
 import type { Navigation } from '../../routes';
 import { isAboveZero } from '../../service/money';
@@ -22,6 +23,7 @@ type Props = { navigation: Navigation };
 export function SportsBettingScreen({ navigation }: Props) {
   const betting = useSportsBetting();
   const { form, setField } = betting;
+  const link = useEnterChain(3, betting.proceed);
 
   return (
     <ScreenFrame route="Betting" navigation={navigation} footerTabs>
@@ -40,6 +42,7 @@ export function SportsBettingScreen({ navigation }: Props) {
               onChangeText={(text) => setField('userId', text)}
               placeholder={BETTING_TEXTS.userIdPlaceholder}
               kind="userId"
+              {...link(0)}
             />
             <FormInput
               label={BETTING_TEXTS.amountLabel}
@@ -47,6 +50,7 @@ export function SportsBettingScreen({ navigation }: Props) {
               onChangeText={(text) => setField('amountText', text)}
               placeholder={BETTING_TEXTS.amountPlaceholder}
               kind="amount"
+              {...link(1)}
             />
             <AmountEcho text={form.amountText} />
             <FormInput
@@ -55,6 +59,7 @@ export function SportsBettingScreen({ navigation }: Props) {
               onChangeText={(text) => setField('phoneNumber', text)}
               placeholder={BETTING_TEXTS.phonePlaceholder}
               kind="phone"
+              {...link(2)}
             />
             {isAboveZero(betting.amount) && <ChargeNotice totalPaid={betting.totalPaid} />}
             <BusyButton

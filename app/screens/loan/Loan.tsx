@@ -32,7 +32,11 @@ export function Loan({ navigation }: Props) {
         <Text style={styles.subtitle}>{LOAN_TEXTS.subtitle}</Text>
 
         <View style={styles.form}>
-          <LoanFormFields form={form} setField={setField} />
+          <LoanFormFields
+            form={form}
+            setField={setField}
+            onSubmit={() => void loan.handleSubmit()}
+          />
 
           <Text style={styles.hint}>{LOAN_TEXTS.identificationHint}</Text>
           <Button

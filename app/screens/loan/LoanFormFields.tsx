@@ -6,6 +6,7 @@ import { LOAN_CONTROLS } from './loanTexts';
 import { AmountEcho } from '../../components/forms/AmountEcho';
 import { Dropdown } from '../../components/forms/Dropdown';
 import { FormInput } from '../../components/forms/FormField';
+import { useEnterChain } from '../../components/forms/useEnterChain';
 import { colors } from '../../theme/colors';
 import { verticalScale } from '../../theme/scale';
 import { textSize } from '../../theme/typography';
@@ -13,10 +14,18 @@ import { textSize } from '../../theme/typography';
 type Props = {
   form: LoanForm;
   setField: (field: LoanTextField, value: string) => void;
+  /** What Enter in the last one-line input does. */
+  onSubmit: () => void;
 };
 
+/** The one-line inputs, in order: Enter moves from one to the next (a new line in the others). */
+const ONE_LINE_FIELDS = LOAN_CONTROLS.flatMap((control) =>
+  control.kind === 'input' && (control.lines ?? 1) === 1 ? [control.field] : [],
+);
+
 /** The loan form's headings, inputs and drop-downs, in the order the customer sees them. */
-export function LoanFormFields({ form, setField }: Props) {
+export function LoanFormFields({ form, setField, onSubmit }: Props) {
+  const link = useEnterChain(ONE_LINE_FIELDS.length, onSubmit);
   return LOAN_CONTROLS.map((control) => {
     switch (control.kind) {
       case 'heading':
@@ -45,6 +54,8 @@ export function LoanFormFields({ form, setField }: Props) {
               kind={control.input}
               value={form[control.field]}
               onChangeText={(text) => setField(control.field, text)}
+              {...(ONE_LINE_FIELDS.includes(control.field) &&
+                link(ONE_LINE_FIELDS.indexOf(control.field)))}
             />
             {control.amountEcho && <AmountEcho text={form[control.field]} />}
           </Fragment>

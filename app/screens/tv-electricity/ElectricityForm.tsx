@@ -8,6 +8,7 @@ import type { TVElectricity } from './useTVElectricity';
 import { AmountEcho } from '../../components/forms/AmountEcho';
 import { Dropdown, type DropdownItem } from '../../components/forms/Dropdown';
 import { FormInput } from '../../components/forms/FormField';
+import { useEnterChain } from '../../components/forms/useEnterChain';
 import { isAboveZero } from '../../service/money';
 
 type Props = {
@@ -26,6 +27,7 @@ type Props = {
 /** The electricity section: the provider, then, once one is chosen, the meter and amount. */
 export function ElectricityForm({ tv }: Props) {
   const { form } = tv;
+  const link = useEnterChain(3, tv.proceed);
   const providerItems: DropdownItem[] = [
     { label: TV_TEXTS.providerPrompt, value: '' },
     ...tv.electricityProviders.map((provider) => ({ label: provider, value: provider })),
@@ -51,6 +53,7 @@ export function ElectricityForm({ tv }: Props) {
             onChangeText={(text) => tv.setField('meterNumber', text)}
             placeholder={TV_TEXTS.meterPlaceholder}
             kind="number"
+            {...link(0)}
           />
           <FormInput
             label={TV_TEXTS.tokenAmount}
@@ -58,10 +61,11 @@ export function ElectricityForm({ tv }: Props) {
             onChangeText={(text) => tv.setField('amount', text)}
             placeholder={TV_TEXTS.tokenPlaceholder}
             kind="amount"
+            {...link(1)}
           />
           <AmountEcho text={form.amount} />
           {isAboveZero(tv.totalPaid) && <ChargeLine totalPaid={tv.totalPaid} />}
-          <PhoneAndProceed tv={tv} />
+          <PhoneAndProceed tv={tv} chained={link(2)} />
         </>
       )}
     </View>

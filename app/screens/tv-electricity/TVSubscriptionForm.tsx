@@ -8,6 +8,7 @@ import { TV_TEXTS } from './tvTexts';
 import type { TVElectricity } from './useTVElectricity';
 import { Dropdown, type DropdownItem } from '../../components/forms/Dropdown';
 import { FormInput } from '../../components/forms/FormField';
+import { useEnterChain } from '../../components/forms/useEnterChain';
 
 type Props = {
   tv: Pick<
@@ -26,6 +27,7 @@ type Props = {
 /** The TV section: network cards, then, once a network is chosen, its plans and the numbers. */
 export function TVSubscriptionForm({ tv }: Props) {
   const { form } = tv;
+  const link = useEnterChain(2, tv.proceed);
   const planItems: DropdownItem[] = [
     { label: TV_TEXTS.planPrompt, value: '' },
     ...tv.currentPlans.map((plan) => ({ label: plan.label, value: plan.name })),
@@ -64,8 +66,9 @@ export function TVSubscriptionForm({ tv }: Props) {
             onChangeText={(text) => tv.setField('decoderNumber', text)}
             placeholder={TV_TEXTS.decoderPlaceholder}
             kind="number"
+            {...link(0)}
           />
-          <PhoneAndProceed tv={tv} />
+          <PhoneAndProceed tv={tv} chained={link(1)} />
         </>
       )}
     </View>

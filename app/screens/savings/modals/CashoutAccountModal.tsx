@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { CASHOUT_TEXTS } from './moneyModalTexts';
 import { cashoutFields, cashoutProblem, startingText, type CashoutAccount } from './savingsProcess';
 import { FormInput } from '../../../components/forms/FormField';
+import { useEnterChain } from '../../../components/forms/useEnterChain';
 import { useSubmission } from '../../../components/submission/useSubmission';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
@@ -31,6 +32,7 @@ export function CashoutAccountModal({ visible, onClose, onSubmit, user }: Props)
   const handleSubmit = () => {
     if (!stoppedBy(cashoutProblem(account))) void submit(() => onSubmit(cashoutFields(account)));
   };
+  const link = useEnterChain(3, handleSubmit);
 
   return (
     <SavingsModal visible={visible} title={CASHOUT_TEXTS.title} onClose={onClose}>
@@ -39,6 +41,7 @@ export function CashoutAccountModal({ visible, onClose, onSubmit, user }: Props)
         placeholder={CASHOUT_TEXTS.accountName}
         value={account.accountName ?? ''}
         onChangeText={setField('accountName')}
+        {...link(0)}
       />
       <FormInput
         label={CASHOUT_TEXTS.accountNumber}
@@ -46,12 +49,14 @@ export function CashoutAccountModal({ visible, onClose, onSubmit, user }: Props)
         kind="number"
         value={account.accountNumber ?? ''}
         onChangeText={setField('accountNumber')}
+        {...link(1)}
       />
       <FormInput
         label={CASHOUT_TEXTS.bankName}
         placeholder={CASHOUT_TEXTS.bankName}
         value={account.bankName ?? ''}
         onChangeText={setField('bankName')}
+        {...link(2)}
       />
       <PrimaryButton title={CASHOUT_TEXTS.submit} onPress={handleSubmit} submitting={submitting} />
     </SavingsModal>

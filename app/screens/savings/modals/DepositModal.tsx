@@ -6,6 +6,7 @@ import { depositSubmission } from './savingsProcess';
 import { Button } from '../../../components/buttons/Button';
 import { AmountEcho } from '../../../components/forms/AmountEcho';
 import { FormInput } from '../../../components/forms/FormField';
+import { useEnterChain } from '../../../components/forms/useEnterChain';
 import Ionicons from '../../../components/icons/Ionicons';
 import { useSubmission } from '../../../components/submission/useSubmission';
 import { receivedText } from '../../../service/money';
@@ -50,6 +51,7 @@ export function DepositModal({ visible, onClose, onSubmit, user, progress }: Pro
       setProof(null);
     });
   };
+  const link = useEnterChain(1, handleSubmit);
 
   return (
     <SavingsModal visible={visible} title={DEPOSIT_TEXTS.title} onClose={onClose}>
@@ -74,6 +76,7 @@ export function DepositModal({ visible, onClose, onSubmit, user, progress }: Pro
         kind="amount"
         value={amount}
         onChangeText={setAmount}
+        {...link(0)}
       />
       <AmountEcho text={amount} />
       <Button

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { forgotPasswordProblem } from './accountChecks';
 import { FORGOT_PASS_TEXTS } from './accountTexts';
 import { FormInput } from '../../../components/forms/FormField';
+import { useEnterChain } from '../../../components/forms/useEnterChain';
 import { useSubmission } from '../../../components/submission/useSubmission';
 import { AccountLink } from '../kit/AccountLink';
 import { PrimaryButton } from '../kit/PrimaryButton';
@@ -23,6 +24,10 @@ export function ForgotPass({ visible, onSubmit, switchModal }: Props) {
   const [email, setEmail] = useState('');
   const { busy: submitting, run: submit } = useSubmission();
   const backToLogin = () => switchModal(MODAL_TYPES.LOGIN);
+  const handleSubmit = () => {
+    if (!stoppedBy(forgotPasswordProblem(email))) void submit(() => onSubmit([['email', email]]));
+  };
+  const link = useEnterChain(1, handleSubmit);
 
   return (
     <SavingsModal visible={visible} title={FORGOT_PASS_TEXTS.title} onClose={backToLogin}>
@@ -32,14 +37,12 @@ export function ForgotPass({ visible, onSubmit, switchModal }: Props) {
         kind="email"
         value={email}
         onChangeText={setEmail}
+        {...link(0)}
       />
       <PrimaryButton
         title={FORGOT_PASS_TEXTS.submit}
         submitting={submitting}
-        onPress={() => {
-          if (!stoppedBy(forgotPasswordProblem(email)))
-            void submit(() => onSubmit([['email', email]]));
-        }}
+        onPress={handleSubmit}
       />
       <AccountLink title={FORGOT_PASS_TEXTS.login} align="right" onPress={backToLogin} />
     </SavingsModal>

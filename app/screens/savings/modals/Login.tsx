@@ -5,6 +5,8 @@ import { loginProblem } from './accountChecks';
 import { LOGIN_TEXTS } from './accountTexts';
 import { formStyles } from '../../../components/forms/FormField';
 import { INPUT_KINDS } from '../../../components/forms/inputKinds';
+import { PasswordToggle } from '../../../components/forms/PasswordToggle';
+import { useEnterChain } from '../../../components/forms/useEnterChain';
 import { useSubmission } from '../../../components/submission/useSubmission';
 import type { Navigation } from '../../../routes';
 import { colors } from '../../../theme/colors';
@@ -30,6 +32,7 @@ type Props = {
 export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
   const { busy: submitting, run: submit } = useSubmission();
   useWhenHidden(visible, () => setPassword(''));
 
@@ -46,6 +49,7 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
       if (accepted === true) setEmail('');
     });
   };
+  const link = useEnterChain(2, handleSubmit);
 
   return (
     <SavingsModal
@@ -61,6 +65,7 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
         {...INPUT_KINDS.login}
         value={email}
         onChangeText={setEmail}
+        {...link(0)}
       />
       <TextInput
         style={styles.input}
@@ -68,9 +73,12 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
         accessibilityLabel={LOGIN_TEXTS.passwordPlaceholder}
         placeholderTextColor="#999"
         {...INPUT_KINDS.password}
+        secureTextEntry={!passwordShown}
         value={password}
         onChangeText={setPassword}
+        {...link(1)}
       />
+      <PasswordToggle shown={passwordShown} onToggle={() => setPasswordShown(!passwordShown)} />
       <AccountLink
         title={LOGIN_TEXTS.forgotPassword}
         align="right"

@@ -9,6 +9,7 @@ import {
 } from './accountTexts';
 import { Dropdown } from '../../../components/forms/Dropdown';
 import { FormInput } from '../../../components/forms/FormField';
+import { useEnterChain } from '../../../components/forms/useEnterChain';
 import { useSubmission } from '../../../components/submission/useSubmission';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
@@ -27,6 +28,9 @@ type Props = {
 
 type RegistrationForm = Record<RegistrationField, string>;
 
+/** The rows typed into, in order: Enter moves from one to the next. */
+const TYPED_ROWS = REGISTRATION_ROWS.filter((row) => row.kind === 'input');
+
 const EMPTY_FORM = Object.fromEntries(
   REGISTRATION_FIELDS.map((field) => [field, '']),
 ) as RegistrationForm;
@@ -37,6 +41,14 @@ export function RegistrationModal({ visible, onSubmit, switchModal }: Props) {
   const setField = (field: RegistrationField, value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
   useWhenHidden(visible, () => setField('password', ''));
+  const handleSubmit = () => {
+    if (stoppedBy(registrationProblem(form))) return;
+    void submit(async () => {
+      const fields = REGISTRATION_FIELDS.map((field) => [field, form[field]] as const);
+      if ((await onSubmit(fields)) === true) setForm(EMPTY_FORM);
+    });
+  };
+  const link = useEnterChain(TYPED_ROWS.length, handleSubmit);
 
   return (
     <SavingsModal
@@ -62,19 +74,14 @@ export function RegistrationModal({ visible, onSubmit, switchModal }: Props) {
             kind={row.input}
             value={form[row.field]}
             onChangeText={(text) => setField(row.field, text)}
+            {...link(TYPED_ROWS.indexOf(row))}
           />
         ),
       )}
       <PrimaryButton
         title={REGISTRATION_TEXTS.submit}
         submitting={submitting}
-        onPress={() => {
-          if (stoppedBy(registrationProblem(form))) return;
-          void submit(async () => {
-            const fields = REGISTRATION_FIELDS.map((field) => [field, form[field]] as const);
-            if ((await onSubmit(fields)) === true) setForm(EMPTY_FORM);
-          });
-        }}
+        onPress={handleSubmit}
       />
     </SavingsModal>
   );

@@ -4,6 +4,7 @@ import { resetPasswordProblem } from './accountChecks';
 import { RESET_PASSWORD_TEXTS as TEXTS } from './accountTexts';
 import { CodeLinks, CodeSentTo } from './ResetCodeNotice';
 import { FormInput } from '../../../components/forms/FormField';
+import { useEnterChain } from '../../../components/forms/useEnterChain';
 import { useSubmission } from '../../../components/submission/useSubmission';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
@@ -42,6 +43,18 @@ export function ResetPasswordModal({
   };
   // The code and the passwords never wait in a closed modal.
   useWhenHidden(visible, forget);
+  const handleSubmit = () => {
+    if (stoppedBy(resetPasswordProblem(otp, password, conpassword))) return;
+    void submit(async () => {
+      const fields = [
+        ['otp', otp],
+        ['password', password],
+        ['conpassword', conpassword],
+      ] as const;
+      if ((await onSubmit(fields)) === true) forget();
+    });
+  };
+  const link = useEnterChain(3, handleSubmit);
 
   return (
     <SavingsModal
@@ -56,6 +69,7 @@ export function ResetPasswordModal({
         kind="code"
         value={otp}
         onChangeText={setOtp}
+        {...link(0)}
       />
       <FormInput
         label={TEXTS.passwordLabel}
@@ -63,6 +77,7 @@ export function ResetPasswordModal({
         kind="newPassword"
         value={password}
         onChangeText={setPassword}
+        {...link(1)}
       />
       <FormInput
         label={TEXTS.confirmLabel}
@@ -70,22 +85,9 @@ export function ResetPasswordModal({
         kind="newPassword"
         value={conpassword}
         onChangeText={setConpassword}
+        {...link(2)}
       />
-      <PrimaryButton
-        title={TEXTS.submit}
-        submitting={submitting}
-        onPress={() => {
-          if (stoppedBy(resetPasswordProblem(otp, password, conpassword))) return;
-          void submit(async () => {
-            const fields = [
-              ['otp', otp],
-              ['password', password],
-              ['conpassword', conpassword],
-            ] as const;
-            if ((await onSubmit(fields)) === true) forget();
-          });
-        }}
-      />
+      <PrimaryButton title={TEXTS.submit} submitting={submitting} onPress={handleSubmit} />
       {resetCode !== null && (
         <CodeLinks
           resetCode={resetCode}

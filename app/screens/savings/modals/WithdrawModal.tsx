@@ -7,6 +7,7 @@ import { askToConfirm } from '../../../components/dialogs/alert';
 import { AmountEcho } from '../../../components/forms/AmountEcho';
 import { FIELD_PROBLEMS } from '../../../components/forms/fieldChecks';
 import { FormInput } from '../../../components/forms/FormField';
+import { useEnterChain } from '../../../components/forms/useEnterChain';
 import { useSubmission } from '../../../components/submission/useSubmission';
 import { colors } from '../../../theme/colors';
 import { verticalScale } from '../../../theme/scale';
@@ -44,6 +45,7 @@ export function WithdrawModal({ visible, onClose, onSubmit, user, onAddCashoutAc
       if ((await onSubmit(withdrawFields(amount))) === true) setAmount('');
     });
   };
+  const link = useEnterChain(1, handleSubmit);
 
   return (
     <SavingsModal visible={visible} title={WITHDRAW_TEXTS.title} onClose={onClose}>
@@ -63,7 +65,7 @@ export function WithdrawModal({ visible, onClose, onSubmit, user, onAddCashoutAc
         kind="amount"
         value={amount}
         onChangeText={setAmount}
-        onSubmitEditing={handleSubmit}
+        {...link(0)}
       />
       <AmountEcho text={amount} />
       <PrimaryButton title={WITHDRAW_TEXTS.submit} onPress={handleSubmit} submitting={submitting} />
