@@ -10,8 +10,9 @@ export const APP_VERSION = '4.0.0';
 // browser that machine is the page's own host, so that its session cookie stays on one site.
 const SANDBOX_PORT = '8080';
 
-// Draws the KYC card's picture before a document is picked.
-const PLACEHOLDER_IMAGE_HOST = 'https://placehold.co';
+// Draws the KYC card's picture before a document is picked; with this default, the app's
+// own packaged picture stands in for it, so that it shows offline too.
+export const PLACEHOLDER_IMAGE_HOST = 'https://placehold.co';
 
 function developmentDefaults(pageHost: string | undefined, sandboxPort: string | undefined) {
   const port = sandboxPort && /^\d{1,5}$/.test(sandboxPort) ? sandboxPort : SANDBOX_PORT;

@@ -66,11 +66,11 @@ test('Enter moves to the next input and sends the form from the last; the passwo
   await expect(password).toBeFocused();
   await password.fill(saver.password);
 
-  await expect(password).toHaveAttribute('type', 'password');
+  await expect(password).toHaveJSProperty('type', 'password');
   await page.getByRole('button', { name: 'Show password' }).click();
-  await expect(password).toHaveAttribute('type', 'text');
+  await expect(password).toHaveJSProperty('type', 'text');
   await page.getByRole('button', { name: 'Hide password' }).click();
-  await expect(password).toHaveAttribute('type', 'password');
+  await expect(password).toHaveJSProperty('type', 'password');
 
   await password.press('Enter');
   await expect(page.getByRole('heading', { name: 'Savings Page' })).toBeVisible();

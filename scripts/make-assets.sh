@@ -182,6 +182,14 @@ ico_with_png assets/favicon.png public/favicon.ico
   -draw "ellipse 100,205 72,68 0,360" \
   "${PNG_OPTS[@]}" -colors 32 assets/default-avatar.png
 
+# --- KYC placeholder: the document card's picture before one is picked -------
+# A white upload arrow over its bar, on the card's green.
+"${IM[@]}" -size 100x100 xc:'#A5D6A7' -fill '#FFFFFF' \
+  -draw "polygon 50,22 30,46 70,46" \
+  -draw "rectangle 43,46 56,66" \
+  -draw "rectangle 28,72 71,78" \
+  "${PNG_OPTS[@]}" -colors 16 assets/kyc-placeholder.png
+
 # --- home pictures ---------------------------------------------------------
 # coin_stack X BASE_Y N RX RY STEP : draw commands for a stack of coins
 coin_stack() {

@@ -87,7 +87,7 @@ export function FooterTabs({ activeTab, setActiveTab, navigation }: Props) {
               ref={(view) => {
                 tabs.current[index] = view;
               }}
-              focusable={index === activeAt}
+              tabIndex={index === activeAt ? 0 : -1}
               onPress={() => choose(tab)}
               style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
               accessibilityRole="tab"

@@ -62,8 +62,9 @@ const styles = StyleSheet.create({
   buttonText: { color: colors.green, fontWeight: 'bold', fontSize: textSize('md') },
   preview: {
     width: '100%',
-    // A small screen keeps the pay button under it in view.
-    height: Math.min(verticalScale(180), heightPercent(16)),
+    // The confirm dialog's pay button stays in view under it: on a small screen the preview
+    // takes only the height the dialog has left (about 540 points go to the rest).
+    height: Math.max(verticalScale(24), Math.min(verticalScale(180), heightPercent(100) - 540)),
     borderRadius: scale(8),
     marginVertical: verticalScale(8),
   },

@@ -20,11 +20,11 @@ type Props = { profilePic: string | null };
 const PICTURE_UPLOAD: SubmissionPlan = {
   action: 'upload_profile_pic',
   keyed: true,
-  read: (reply) => ({
-    succeeded: isLooselyTrue(member(reply, 'success')),
-    message: CARD_TEXTS.uploadFailed,
-  }),
-  success: { in: 'screen' },
+  read: (reply) => {
+    const succeeded = isLooselyTrue(member(reply, 'success'));
+    return { succeeded, message: succeeded ? CARD_TEXTS.pictureUpdated : CARD_TEXTS.uploadFailed };
+  },
+  success: { in: 'alert' },
   refusal: { in: 'alert' },
   failure: { text: CARD_TEXTS.uploadFailed, telling: { in: 'alert' } },
 };

@@ -19,6 +19,7 @@ export const CARD_TEXTS = {
   permissionTitle: 'Permission required',
   permissionMessage: 'You need to allow access to your gallery.',
   uploadFailed: 'Could not update your profile picture. Please try again.',
+  pictureUpdated: 'Profile picture updated.',
 } as const;
 
 export type StatName = 'totalDeposit' | 'lastDeposit' | 'pendingWithdrawals' | 'totalWithdrawals';

@@ -67,6 +67,7 @@ describe('the login', () => {
       'Close',
       'Email Or Phone Number',
       'Password',
+      'Show password',
       'Forgot Password?',
       'Login',
       'Or Register',

@@ -25,6 +25,9 @@ export function HistoryModal({ visible, onClose, history = [] }: Props) {
         renderItem={({ item }) => <HistoryCard entry={item} />}
         style={styles.list}
         contentContainerStyle={styles.content}
+        // A keyboard can scroll the list only once it can reach it.
+        tabIndex={0}
+        aria-label={HISTORY_TEXTS.title}
         ListEmptyComponent={
           <View style={styles.emptyBox}>
             <Text style={styles.empty}>{HISTORY_TEXTS.empty}</Text>

@@ -46,11 +46,11 @@ it.each([
   expect(screen.getByText(shown)).toHaveStyle({ color, fontWeight: 'bold' });
 });
 
-it('shows the placeholder picture until a document is picked, and an orange submit button', () => {
+it('shows the packaged placeholder picture until a document is picked, and an orange submit button', () => {
   show();
-  expect(preview()).toHaveProp('source', {
-    uri: `${settings.placeholderImageHost}/100x100/A5D6A7/FFFFFF?text=Upload+ID`,
-  });
+  // The setting keeps its default: nothing is fetched from the placeholder service.
+  expect(settings.placeholderImageHost).toBe('https://placehold.co');
+  expect(preview()).toHaveProp('source', require('../../../../assets/kyc-placeholder.png'));
   expect(screen.getByRole('button', { name: 'Submit KYC' })).toHaveStyle({
     backgroundColor: colors.accentOrange,
   });

@@ -10,7 +10,7 @@ import { lastSegment } from '../../../service/fileParts';
 import { KYC_DOCUMENT_TYPES, pickDocument } from '../../../service/pickers';
 import { isSet } from '../../../service/readings';
 import type { UploadProgress } from '../../../service/request';
-import { settings } from '../../../settings';
+import { PLACEHOLDER_IMAGE_HOST, settings } from '../../../settings';
 import { colors } from '../../../theme/colors';
 import { scale, verticalScale } from '../../../theme/scale';
 import { textSize } from '../../../theme/typography';
@@ -27,7 +27,11 @@ type Props = {
   onSubmit: SubmitHandler;
 };
 
-const PLACEHOLDER = { uri: settings.placeholderImageHost + KYC_PLACEHOLDER_PATH };
+// Packaged unless the company points the setting at a service of its own.
+const PLACEHOLDER =
+  settings.placeholderImageHost === PLACEHOLDER_IMAGE_HOST
+    ? (require('../../../../assets/kyc-placeholder.png') as number)
+    : { uri: settings.placeholderImageHost + KYC_PLACEHOLDER_PATH };
 
 export function KYCModal({ visible, onClose, kycStatus, onSubmit, progress }: Props) {
   const [idType, setIdType] = useState('');
