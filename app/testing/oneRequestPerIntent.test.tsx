@@ -230,8 +230,8 @@ it.each(Object.entries(CONTROLS))(
   },
 );
 
-// Actions that move money or make a record carry a request key; reads, the login and
-// logout, and the password reset carry none.
+// Actions that move money or make a record carry a request key, and so does the request for
+// a reset code (one e-mail per press); reads, the login and logout, and the new password none.
 const KEYED_ACTIONS = new Set([
   'submitRequestV2',
   'submit_tc_Request_V2',
@@ -239,11 +239,12 @@ const KEYED_ACTIONS = new Set([
   'submitLoan',
   'savers_process',
   'savers_register',
+  'savers_fogot_pass',
   'upload_profile_pic',
 ]);
 
 it.each(Object.entries(CONTROLS))(
-  'the requests on the way to and from "%s" carry a key exactly for money and records',
+  'the requests on the way to and from "%s" carry a key exactly where the table says',
   async (control, { screen: show, script = {}, prepare, action }) => {
     const service = createFakeService(script);
     renderWithProviders(show(), { service });
