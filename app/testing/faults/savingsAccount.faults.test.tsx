@@ -6,6 +6,7 @@ import {
   faultService,
   heldFaultService,
   linePrefixes,
+  sendAgainAfter,
   settle,
   watchConsoleAndAlerts,
   type Fault,
@@ -103,6 +104,8 @@ type AccountForm = {
   /** Fields that any reply empties (a failed request leaves them). */
   forgottenAfterReply?: readonly string[];
   submit: string;
+  /** Carries a request key, which a re-send after an unknown outcome keeps, unasked. */
+  keyed?: boolean;
 };
 
 const ACCOUNT_FORMS: readonly AccountForm[] = [
@@ -125,6 +128,7 @@ const ACCOUNT_FORMS: readonly AccountForm[] = [
     title: 'Reset Password',
     fields: [['Email Address', 'ada@example.com']],
     submit: 'Send Reset Link',
+    keyed: true,
   },
   {
     action: 'savers_register',
@@ -144,6 +148,7 @@ const ACCOUNT_FORMS: readonly AccountForm[] = [
       ['Marital Status', 'Single'],
     ],
     submit: 'Register',
+    keyed: true,
   },
   {
     action: 'savers_reset',
@@ -199,8 +204,19 @@ describe.each(ACCOUNT_FORMS)('$action', (form) => {
       expectNoSpinner();
       // What a reply emptied is typed again.
       for (const [label, text] of form.fields) type(label, text);
-      press(form.submit);
-      await settle();
+      if (form.keyed) {
+        await sendAgainAfter(
+          fault,
+          watch.alert,
+          service,
+          form.action,
+          () => press(form.submit),
+          false,
+        );
+      } else {
+        press(form.submit);
+        await settle();
+      }
       expect(service.sent(form.action)).toHaveLength(2);
     },
   );
