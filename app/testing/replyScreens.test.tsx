@@ -426,7 +426,7 @@ describe('the money modals', () => {
 describe('the profile picture upload', () => {
   const DEFAULT_AVATAR = require('../../assets/default-avatar.png');
 
-  it('shows the picked picture only after a loosely true reply, and tells the customer otherwise', async () => {
+  it('shows the picked picture only after a loosely true reply, and tells the customer either way', async () => {
     await forEach(
       replyWith({ success: successValues, filename: anyJson, message: anyJson }),
       async (upload) => {
@@ -445,7 +445,12 @@ describe('the profile picture upload', () => {
           'source',
           stored ? { uri: 'file:///cache/me.png' } : DEFAULT_AVATAR,
         );
-        expect(alerts).toHaveBeenCalledTimes(stored ? 0 : 1);
+        expect(alerts).toHaveBeenCalledTimes(1);
+        expect(alerts.mock.calls[0]![0]).toBe(
+          stored
+            ? 'Profile picture updated.'
+            : 'Could not update your profile picture. Please try again.',
+        );
       },
     );
   });
