@@ -135,6 +135,17 @@ describe('the guard', () => {
     press('1GB 1 day ₦300');
     expect(screen.getByText('For 0803 123 4567 · MTN')).toBeOnTheScreen();
     expect(button('Proceed Now')).toBeEnabled();
+    expect(screen.queryByText(/looks like/)).toBeNull();
+  });
+
+  it('shows the network hint in the plan dialog when the chosen network differs', async () => {
+    showScreen();
+    await openData();
+    type('Phone Number', '08051234567');
+    press('1GB 1 day ₦300');
+    expect(screen.getByText('For 0805 123 4567 · MTN')).toBeOnTheScreen();
+    // Under the number in the form, and again where the plan is confirmed.
+    expect(screen.getAllByText(/^This number looks like an? GLO number\.$/)).toHaveLength(2);
   });
 
   it('lets a plan left from data mode past its own check in airtime mode; the empty amount stops it', async () => {

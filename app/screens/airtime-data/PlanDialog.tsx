@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { planRecipient, type DataPlan } from './airtimeRequest';
+import { NetworkHint } from './NetworkHint';
 import { AIRTIME_TEXTS } from './airtimeTexts';
 import { useCloseOnEscape } from '../../components/dialogs/useCloseOnEscape';
 import Ionicons from '../../components/icons/Ionicons';
@@ -72,6 +73,8 @@ export function PlanDialog({
             <Text style={hasNumber ? styles.recipient : styles.missing}>
               {hasNumber ? planRecipient(phoneNumber, network) : AIRTIME_TEXTS.noPhoneNumber}
             </Text>
+            {/* Where the money is confirmed, too: the plan is for the network chosen. */}
+            <NetworkHint phoneNumber={phoneNumber} network={network} />
             <PaymentStep
               variant="airtime"
               submitText={AIRTIME_TEXTS.dataSubmit}
