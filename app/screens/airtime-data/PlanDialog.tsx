@@ -2,8 +2,8 @@ import { useId } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { planRecipient, type DataPlan } from './airtimeRequest';
-import { NetworkHint } from './NetworkHint';
 import { AIRTIME_TEXTS } from './airtimeTexts';
+import { NetworkHint } from './NetworkHint';
 import { useCloseOnEscape } from '../../components/dialogs/useCloseOnEscape';
 import Ionicons from '../../components/icons/Ionicons';
 import { PaymentStep, type PaymentStepValues } from '../../components/payment/PaymentStep';
