@@ -27,6 +27,7 @@ export function HistoryModal({ visible, onClose, history = [] }: Props) {
         contentContainerStyle={styles.content}
         // A keyboard can scroll the list only once it can reach it.
         tabIndex={0}
+        role="region"
         aria-label={HISTORY_TEXTS.title}
         ListEmptyComponent={
           <View style={styles.emptyBox}>
