@@ -48,7 +48,8 @@ function watchAppAlerts() {
       page.__appAlertShown(described ? `${title}\n\n${textOf(described)}` : title);
     }
   };
-  new MutationObserver(look).observe(document.documentElement, { childList: true, subtree: true });
+  // The document itself: before the page's scripts run, it may have no element yet.
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
   look();
 }
 
