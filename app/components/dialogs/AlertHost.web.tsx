@@ -31,57 +31,49 @@ export function AlertHost() {
     if (!visible) giveFocusBack();
   }, [visible, giveFocusBack]);
 
+  // Put in the page afresh for each showing, so that it lies over any dialog opened since.
+  if (alert === null) return null;
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="none"
-      onRequestClose={() => alert?.answer(0)}
-    >
+    <Modal visible transparent animationType="none" onRequestClose={() => alert.answer(0)}>
       <View style={styles.backdrop}>
-        {alert !== null && (
-          <View
-            key={alert.id}
-            role="alertdialog"
-            aria-modal
-            aria-labelledby={alert.title === undefined ? messageId : titleId}
-            aria-describedby={alert.title === undefined ? undefined : messageId}
-            style={styles.box}
-          >
-            {alert.title !== undefined && (
-              <Text nativeID={titleId} style={styles.title}>
-                {alert.title}
-              </Text>
-            )}
-            <Text nativeID={messageId} style={styles.message}>
-              {alert.message}
+        <View
+          key={alert.id}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={alert.title === undefined ? messageId : titleId}
+          aria-describedby={alert.title === undefined ? undefined : messageId}
+          style={styles.box}
+        >
+          {alert.title !== undefined && (
+            <Text nativeID={titleId} style={styles.title}>
+              {alert.title}
             </Text>
-            <View style={styles.buttons}>
-              {alert.buttons.map((text, index) => (
-                <Pressable
-                  key={text}
-                  ref={index === 0 ? actionRef : undefined}
-                  role="button"
-                  onPress={() => alert.answer(index)}
-                  style={({ pressed }) => [
-                    styles.button,
-                    index === alert.buttons.length - 1 && styles.main,
-                    pressed && styles.pressed,
-                  ]}
+          )}
+          <Text nativeID={messageId} style={styles.message}>
+            {alert.message}
+          </Text>
+          <View style={styles.buttons}>
+            {alert.buttons.map((text, index) => (
+              <Pressable
+                key={text}
+                ref={index === 0 ? actionRef : undefined}
+                role="button"
+                onPress={() => alert.answer(index)}
+                style={({ pressed }) => [
+                  styles.button,
+                  index === alert.buttons.length - 1 && styles.main,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text
+                  style={[styles.buttonText, index === alert.buttons.length - 1 && styles.mainText]}
                 >
-                  <Text
-                    style={[
-                      styles.buttonText,
-                      index === alert.buttons.length - 1 && styles.mainText,
-                    ]}
-                  >
-                    {text}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
+                  {text}
+                </Text>
+              </Pressable>
+            ))}
           </View>
-        )}
+        </View>
       </View>
     </Modal>
   );
