@@ -136,7 +136,7 @@ test('a saver moves money, sets the cashout account, submits KYC and changes the
       value: typ,
     })),
   );
-  expect(processed[2]!.parts.slice(1, 4).map((part) => 'value' in part && part.value)).toEqual([
+  expect(processed[1]!.parts.slice(1, 4).map((part) => 'value' in part && part.value)).toEqual([
     'Ada Obi',
     '0011223344',
     'Access Bank',
