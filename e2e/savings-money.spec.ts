@@ -197,7 +197,8 @@ test('a saver moves money, sets the cashout account, submits KYC and changes the
     .poll(() => stored.evaluate((element: HTMLImageElement) => element.naturalWidth))
     .toBeGreaterThan(0);
 
-  expect(alerts).toEqual([]);
+  // The stored picture is the only message of the whole visit.
+  expect(alerts).toEqual(['Profile picture updated.']);
 });
 
 test('a deposit without proof or amount is refused before anything is sent', async ({ page }) => {
