@@ -6,9 +6,9 @@ import { MenuBar } from './MenuBar';
 import { Sidebar } from './Sidebar';
 import { useFirstShown } from '../useFirstShown';
 import { useSidebarToggle } from './useSidebarToggle';
+import { checkVersion } from './versionCheck';
 import { ROUTES, type FramedRoute, type Navigation } from '../../routes';
 import { useService } from '../../service/ServiceContext';
-import { updatecheck } from '../../service/updateCheck';
 import { colors } from '../../theme/colors';
 
 type Props = {
@@ -41,7 +41,7 @@ export function ScreenFrame({
 }: Props) {
   const { isOpen, toggleSidebar } = useSidebarToggle();
   const { sendRequest } = useService();
-  useFirstShown(() => void updatecheck(navigation, sendRequest));
+  useFirstShown(() => void checkVersion(navigation, sendRequest));
 
   const content = (
     <View style={styles.content} role="main">

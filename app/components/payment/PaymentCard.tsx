@@ -9,9 +9,9 @@ import {
   type CardLine,
   type PaymentVariant,
 } from './paymentCards';
-import type { BankDetails } from '../../service/bankDetails';
+import type { BankDetails } from '../../service/actions/catalogue';
+import type { SessionUser } from '../../service/actions/session';
 import { receivedText } from '../../service/money';
-import type { SessionUser } from '../../service/session';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
 import { textSize } from '../../theme/typography';

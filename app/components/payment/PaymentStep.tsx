@@ -1,9 +1,9 @@
 import { PaymentCard } from './PaymentCard';
 import type { PaymentVariant } from './paymentCards';
 import { ProofControl, ProofPreview } from './ProofControl';
-import type { BankDetails } from '../../service/bankDetails';
+import type { BankDetails } from '../../service/actions/catalogue';
+import type { SessionUser } from '../../service/actions/session';
 import type { UploadProgress } from '../../service/request';
-import type { SessionUser } from '../../service/session';
 import { BusyButton } from '../buttons/BusyButton';
 
 /** What a screen's hook hands its payment step. */

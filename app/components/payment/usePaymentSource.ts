@@ -1,17 +1,26 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { fetchBankDetails, type BankDetails } from '../../service/bankDetails';
+import { CATALOGUE, type BankDetails } from '../../service/actions/catalogue';
+import { saverOf, SESSION, type SessionUser } from '../../service/actions/session';
+import { logger } from '../../service/logger';
 import { naira, receivedText } from '../../service/money';
-import { member } from '../../service/readings';
-import { useService } from '../../service/ServiceContext';
-import { sessionUserFrom, type SessionUser } from '../../service/session';
 import { showAlert } from '../dialogs/alert';
 import { balanceNowText, SUBMISSION_TEXTS } from '../submission/submissionTexts';
+import { useRead } from '../submission/useRead';
 import { useMounted } from '../useMounted';
 
-// The session lookup answers this itself when its request fails: it says nothing of the session.
-function isLookupFallback(reply: unknown): boolean {
-  return member(reply, 'success') === false && member(reply, 'message') === 'Network Error';
+// The purchase screens' session lookup reads the reply whatever its status, logged once.
+const SESSION_LOOKUP = { readAnyStatus: true, failureLogLine: 'Fetch error:' } as const;
+
+/** The bank details as read; the airtime screen warns when the reply lacks `bank`. */
+export function bankDetailsOf(
+  details: BankDetails | 'missing',
+  reply: unknown,
+  warnWhenMissing: boolean,
+): BankDetails | null {
+  if (details !== 'missing') return details;
+  if (warnWhenMissing) logger.warn('Bank details missing in response', reply);
+  return null;
 }
 
 /**
@@ -21,30 +30,38 @@ function isLookupFallback(reply: unknown): boolean {
  * session again before it goes, so that the card the customer confirms is the one used.
  */
 export function usePaymentSource({ warnWhenBankMissing }: { warnWhenBankMissing: boolean }) {
-  const { sendRequest, fetchSessionData } = useService();
   const mounted = useMounted();
   const [bankDetails, setBankDetails] = useState<BankDetails | null>(null);
   const [sessionUser, setSessionUser] = useState<SessionUser | null>(null);
   // The check started when the confirm step opened, which the next send waits for.
   const openingCheck = useRef<Promise<boolean> | null>(null);
+  const bank = useRead(CATALOGUE.bankDetails, {
+    logLine: 'Error fetching bank details:',
+    onRead: (details, reply) => {
+      const found = bankDetailsOf(details, reply, warnWhenBankMissing);
+      if (found !== null) setBankDetails(found);
+    },
+  });
+  const session = useRead(SESSION.check, { send: SESSION_LOOKUP });
 
+  const { read: readBank } = bank;
+  const { read: readSession } = session;
   const start = useCallback(() => {
-    void fetchBankDetails(sendRequest, { warnWhenMissing: warnWhenBankMissing }).then((details) => {
-      if (details && mounted.current) setBankDetails(details);
+    void readBank();
+    // A failed lookup says nothing of a session: the transfer cards show.
+    void readSession().then((reading) => {
+      if (mounted.current) setSessionUser(reading ? saverOf(reading) : null);
     });
-    void fetchSessionData().then((reply) => {
-      if (mounted.current) setSessionUser(sessionUserFrom(reply));
-    });
-  }, [sendRequest, fetchSessionData, warnWhenBankMissing, mounted]);
+  }, [readBank, readSession, mounted]);
 
   /** The session user read again: null when the session has ended, undefined when unread. */
   const readSessionAgain = useCallback(async (): Promise<SessionUser | null | undefined> => {
-    const reply = await fetchSessionData();
-    if (isLookupFallback(reply)) return undefined;
-    const user = sessionUserFrom(reply);
+    const reading = await readSession();
+    if (reading === undefined) return undefined;
+    const user = saverOf(reading);
     if (mounted.current) setSessionUser(user);
     return user;
-  }, [fetchSessionData, mounted]);
+  }, [readSession, mounted]);
 
   /** False when a savings session has ended since: the transfer card shows and the customer is told. */
   const savingsStillOpen = useCallback(async (): Promise<boolean> => {

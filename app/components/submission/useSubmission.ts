@@ -59,7 +59,7 @@ export type Outcome =
 /** Nothing was sent: the customer said no, or the screen's check stopped it. */
 type Unsent = { kind: 'unsent' };
 
-type Handlers = {
+export type Handlers = {
   /** Runs before anything is sent; false sends nothing. */
   beforeSending?: () => Promise<boolean>;
   /** After an unknown outcome of a savings payment: the balance line, or '' when unread. */
@@ -189,9 +189,9 @@ export function useSubmission() {
     // The upload is over, whichever way: a caller without the guard shows it gone too.
     const endUpload = () => mounted.current && setProgress(null);
     try {
-      const reply = await sendRequest(plan.action, fields, true, {
+      const reply = await sendRequest(plan.action, fields, {
         idempotencyKey: key,
-        onProgress: (now) => mounted.current && setProgress(now),
+        onProgress: (now: UploadProgress) => mounted.current && setProgress(now),
       });
       replied = true;
       endUpload();

@@ -1,41 +1,17 @@
 import { AIRTIME_NETWORKS, AIRTIME_TEXTS } from './airtimeTexts';
 import type { SubmissionPlan } from '../../components/submission/useSubmission';
-import { makePaymentFilePart } from '../../service/fileParts';
+import type { DataPlan, DataPlanLists as PlanLists } from '../../service/actions/catalogue';
+import { PURCHASES } from '../../service/actions/purchases';
 import { readAmount } from '../../service/money';
-import { isRecord, isSet, member } from '../../service/readings';
 import { messageOutcome } from '../../service/replies';
-import type { ParameterSet } from '../../service/types';
 
-/** A data plan as the service lists it; fields beyond these three are carried along. */
-export type DataPlan = {
-  cap?: unknown;
-  duration?: unknown;
-  price?: unknown;
-  [other: string]: unknown;
-};
-
-/** Each network's plans, keyed by the network's name. */
-export type PlanLists = Readonly<Record<string, readonly DataPlan[]>>;
+export type { DataPlan, DataPlanLists as PlanLists } from '../../service/actions/catalogue';
+export { dataPlanListsFrom as planListsFrom } from '../../service/actions/catalogue';
+export { airtimeRequestFields } from '../../service/actions/purchases';
 
 export const EMPTY_PLAN_LISTS: PlanLists = Object.fromEntries(
   AIRTIME_NETWORKS.map((network) => [network.name, []]),
 );
-
-/**
- * The plan lists of a `getNetworksAndPlans` reply, or null when it lacks `networks` or
- * `dataPlans`. A `dataPlans` that is not a map gives no lists; a network whose value is
- * not a list has none, and list items that are not records are left out.
- */
-export function planListsFrom(reply: unknown): PlanLists | null {
-  const dataPlans = member(reply, 'dataPlans');
-  if (!isSet(member(reply, 'networks')) || !isSet(dataPlans)) return null;
-  if (!isRecord(dataPlans)) return {};
-  const lists: Record<string, DataPlan[]> = {};
-  for (const [network, plans] of Object.entries(dataPlans)) {
-    if (Array.isArray(plans)) lists[network] = plans.filter(isRecord);
-  }
-  return lists;
-}
 
 /** One network's plans; none when the lists do not name it. */
 export function plansOf(lists: PlanLists, network: string): readonly DataPlan[] {
@@ -96,27 +72,10 @@ export function isMissingRequired({ phoneNumber, amount, selectedPlan }: Airtime
   return phoneNumber === '' || (amount === '' && selectedPlan === null);
 }
 
-/**
- * The `submitRequestV2` fields: the plan as compact JSON in data mode, the typed amount in
- * airtime mode, then the receipt when one is held.
- */
-export function airtimeRequestFields(form: AirtimeForm): ParameterSet {
-  const fields: [string, ParameterSet[number][1]][] = [
-    ['phoneNumber', form.phoneNumber],
-    ['network', form.network],
-  ];
-  if (form.dataMode && form.selectedPlan !== null) {
-    fields.push(['plan', JSON.stringify(form.selectedPlan)]);
-  }
-  if (!form.dataMode) fields.push(['amount', form.amount]);
-  if (form.proofUri !== null) fields.push(['paymentProof', makePaymentFilePart(form.proofUri)]);
-  return fields;
-}
-
 /** How a purchase is sent and told: the feedback dialog for a reply, a message box for a failure. */
 export const AIRTIME_SUBMISSION: SubmissionPlan = {
-  action: 'submitRequestV2',
-  keyed: true,
+  action: PURCHASES.airtime.name,
+  keyed: PURCHASES.airtime.keyed,
   unknownOutcome: { in: 'alert' },
   read: (reply) => messageOutcome(reply, AIRTIME_TEXTS),
   feedbackTitle: { succeeded: AIRTIME_TEXTS.dialogTitle },

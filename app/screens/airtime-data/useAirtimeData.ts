@@ -5,7 +5,6 @@ import {
   airtimeRequestFields,
   EMPTY_PLAN_LISTS,
   isMissingRequired,
-  planListsFrom,
   type DataPlan,
   type PlanLists,
 } from './airtimeRequest';
@@ -13,15 +12,15 @@ import { AIRTIME_TEXTS, FIRST_NETWORK } from './airtimeTexts';
 import { showAlert } from '../../components/dialogs/alert';
 import { paymentStepValues } from '../../components/payment/paymentStepValues';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
+import { useRead } from '../../components/submission/useRead';
 import { useSubmission } from '../../components/submission/useSubmission';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
+import { CATALOGUE } from '../../service/actions/catalogue';
 import { logger } from '../../service/logger';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
-import { useService } from '../../service/ServiceContext';
 
 export function useAirtimeData() {
-  const { sendRequest } = useService();
   const mounted = useMounted();
   const payment = usePaymentSource({ warnWhenBankMissing: true });
   const submission = useSubmission();
@@ -35,20 +34,17 @@ export function useAirtimeData() {
   const [planDialogVisible, setPlanDialogVisible] = useState(false);
   const [dataPlans, setDataPlans] = useState<PlanLists>(EMPTY_PLAN_LISTS);
 
-  const fetchNetworksAndPlans = useCallback(async () => {
-    try {
-      const reply = await sendRequest('getNetworksAndPlans', [], true);
-      const lists = planListsFrom(reply);
-      if (lists === null) logger.warn('API response missing expected keys', reply);
-      else if (mounted.current) setDataPlans(lists);
-    } catch (error) {
-      logger.error('Error fetching networks and plans:', error);
-    }
-  }, [sendRequest, mounted]);
+  const networksAndPlans = useRead(CATALOGUE.networksAndPlans, {
+    logLine: 'Error fetching networks and plans:',
+    onRead: (lists, reply) => {
+      if (lists === 'missing') logger.warn('API response missing expected keys', reply);
+      else setDataPlans(lists);
+    },
+  });
 
   // The frame's version check has already gone out; the plans, then the payment source.
   useFirstShown(() => {
-    void fetchNetworksAndPlans();
+    void networksAndPlans.read();
     payment.start();
   });
 

@@ -5,13 +5,8 @@ import {
   type BettingPlatform,
 } from './bettingTexts';
 import type { SubmissionPlan } from '../../components/submission/useSubmission';
-import {
-  exactAmount,
-  isAboveZero,
-  readDecimal,
-  SERVICE_CHARGE,
-  totalWithCharge,
-} from '../../service/money';
+import { PURCHASES } from '../../service/actions/purchases';
+import { isAboveZero, readDecimal } from '../../service/money';
 import { purchaseOutcome, type ReplyOutcome } from '../../service/replies';
 import type { FilePart, ParameterSet } from '../../service/types';
 
@@ -45,28 +40,21 @@ export function proceedProblem(form: BettingForm): string | null {
   return null;
 }
 
-/** The amount read and what the customer pays for it, both exact plain decimal text. */
-export function bettingAmounts(amountText: string): { amount: string; totalPaid: string } {
-  const amount = exactAmount(amountText);
-  return { amount, totalPaid: totalWithCharge(amount) };
-}
+export { bettingAmounts } from '../../service/actions/purchases';
 
-/** The fields of `submit_sp_Request`; the amount goes as the number read, written exactly. */
+/** The funding's fields, the platform's name as the provider. */
 export function bettingRequestFields(
   form: BettingForm,
   paymentProof: FilePart | null,
 ): ParameterSet {
-  const { amount, totalPaid } = bettingAmounts(form.amountText);
-  return [
-    ['category', BETTING_CATEGORY],
-    ['provider', form.platform?.name ?? ''],
-    ['userId', form.userId],
-    ['amount', amount],
-    ['totalPaid', totalPaid],
-    ['serviceCharge', SERVICE_CHARGE],
-    ['phoneNumber', form.phoneNumber],
-    ...(paymentProof ? ([['paymentProof', paymentProof]] as const) : []),
-  ];
+  return PURCHASES.betting.fields({
+    category: BETTING_CATEGORY,
+    provider: form.platform?.name ?? '',
+    userId: form.userId,
+    amountText: form.amountText,
+    phoneNumber: form.phoneNumber,
+    paymentProof,
+  });
 }
 
 /** What the feedback dialog says about a reply, and whether it was a success. */
@@ -79,8 +67,8 @@ export function bettingReplyOutcome(reply: unknown): ReplyOutcome {
  * The request client has logged any failure; this screen adds no line of its own.
  */
 export const BETTING_SUBMISSION: SubmissionPlan = {
-  action: 'submit_sp_Request',
-  keyed: true,
+  action: PURCHASES.betting.name,
+  keyed: PURCHASES.betting.keyed,
   // Over the confirm dialog, which stays open with everything picked.
   unknownOutcome: { in: 'alert' },
   read: (reply) => (reply === null ? null : bettingReplyOutcome(reply)),

@@ -3,15 +3,16 @@ import { DEPOSIT_TEXTS } from './modals/moneyModalTexts';
 import { MODAL_TYPES, type ModalType } from './modalTypes';
 import type { DashboardUser, SubmittingModalType } from './types';
 import type { SubmissionPlan, Telling } from '../../components/submission/useSubmission';
+import type { Action } from '../../service/actions/action';
+import { SAVINGS } from '../../service/actions/savings';
+import { SESSION, type SessionUser } from '../../service/actions/session';
 import { receivedText } from '../../service/money';
 import { isLooselyTrue, isRecord, isSet, member, memberText } from '../../service/readings';
 import type { ReplyOutcome } from '../../service/replies';
-import type { SessionUser } from '../../service/session';
 
 type Submission = {
-  action: string;
-  /** Moves money or creates a record: each intent carries its own request key. */
-  keyed: boolean;
+  /** The entry of the action table the modal's fields go by. */
+  entry: Action<never, unknown>;
   /** A withdrawal whose outcome is unknown is told so, and a re-send is asked about. */
   unknownOutcome?: Telling;
   /** Written with the record before it is sent; '' for the record alone, null for none. */
@@ -31,34 +32,29 @@ const CONNECTION_FAILURE: SubmissionPlan['failure'] = {
 /** The modal types that submit: the action each sends, its log line and its failure alert. */
 export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
   login: {
-    action: 'savers_login',
-    keyed: false,
+    entry: SESSION.login,
     logLine: 'Login Submitted:',
     failure: CONNECTION_FAILURE,
   },
   forgotpass: {
-    action: 'savers_fogot_pass',
-    keyed: false,
+    entry: SESSION.forgotPassword,
     logLine: 'Password Reset Submitted:',
     failure: CONNECTION_FAILURE,
   },
   register: {
-    action: 'savers_register',
-    keyed: true,
+    entry: SESSION.register,
     logLine: 'Registration Submitted:',
     failure: CONNECTION_FAILURE,
     whenLeft: { ...SUBMITTED, text: DASHBOARD_TEXTS.registered },
   },
   resetpw: {
-    action: 'savers_reset',
-    keyed: false,
+    entry: SESSION.resetPassword,
     logLine: '',
     failure: CONNECTION_FAILURE,
     whenLeft: { ...SUBMITTED, text: DASHBOARD_TEXTS.passwordReset },
   },
   deposit: {
-    action: 'savers_process',
-    keyed: true,
+    entry: SAVINGS.process,
     logLine: 'Deposit Submitted:',
     failure: {
       text: DEPOSIT_TEXTS.errorMessage,
@@ -68,23 +64,20 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
     whenLeft: SUBMITTED,
   },
   withdraw: {
-    action: 'savers_process',
-    keyed: true,
+    entry: SAVINGS.process,
     unknownOutcome: { in: 'alert' },
     logLine: 'Withdraw Submitted:',
     failure: CONNECTION_FAILURE,
     whenLeft: SUBMITTED,
   },
   cashout: {
-    action: 'savers_process',
-    keyed: true,
+    entry: SAVINGS.process,
     logLine: null,
     failure: CONNECTION_FAILURE,
     whenLeft: SUBMITTED,
   },
   kyc: {
-    action: 'savers_process',
-    keyed: true,
+    entry: SAVINGS.process,
     logLine: 'KYC Submitted:',
     failure: CONNECTION_FAILURE,
     whenLeft: SUBMITTED,
@@ -93,11 +86,11 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
 
 /** How a modal's record is sent: a refusal or a failure in an alert, a success as its type asks. */
 export function savingsPlan(type: SubmittingModalType): SubmissionPlan {
-  const { action, keyed, unknownOutcome, failure, whenLeft } = SUBMISSIONS[type];
+  const { entry, unknownOutcome, failure, whenLeft } = SUBMISSIONS[type];
   return {
-    action,
+    action: entry.name,
     intent: type,
-    keyed,
+    keyed: entry.keyed,
     unknownOutcome,
     read: savingsReplyOutcome,
     success: { in: 'screen', whenLeft },

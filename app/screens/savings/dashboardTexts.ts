@@ -1,4 +1,4 @@
-import type { SessionUser } from '../../service/session';
+import type { SessionUser } from '../../service/actions/session';
 
 export const DASHBOARD_TEXTS = {
   title: 'Savings Page',

@@ -1,5 +1,5 @@
 import type { ModalType } from './modalTypes';
-import type { SessionUser } from '../../service/session';
+import type { SessionUser } from '../../service/actions/session';
 import type { ParameterSet } from '../../service/types';
 
 /**

@@ -13,20 +13,18 @@ import type {
   SubmittingModalType,
 } from './types';
 import { balanceNowText } from '../../components/submission/submissionTexts';
+import { useRead } from '../../components/submission/useRead';
 import { useSubmission } from '../../components/submission/useSubmission';
 import { useBackInView } from '../../components/useBackInView';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
 import type { Navigation } from '../../routes';
+import { sendAction } from '../../service/actions/send';
+import { SESSION } from '../../service/actions/session';
 import { logger } from '../../service/logger';
-import { isRecord, isSet, member, memberText } from '../../service/readings';
+import { memberText } from '../../service/readings';
 import { useService } from '../../service/ServiceContext';
 import type { ParameterSet } from '../../service/types';
-
-/** A reply that answers the question: its `success` is there, and not set. */
-function saysNoSession(reply: unknown): boolean {
-  return isRecord(reply) && 'success' in reply && !isSet(reply.success);
-}
 
 function fieldText(fields: ParameterSet, name: string): string {
   const value = fields.find(([field]) => field === name)?.[1];
@@ -45,42 +43,37 @@ export function useDashboard(navigation: Navigation) {
   const submission = useSubmission();
   const { showFeedback } = submission;
 
-  useFirstShown(() => {
-    const checkSession = async () => {
-      try {
-        const reply = await sendRequest('check_session', [], true);
-        if (!mounted.current) return;
-        if (isSet(member(reply, 'success'))) {
-          setModalData({ user: userFrom(reply) });
-          setActiveModal(null);
-        } else {
-          setActiveModal(MODAL_TYPES.LOGIN);
-        }
-      } catch (error) {
-        logger.error(DASHBOARD_TEXTS.sessionCheckFailed, error);
-        if (mounted.current) setActiveModal(MODAL_TYPES.LOGIN);
+  const firstCheck = useRead(SESSION.check, {
+    logLine: DASHBOARD_TEXTS.sessionCheckFailed,
+    onRead: (reading) => {
+      if (reading.kind === 'open') {
+        setModalData({ user: reading.user });
+        setActiveModal(null);
+      } else {
+        setActiveModal(MODAL_TYPES.LOGIN);
       }
-      if (mounted.current) setLoading(false);
-    };
-    void checkSession();
+      setLoading(false);
+    },
+    onFailure: () => {
+      setActiveModal(MODAL_TYPES.LOGIN);
+      setLoading(false);
+    },
   });
+  // Later reads: a failure is the request client's to log, and the dashboard keeps what it shows.
+  const laterCheck = useRead(SESSION.check);
+
+  useFirstShown(() => void firstCheck.read());
 
   /** Reads the session again: the new user record, or null when the reply did not read. */
   const readSession = async (): Promise<DashboardUser | null> => {
-    let reply: unknown;
-    try {
-      reply = await sendRequest('check_session', [], true);
-    } catch {
-      // The request client has logged it; the dashboard keeps what it shows.
-      return null;
-    }
-    if (isSet(member(reply, 'success'))) {
-      const user = userFrom(reply);
-      if (mounted.current) setModalData({ user });
-      return user;
+    const reading = await laterCheck.read();
+    if (reading === undefined) return null;
+    if (reading.kind === 'open') {
+      if (mounted.current) setModalData({ user: reading.user });
+      return reading.user;
     }
     if (!mounted.current) return null;
-    if (saysNoSession(reply)) {
+    if (reading.kind === 'closed') {
       // The session ended elsewhere: nothing of the saver stays on show.
       setModalData({ user: PLACEHOLDER_USER });
       setActiveModal(MODAL_TYPES.LOGIN);
@@ -104,7 +97,7 @@ export function useDashboard(navigation: Navigation) {
   const logout = () => {
     navigation.navigate('Home');
     // Nobody waits for the service to end the session.
-    sendRequest('savers_logout', [], true).catch(() => undefined);
+    sendAction(sendRequest, SESSION.logout, undefined).catch(() => undefined);
   };
 
   const applySuccess = (type: SubmittingModalType, reply: unknown, fields: ParameterSet) => {

@@ -1,21 +1,12 @@
 import type { TVForm } from './tvForm';
 import { TV_TEXTS } from './tvTexts';
 import type { SubmissionPlan } from '../../components/submission/useSubmission';
-import {
-  exactAmount,
-  isAboveZero,
-  naira,
-  readDecimal,
-  SERVICE_CHARGE,
-  totalWithCharge,
-} from '../../service/money';
+import { PURCHASES } from '../../service/actions/purchases';
+import { isAboveZero, naira, readDecimal, SERVICE_CHARGE } from '../../service/money';
 import { purchaseOutcome, type ReplyOutcome } from '../../service/replies';
 import type { FilePart, ParameterSet } from '../../service/types';
 
-/** What the customer pays for the amount text, exactly: the amount and the charge, or "0". */
-export function tvTotalPaid(amount: string): string {
-  return totalWithCharge(exactAmount(amount));
-}
+export { tvTotalPaid } from '../../service/actions/purchases';
 
 /**
  * Why the confirm dialog cannot open yet, or null: TV needs a network, a plan, a decoder
@@ -39,29 +30,9 @@ export function confirmProblem(form: TVForm): string | null {
   return amount === null || !isAboveZero(amount) ? TV_TEXTS.invalidAmount : null;
 }
 
-/** The fields of `submit_tc_Request_V2`, by mode; the amount goes as it stands. */
+/** The fields of a TV or electricity payment, by mode. */
 export function tvRequestFields(form: TVForm, paymentProof: FilePart | null): ParameterSet {
-  const modeFields: ParameterSet =
-    form.mode === 'TV'
-      ? [
-          ['network', form.network ?? ''],
-          ['plan', form.plan],
-          ['amount', form.amount],
-          ['decoderNumber', form.decoderNumber],
-          ['phoneNumber', form.phoneNumber],
-        ]
-      : [
-          ['provider', form.provider],
-          ['meterNumber', form.meterNumber],
-          ['amount', form.amount],
-          ['phoneNumber', form.phoneNumber],
-        ];
-  return [
-    ...modeFields,
-    ['serviceCharge', SERVICE_CHARGE],
-    ['totalPaid', tvTotalPaid(form.amount)],
-    ...(paymentProof ? ([['paymentProof', paymentProof]] as const) : []),
-  ];
+  return PURCHASES.tv.fields({ ...form, paymentProof });
 }
 
 export type SummaryLine = readonly [label: string, value: string];
@@ -94,8 +65,8 @@ export function tvReplyOutcome(reply: unknown): ReplyOutcome {
 
 /** Every outcome shows in the feedback dialog; a null reply counts as a failed request. */
 export const TV_SUBMISSION: SubmissionPlan = {
-  action: 'submit_tc_Request_V2',
-  keyed: true,
+  action: PURCHASES.tv.name,
+  keyed: PURCHASES.tv.keyed,
   // Over the confirm dialog, which stays open with everything picked.
   unknownOutcome: { in: 'alert' },
   read: (reply) => (reply === null ? null : tvReplyOutcome(reply)),

@@ -1,25 +1,24 @@
 import { useCallback, useReducer, useState } from 'react';
 
 import { INITIAL_TV_STATE, tvReducer, type TypedField } from './tvForm';
-import { planListsFrom, plansFor } from './tvPlans';
+import { plansFor } from './tvPlans';
 import { confirmProblem, TV_SUBMISSION, tvRequestFields, tvTotalPaid } from './tvRequest';
 import type { TVMode, TVNetworkName } from './tvTexts';
 import { showAlert } from '../../components/dialogs/alert';
 import { useScaleDialog } from '../../components/dialogs/useScaleDialog';
 import { paymentStepValues } from '../../components/payment/paymentStepValues';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
+import { useRead } from '../../components/submission/useRead';
 import { useSubmission } from '../../components/submission/useSubmission';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
+import { CATALOGUE } from '../../service/actions/catalogue';
 import { makeJpegFilePart } from '../../service/fileParts';
-import { logger } from '../../service/logger';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
-import { useService } from '../../service/ServiceContext';
 import type { FilePart } from '../../service/types';
 
 /** `initialMode`: the mode the screen opens in ("TV" unless the way in names one). */
 export function useTVElectricity(initialMode: TVMode = 'TV') {
-  const { sendRequest } = useService();
   const mounted = useMounted();
   const payment = usePaymentSource({ warnWhenBankMissing: false });
   const [{ form, lists }, dispatch] = useReducer(tvReducer, initialMode, (mode) => ({
@@ -31,19 +30,14 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
   // Closing the dialog always drops the picked receipt.
   const dialog = useScaleDialog(() => setPaymentProof(null));
 
-  const fetchPlansAndProviders = useCallback(async () => {
-    try {
-      const lists = planListsFrom(await sendRequest('getPlans', [], true));
-      if (lists === 'no data') throw new TypeError('The plans reply carries no data.');
-      if (lists !== 'refused' && mounted.current) dispatch({ type: 'listsArrived', lists });
-    } catch (error) {
-      logger.error('Error fetching plans:', error);
-    }
-  }, [sendRequest, mounted]);
+  const plans = useRead(CATALOGUE.plans, {
+    logLine: 'Error fetching plans:',
+    onRead: (lists) => lists !== 'refused' && dispatch({ type: 'listsArrived', lists }),
+  });
 
   // The frame's version check has already gone out; the plans, then the payment source.
   useFirstShown(() => {
-    void fetchPlansAndProviders();
+    void plans.read();
     payment.start();
   });
 

@@ -7,6 +7,7 @@ import { showAlert } from '../../../components/dialogs/alert';
 import { PoliteStatus } from '../../../components/PoliteStatus';
 import { progressText, spokenProgressText } from '../../../components/submission/uploadProgress';
 import { useSubmission, type SubmissionPlan } from '../../../components/submission/useSubmission';
+import { SAVINGS } from '../../../service/actions/savings';
 import { makeFilePart } from '../../../service/fileParts';
 import { PICTURE_PLACES, pickPicture, requestMediaAccess } from '../../../service/pickers';
 import { isLooselyTrue, member } from '../../../service/readings';
@@ -18,8 +19,8 @@ type Props = { profilePic: string | null };
 
 /** Only a picture the service stored is shown; otherwise the one shown before stays. */
 const PICTURE_UPLOAD: SubmissionPlan = {
-  action: 'upload_profile_pic',
-  keyed: true,
+  action: SAVINGS.profilePicture.name,
+  keyed: SAVINGS.profilePicture.keyed,
   read: (reply) => ({
     succeeded: isLooselyTrue(member(reply, 'success')),
     message: CARD_TEXTS.uploadFailed,

@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { HISTORY_TEXTS } from './moneyModalTexts';
+import type { HistoryEntry } from '../../../service/actions/session';
 import { groupedNaira, receivedText } from '../../../service/money';
-import type { HistoryEntry } from '../../../service/session';
 import { colors } from '../../../theme/colors';
 import { scale, verticalScale } from '../../../theme/scale';
 import { textSize } from '../../../theme/typography';
