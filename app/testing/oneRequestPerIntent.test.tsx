@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
 import { createFakeService, type FakeScript } from './fakeService';
-import { follow, type } from './gestures';
+import { firstButton, follow, pressFirst, type } from './gestures';
 import { fakeNavigation, renderWithProviders } from './render';
 import { AirtimeDataScreen } from '../screens/airtime-data/AirtimeDataScreen';
 import { SportsBettingScreen } from '../screens/betting/SportsBettingScreen';
@@ -15,6 +15,15 @@ import { Loan } from '../screens/loan/Loan';
 import { ProfileCard } from '../screens/savings/cards/ProfileCard';
 import { DashboardScreen } from '../screens/savings/DashboardScreen';
 import { TVElectricityScreen } from '../screens/tv-electricity/TVElectricityScreen';
+import {
+  ACTIONS,
+  CATALOGUE,
+  LOAN,
+  PURCHASES,
+  SAVINGS,
+  SESSION as SESSION_ACTIONS,
+  type Action,
+} from '../service/actions';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -40,8 +49,8 @@ const TV_PLANS = {
 };
 
 // "Withdraw" and "Cashout" are buttons both on the balance card and in the grid: take the first.
-const button = (name: string | RegExp) => screen.getAllByRole('button', { name })[0]!;
-const press = (name: string | RegExp) => fireEvent.press(button(name));
+const button = firstButton;
+const press = pressFirst;
 
 /** Presses the control as quickly as fingers can: all presses before the next draw. */
 function pressQuickly(name: string | RegExp) {
@@ -74,7 +83,7 @@ async function openFromGrid(item: string) {
 const CONTROLS: Record<string, Control> = {
   'Submit Application': {
     screen: () => <Loan navigation={fakeNavigation()} />,
-    action: 'submitLoan',
+    action: LOAN.application.name,
   },
   'Submit Airtime Request': {
     screen: () => <AirtimeDataScreen navigation={fakeNavigation()} />,
@@ -82,7 +91,7 @@ const CONTROLS: Record<string, Control> = {
       type('Phone Number', '08031234567');
       type('Amount', '500');
     },
-    action: 'submitRequestV2',
+    action: PURCHASES.airtime.name,
   },
   'Proceed Now': {
     screen: () => <AirtimeDataScreen navigation={fakeNavigation()} />,
@@ -92,7 +101,7 @@ const CONTROLS: Record<string, Control> = {
       fireEvent.press(await screen.findByRole('button', { name: /1GB/ }));
       type('Phone Number', '08031234567');
     },
-    action: 'submitRequestV2',
+    action: PURCHASES.airtime.name,
   },
   'Pay ₦2600': {
     screen: () => <TVElectricityScreen navigation={fakeNavigation()} />,
@@ -108,7 +117,7 @@ const CONTROLS: Record<string, Control> = {
       pressQuickly('Proceed to Payment');
       expect(screen.getAllByRole('header', { name: 'Confirm Transaction' })).toHaveLength(1);
     },
-    action: 'submit_tc_Request_V2',
+    action: PURCHASES.tv.name,
   },
   'Pay Now': {
     screen: () => <SportsBettingScreen navigation={fakeNavigation()} />,
@@ -120,7 +129,7 @@ const CONTROLS: Record<string, Control> = {
       pressQuickly('Proceed');
       expect(screen.getAllByRole('header', { name: 'Confirm Funding' })).toHaveLength(1);
     },
-    action: 'submit_sp_Request',
+    action: PURCHASES.betting.name,
   },
   Login: {
     screen: dashboard,
@@ -128,7 +137,7 @@ const CONTROLS: Record<string, Control> = {
     prepare: async () => {
       await screen.findByRole('header', { name: 'Login' });
     },
-    action: 'savers_login',
+    action: SESSION_ACTIONS.login.name,
   },
   'Send Reset Link': {
     screen: dashboard,
@@ -137,7 +146,7 @@ const CONTROLS: Record<string, Control> = {
       await screen.findByRole('header', { name: 'Login' });
       follow('Forgot Password?');
     },
-    action: 'savers_fogot_pass',
+    action: SESSION_ACTIONS.forgotPassword.name,
   },
   Register: {
     screen: dashboard,
@@ -146,7 +155,7 @@ const CONTROLS: Record<string, Control> = {
       await screen.findByRole('header', { name: 'Login' });
       follow('Or Register');
     },
-    action: 'savers_register',
+    action: SESSION_ACTIONS.register.name,
   },
   'Reset Password': {
     screen: dashboard,
@@ -160,7 +169,7 @@ const CONTROLS: Record<string, Control> = {
       press('Send Reset Link');
       await screen.findByLabelText('OTP');
     },
-    action: 'savers_reset',
+    action: SESSION_ACTIONS.resetPassword.name,
   },
   'Proceed to Deposit': {
     screen: dashboard,
@@ -172,7 +181,7 @@ const CONTROLS: Record<string, Control> = {
       press('Upload Proof of Payment');
       await screen.findByLabelText('Proof of payment');
     },
-    action: 'savers_process',
+    action: SAVINGS.process.name,
   },
   'Withdraw Now': {
     screen: dashboard,
@@ -181,13 +190,13 @@ const CONTROLS: Record<string, Control> = {
       await openFromGrid('Withdraw');
       type('Enter Amount', '100');
     },
-    action: 'savers_process',
+    action: SAVINGS.process.name,
   },
   'Save Account': {
     screen: dashboard,
     script: { check_session: SESSION },
     prepare: () => openFromGrid('Cashout'),
-    action: 'savers_process',
+    action: SAVINGS.process.name,
   },
   'Submit KYC': {
     screen: dashboard,
@@ -199,7 +208,7 @@ const CONTROLS: Record<string, Control> = {
       press(/Tap to select ID Document/);
       await screen.findByText('id.pdf');
     },
-    action: 'savers_process',
+    action: SAVINGS.process.name,
   },
 };
 
@@ -208,6 +217,22 @@ beforeEach(() => {
   for (const level of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation(() => undefined);
   }
+});
+
+// Reads and the logout send no form; the profile picture's presses are the upload table's below.
+const NOT_PRESSED: readonly Action<never, unknown>[] = [
+  ...Object.values(CATALOGUE),
+  SESSION_ACTIONS.check,
+  SESSION_ACTIONS.logout,
+  SAVINGS.profilePicture,
+];
+
+it('has a control for every action a form sends, so a new action needs its row', () => {
+  const pressed = new Set(Object.values(CONTROLS).map((control) => control.action));
+  const missing = ACTIONS.filter((entry) => !NOT_PRESSED.includes(entry)).filter(
+    (entry) => !pressed.has(entry.name),
+  );
+  expect(missing.map((entry) => entry.name)).toEqual([]);
 });
 
 // The refresh control is left out: each of its presses is a refresh of its own.

@@ -44,6 +44,7 @@ import {
 import { amountForPlan, planListsFrom as tvPlanLists } from '../screens/tv-electricity/tvPlans';
 import { tvReplyOutcome } from '../screens/tv-electricity/tvRequest';
 import { TV_TEXTS } from '../screens/tv-electricity/tvTexts';
+import { ACTIONS } from '../service/actions';
 import { CATALOGUE } from '../service/actions/catalogue';
 import { sessionUserFrom, type SessionUser } from '../service/actions/session';
 import { groupedNaira, receivedAmount, receivedText } from '../service/money';
@@ -377,6 +378,20 @@ describe('the savings dashboard', () => {
       RUNS,
     );
   });
+});
+
+describe('every entry of the action table', () => {
+  it.each(ACTIONS.map((entry) => [entry.name, entry] as const))(
+    'reads any reply to %s without throwing',
+    (_name, entry) => {
+      fc.assert(
+        fc.property(anyJson, (reply) => {
+          expect(() => entry.read(reply)).not.toThrow();
+        }),
+        RUNS,
+      );
+    },
+  );
 });
 
 describe('replies that once broke a reader', () => {
