@@ -1,13 +1,12 @@
 import { AIRTIME_NETWORKS, AIRTIME_TEXTS } from './airtimeTexts';
-import type { SubmissionPlan } from '../../components/submission/useSubmission';
+import type { ActionTelling } from '../../components/submission/useAction';
+import type { Verdict } from '../../service/actions/action';
 import type { DataPlan, DataPlanLists as PlanLists } from '../../service/actions/catalogue';
-import { PURCHASES } from '../../service/actions/purchases';
 import { readAmount } from '../../service/money';
-import { messageOutcome } from '../../service/replies';
+import { messageTold } from '../../service/replies';
 
 export type { DataPlan, DataPlanLists as PlanLists } from '../../service/actions/catalogue';
 export { dataPlanListsFrom as planListsFrom } from '../../service/actions/catalogue';
-export { airtimeRequestFields } from '../../service/actions/purchases';
 
 export const EMPTY_PLAN_LISTS: PlanLists = Object.fromEntries(
   AIRTIME_NETWORKS.map((network) => [network.name, []]),
@@ -73,11 +72,9 @@ export function isMissingRequired({ phoneNumber, amount, selectedPlan }: Airtime
 }
 
 /** How a purchase is sent and told: the feedback dialog for a reply, a message box for a failure. */
-export const AIRTIME_SUBMISSION: SubmissionPlan = {
-  action: PURCHASES.airtime.name,
-  keyed: PURCHASES.airtime.keyed,
+export const AIRTIME_TELLING: ActionTelling<Verdict> = {
   unknownOutcome: { in: 'alert' },
-  read: (reply) => messageOutcome(reply, AIRTIME_TEXTS),
+  told: (verdict) => messageTold(verdict, AIRTIME_TEXTS),
   feedbackTitle: { succeeded: AIRTIME_TEXTS.dialogTitle },
   success: { in: 'feedback' },
   refusal: { in: 'feedback' },

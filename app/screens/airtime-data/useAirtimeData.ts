@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import {
-  AIRTIME_SUBMISSION,
-  airtimeRequestFields,
+  AIRTIME_TELLING,
   EMPTY_PLAN_LISTS,
   isMissingRequired,
   type DataPlan,
@@ -12,18 +11,19 @@ import { AIRTIME_TEXTS, FIRST_NETWORK } from './airtimeTexts';
 import { showAlert } from '../../components/dialogs/alert';
 import { paymentStepValues } from '../../components/payment/paymentStepValues';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
+import { useAction } from '../../components/submission/useAction';
 import { useRead } from '../../components/submission/useRead';
-import { useSubmission } from '../../components/submission/useSubmission';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
 import { CATALOGUE } from '../../service/actions/catalogue';
+import { PURCHASES } from '../../service/actions/purchases';
 import { logger } from '../../service/logger';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
 
 export function useAirtimeData() {
   const mounted = useMounted();
   const payment = usePaymentSource({ warnWhenBankMissing: true });
-  const submission = useSubmission();
+  const submission = useAction(PURCHASES.airtime, AIRTIME_TELLING);
 
   const [dataMode, setDataMode] = useState(false);
   const [network, setNetwork] = useState(FIRST_NETWORK);
@@ -83,7 +83,7 @@ export function useAirtimeData() {
       showAlert(undefined, AIRTIME_TEXTS.missingFields);
       return;
     }
-    await submission.submit(AIRTIME_SUBMISSION, airtimeRequestFields(form), {
+    await submission.submit(form, {
       // The plan dialog read the session when it opened; the form reads it now.
       beforeSending: planDialogVisible ? payment.checkedOnOpening : payment.savingsStillOpen,
       balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,

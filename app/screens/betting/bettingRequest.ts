@@ -4,11 +4,12 @@ import {
   BETTING_TEXTS,
   type BettingPlatform,
 } from './bettingTexts';
-import type { SubmissionPlan } from '../../components/submission/useSubmission';
-import { PURCHASES } from '../../service/actions/purchases';
+import type { ActionTelling } from '../../components/submission/useAction';
+import type { Verdict } from '../../service/actions/action';
+import type { BettingFunding } from '../../service/actions/purchases';
 import { isAboveZero, readDecimal } from '../../service/money';
-import { purchaseOutcome, type ReplyOutcome } from '../../service/replies';
-import type { FilePart, ParameterSet } from '../../service/types';
+import { purchaseOutcome, purchaseTold, type ReplyOutcome } from '../../service/replies';
+import type { FilePart } from '../../service/types';
 
 export type BettingForm = {
   platform: BettingPlatform | null;
@@ -42,19 +43,16 @@ export function proceedProblem(form: BettingForm): string | null {
 
 export { bettingAmounts } from '../../service/actions/purchases';
 
-/** The funding's fields, the platform's name as the provider. */
-export function bettingRequestFields(
-  form: BettingForm,
-  paymentProof: FilePart | null,
-): ParameterSet {
-  return PURCHASES.betting.fields({
+/** The funding as it is sent: the platform's name as the provider. */
+export function bettingFunding(form: BettingForm, paymentProof: FilePart | null): BettingFunding {
+  return {
     category: BETTING_CATEGORY,
     provider: form.platform?.name ?? '',
     userId: form.userId,
     amountText: form.amountText,
     phoneNumber: form.phoneNumber,
     paymentProof,
-  });
+  };
 }
 
 /** What the feedback dialog says about a reply, and whether it was a success. */
@@ -66,12 +64,10 @@ export function bettingReplyOutcome(reply: unknown): ReplyOutcome {
  * Every outcome shows in the feedback dialog; a null reply counts as a failed request.
  * The request client has logged any failure; this screen adds no line of its own.
  */
-export const BETTING_SUBMISSION: SubmissionPlan = {
-  action: PURCHASES.betting.name,
-  keyed: PURCHASES.betting.keyed,
+export const BETTING_TELLING: ActionTelling<Verdict> = {
   // Over the confirm dialog, which stays open with everything picked.
   unknownOutcome: { in: 'alert' },
-  read: (reply) => (reply === null ? null : bettingReplyOutcome(reply)),
+  told: (verdict) => purchaseTold(verdict, BETTING_TEXTS),
   feedbackTitle: { succeeded: BETTING_TEXTS.dialogTitle },
   success: { in: 'feedback' },
   refusal: { in: 'feedback' },

@@ -1,14 +1,14 @@
 import { LOAN_TEXTS } from './loanTexts';
-import type { SubmissionPlan } from '../../components/submission/useSubmission';
+import type { ActionTelling } from '../../components/submission/useAction';
+import type { Verdict } from '../../service/actions/action';
 import {
-  LOAN,
   LOAN_TEXT_FIELDS,
   type LoanApplication as LoanForm,
   type LoanTextField,
 } from '../../service/actions/loan';
-import { messageOutcome } from '../../service/replies';
+import { messageTold } from '../../service/replies';
 
-export { LOAN_TEXT_FIELDS, loanRequestFields } from '../../service/actions/loan';
+export { LOAN_TEXT_FIELDS } from '../../service/actions/loan';
 export type { LoanTextField, LoanApplication as LoanForm } from '../../service/actions/loan';
 
 export const EMPTY_LOAN_FORM: LoanForm = {
@@ -20,10 +20,8 @@ export const EMPTY_LOAN_FORM: LoanForm = {
 };
 
 /** Every outcome shows in the feedback dialog, a failed request under the error prefix. */
-export const LOAN_SUBMISSION: SubmissionPlan = {
-  action: LOAN.application.name,
-  keyed: LOAN.application.keyed,
-  read: (reply) => messageOutcome(reply, LOAN_TEXTS),
+export const LOAN_TELLING: ActionTelling<Verdict> = {
+  told: (verdict) => messageTold(verdict, LOAN_TEXTS),
   feedbackTitle: { succeeded: LOAN_TEXTS.dialogTitle },
   success: { in: 'feedback' },
   refusal: { in: 'feedback' },

@@ -1,17 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import {
-  EMPTY_LOAN_FORM,
-  LOAN_SUBMISSION,
-  loanRequestFields,
-  type LoanForm,
-  type LoanTextField,
-} from './loanRequest';
-import { useSubmission } from '../../components/submission/useSubmission';
+import { EMPTY_LOAN_FORM, LOAN_TELLING, type LoanForm, type LoanTextField } from './loanRequest';
+import { useAction } from '../../components/submission/useAction';
+import { LOAN } from '../../service/actions/loan';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
 
 export function useLoan() {
-  const submission = useSubmission();
+  const submission = useAction(LOAN.application, LOAN_TELLING);
   const [form, setForm] = useState<LoanForm>(EMPTY_LOAN_FORM);
 
   const setField = useCallback((field: LoanTextField, value: string) => {
@@ -24,7 +19,7 @@ export function useLoan() {
   }, []);
 
   // The form is never cleared, whatever the outcome.
-  const handleSubmit = () => submission.submit(LOAN_SUBMISSION, loanRequestFields(form));
+  const handleSubmit = () => submission.submit(form);
 
   return {
     form,

@@ -1,10 +1,11 @@
 import type { TVForm } from './tvForm';
 import { TV_TEXTS } from './tvTexts';
-import type { SubmissionPlan } from '../../components/submission/useSubmission';
-import { PURCHASES } from '../../service/actions/purchases';
+import type { ActionTelling } from '../../components/submission/useAction';
+import type { Verdict } from '../../service/actions/action';
+import type { TVPayment } from '../../service/actions/purchases';
 import { isAboveZero, naira, readDecimal, SERVICE_CHARGE } from '../../service/money';
-import { purchaseOutcome, type ReplyOutcome } from '../../service/replies';
-import type { FilePart, ParameterSet } from '../../service/types';
+import { purchaseOutcome, purchaseTold, type ReplyOutcome } from '../../service/replies';
+import type { FilePart } from '../../service/types';
 
 export { tvTotalPaid } from '../../service/actions/purchases';
 
@@ -30,9 +31,9 @@ export function confirmProblem(form: TVForm): string | null {
   return amount === null || !isAboveZero(amount) ? TV_TEXTS.invalidAmount : null;
 }
 
-/** The fields of a TV or electricity payment, by mode. */
-export function tvRequestFields(form: TVForm, paymentProof: FilePart | null): ParameterSet {
-  return PURCHASES.tv.fields({ ...form, paymentProof });
+/** The payment as it is sent: the form and the receipt, when one is held. */
+export function tvPayment(form: TVForm, paymentProof: FilePart | null): TVPayment {
+  return { ...form, paymentProof };
 }
 
 export type SummaryLine = readonly [label: string, value: string];
@@ -64,12 +65,10 @@ export function tvReplyOutcome(reply: unknown): ReplyOutcome {
 }
 
 /** Every outcome shows in the feedback dialog; a null reply counts as a failed request. */
-export const TV_SUBMISSION: SubmissionPlan = {
-  action: PURCHASES.tv.name,
-  keyed: PURCHASES.tv.keyed,
+export const TV_TELLING: ActionTelling<Verdict> = {
   // Over the confirm dialog, which stays open with everything picked.
   unknownOutcome: { in: 'alert' },
-  read: (reply) => (reply === null ? null : tvReplyOutcome(reply)),
+  told: (verdict) => purchaseTold(verdict, TV_TEXTS),
   feedbackTitle: { succeeded: TV_TEXTS.dialogTitle, failed: TV_TEXTS.failedTitle },
   success: { in: 'feedback' },
   refusal: { in: 'feedback' },

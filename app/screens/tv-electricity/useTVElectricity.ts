@@ -2,17 +2,18 @@ import { useCallback, useReducer, useState } from 'react';
 
 import { INITIAL_TV_STATE, tvReducer, type TypedField } from './tvForm';
 import { plansFor } from './tvPlans';
-import { confirmProblem, TV_SUBMISSION, tvRequestFields, tvTotalPaid } from './tvRequest';
+import { confirmProblem, TV_TELLING, tvPayment, tvTotalPaid } from './tvRequest';
 import type { TVMode, TVNetworkName } from './tvTexts';
 import { showAlert } from '../../components/dialogs/alert';
 import { useScaleDialog } from '../../components/dialogs/useScaleDialog';
 import { paymentStepValues } from '../../components/payment/paymentStepValues';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
+import { useAction } from '../../components/submission/useAction';
 import { useRead } from '../../components/submission/useRead';
-import { useSubmission } from '../../components/submission/useSubmission';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
 import { CATALOGUE } from '../../service/actions/catalogue';
+import { PURCHASES } from '../../service/actions/purchases';
 import { makeJpegFilePart } from '../../service/fileParts';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
 import type { FilePart } from '../../service/types';
@@ -26,7 +27,7 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
     form: { ...INITIAL_TV_STATE.form, mode },
   }));
   const [paymentProof, setPaymentProof] = useState<FilePart | null>(null);
-  const submission = useSubmission();
+  const submission = useAction(PURCHASES.tv, TV_TELLING);
   // Closing the dialog always drops the picked receipt.
   const dialog = useScaleDialog(() => setPaymentProof(null));
 
@@ -72,7 +73,7 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
   };
 
   const handleSubmit = () =>
-    submission.submit(TV_SUBMISSION, tvRequestFields(form, paymentProof), {
+    submission.submit(tvPayment(form, paymentProof), {
       beforeSending: payment.checkedOnOpening,
       balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
       // After a refusal or a failure everything typed stays, for another try.

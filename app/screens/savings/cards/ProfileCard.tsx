@@ -6,11 +6,10 @@ import { pictureSource, storedReference, type PictureReference } from './profile
 import { showAlert } from '../../../components/dialogs/alert';
 import { PoliteStatus } from '../../../components/PoliteStatus';
 import { progressText, spokenProgressText } from '../../../components/submission/uploadProgress';
-import { useSubmission, type SubmissionPlan } from '../../../components/submission/useSubmission';
+import { useAction, type ActionTelling } from '../../../components/submission/useAction';
+import type { Verdict } from '../../../service/actions/action';
 import { SAVINGS } from '../../../service/actions/savings';
-import { makeFilePart } from '../../../service/fileParts';
 import { PICTURE_PLACES, pickPicture, requestMediaAccess } from '../../../service/pickers';
-import { isLooselyTrue, member } from '../../../service/readings';
 import { colors } from '../../../theme/colors';
 import { scale, verticalScale } from '../../../theme/scale';
 import { textSize } from '../../../theme/typography';
@@ -18,20 +17,15 @@ import { textSize } from '../../../theme/typography';
 type Props = { profilePic: string | null };
 
 /** Only a picture the service stored is shown; otherwise the one shown before stays. */
-const PICTURE_UPLOAD: SubmissionPlan = {
-  action: SAVINGS.profilePicture.name,
-  keyed: SAVINGS.profilePicture.keyed,
-  read: (reply) => ({
-    succeeded: isLooselyTrue(member(reply, 'success')),
-    message: CARD_TEXTS.uploadFailed,
-  }),
+const PICTURE_UPLOAD: ActionTelling<Verdict> = {
+  told: ({ succeeded }) => ({ succeeded, message: CARD_TEXTS.uploadFailed }),
   success: { in: 'screen' },
   refusal: { in: 'alert' },
   failure: { text: CARD_TEXTS.uploadFailed, telling: { in: 'alert' } },
 };
 
 export function ProfileCard({ profilePic }: Props) {
-  const { send, progress } = useSubmission();
+  const { send, progress } = useAction(SAVINGS.profilePicture, PICTURE_UPLOAD);
   // Taken once: a new user record later (a login, a refresh) does not change the picture.
   const [reference, setReference] = useState<PictureReference>(() => storedReference(profilePic));
 
@@ -42,9 +36,12 @@ export function ProfileCard({ profilePic }: Props) {
     }
     const address = await pickPicture(PICTURE_PLACES.profile);
     if (address === null) return;
-    await send(PICTURE_UPLOAD, [['profilePicture', makeFilePart(address)]], {
-      onSuccess: () => setReference({ kind: 'picked', address }),
-    });
+    await send(
+      { address },
+      {
+        onSuccess: () => setReference({ kind: 'picked', address }),
+      },
+    );
   };
 
   return (
