@@ -3,6 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeService } from './fakeService';
+import { SubmissionProvider } from '../components/submission/SubmissionContext';
+import { useSubmission } from '../components/submission/useSubmission';
 import type { Navigation } from '../routes';
 import { ServiceProvider } from '../service/ServiceContext';
 
@@ -16,12 +18,20 @@ type Options = {
   service?: Pick<ReturnType<typeof createFakeService>, 'client'>;
 };
 
+/** A submission for a form drawn on its own, as its screen's hook would hand it one. */
+function OwnSubmission({ children }: { children: ReactNode }) {
+  const submission = useSubmission();
+  return <SubmissionProvider submission={submission}>{children}</SubmissionProvider>;
+}
+
 function providers({ service }: Options) {
   const client = (service ?? createFakeService()).client;
   return function Providers({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={METRICS}>
-        <ServiceProvider client={client}>{children}</ServiceProvider>
+        <ServiceProvider client={client}>
+          <OwnSubmission>{children}</OwnSubmission>
+        </ServiceProvider>
       </SafeAreaProvider>
     );
   };

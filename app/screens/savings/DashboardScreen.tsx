@@ -93,7 +93,7 @@ export function DashboardScreen({ navigation }: Props) {
               onSubmitMap={dashboard.onSubmitMap}
               navigation={navigation}
               resetCode={dashboard.resetCode}
-              uploadProgress={dashboard.uploadProgress}
+              submissions={dashboard.submissions}
             />
           </SavingsModalsCovered.Provider>
           <FeedbackModal

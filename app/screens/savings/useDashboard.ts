@@ -39,9 +39,20 @@ export function useDashboard(navigation: Navigation) {
   const [activeModal, setActiveModal] = useState<ActiveModal>(MODAL_TYPES.LOGIN);
   const [modalData, setModalData] = useState<ModalData>({ user: PLACEHOLDER_USER });
   const [resetCode, setResetCode] = useState<ResetCode | null>(null);
-  // The modals guard their own presses; the dashboard sends and tells.
-  const submission = useSubmission();
-  const { showFeedback } = submission;
+  // One submission per form: it guards the modal's presses, sends, and holds busy and progress.
+  const submissions: Record<SubmittingModalType, ReturnType<typeof useSubmission>> = {
+    login: useSubmission(),
+    forgotpass: useSubmission(),
+    register: useSubmission(),
+    resetpw: useSubmission(),
+    deposit: useSubmission(),
+    withdraw: useSubmission(),
+    cashout: useSubmission(),
+    kyc: useSubmission(),
+  };
+  const [feedback, setFeedback] = useState({ visible: false, message: '' });
+  const showFeedback = (message: string) => setFeedback({ visible: true, message });
+  const closeFeedback = () => setFeedback((shown) => ({ ...shown, visible: false }));
 
   const firstCheck = useRead(SESSION.check, {
     logLine: DASHBOARD_TEXTS.sessionCheckFailed,
@@ -133,7 +144,7 @@ export function useDashboard(navigation: Navigation) {
     if (logLine === '') logger.log(record);
     else if (logLine !== null) logger.log(logLine, record);
 
-    const outcome = await submission.send(savingsPlan(type), fields, {
+    const outcome = await submissions[type].send(savingsPlan(type), fields, {
       balanceAfterUnknown,
       onSuccess: (reply) => applySuccess(type, reply, fields),
     });
@@ -169,9 +180,9 @@ export function useDashboard(navigation: Navigation) {
     updateUser,
     logout,
     openModal,
-    feedbackVisible: submission.feedback.visible,
-    feedbackMessage: submission.feedback.message,
-    closeFeedback: submission.closeFeedback,
-    uploadProgress: submission.progress,
+    submissions,
+    feedbackVisible: feedback.visible,
+    feedbackMessage: feedback.message,
+    closeFeedback,
   };
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { CASHOUT_TEXTS } from './moneyModalTexts';
 import { cashoutFields, startingText, type CashoutAccount } from './savingsProcess';
 import { FormInput } from '../../../components/forms/FormField';
-import { useSubmission } from '../../../components/submission/useSubmission';
+import { useSubmissionState } from '../../../components/submission/SubmissionContext';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
 import type { DashboardUser, SubmitHandler } from '../types';
@@ -22,7 +22,7 @@ export function CashoutAccountModal({ visible, onClose, onSubmit, user }: Props)
     accountNumber: startingText(user?.acc_number),
     bankName: startingText(user?.bank_name),
   }));
-  const { busy: submitting, run: submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmissionState();
 
   const setField = (field: keyof CashoutAccount) => (text: string) =>
     setAccount((current) => ({ ...current, [field]: text }));

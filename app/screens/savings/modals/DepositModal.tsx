@@ -8,10 +8,9 @@ import { showAlert } from '../../../components/dialogs/alert';
 import { AmountEcho } from '../../../components/forms/AmountEcho';
 import { FormInput } from '../../../components/forms/FormField';
 import Ionicons from '../../../components/icons/Ionicons';
-import { useSubmission } from '../../../components/submission/useSubmission';
+import { useSubmissionState } from '../../../components/submission/SubmissionContext';
 import { receivedText } from '../../../service/money';
 import { PICTURE_PLACES, pickPicture } from '../../../service/pickers';
-import type { UploadProgress } from '../../../service/request';
 import { colors } from '../../../theme/colors';
 import { heightPercent, scale, verticalScale } from '../../../theme/scale';
 import { textSize } from '../../../theme/typography';
@@ -20,18 +19,16 @@ import { SavingsModal } from '../kit/SavingsModal';
 import type { DashboardUser, SubmitHandler } from '../types';
 
 type Props = {
-  /** How the dashboard's upload of this form is going, while it runs. */
-  progress?: UploadProgress | null;
   visible: boolean;
   onClose: () => void;
   onSubmit: SubmitHandler;
   user: DashboardUser;
 };
 
-export function DepositModal({ visible, onClose, onSubmit, user, progress }: Props) {
+export function DepositModal({ visible, onClose, onSubmit, user }: Props) {
   const [amount, setAmount] = useState('');
   const [proof, setProof] = useState<string | null>(null);
-  const { busy: submitting, run: submit } = useSubmission();
+  const { busy: submitting, run: submit, progress } = useSubmissionState();
 
   const pickImage = async () => {
     const address = await pickPicture(PICTURE_PLACES.deposit);

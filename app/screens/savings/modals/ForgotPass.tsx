@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { FORGOT_PASS_TEXTS } from './accountTexts';
 import { FormInput } from '../../../components/forms/FormField';
-import { useSubmission } from '../../../components/submission/useSubmission';
+import { useSubmissionState } from '../../../components/submission/SubmissionContext';
 import { AccountLink } from '../kit/AccountLink';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
@@ -19,7 +19,7 @@ type Props = {
 
 export function ForgotPass({ visible, onSubmit, switchModal }: Props) {
   const [email, setEmail] = useState('');
-  const { busy: submitting, run: submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmissionState();
   const backToLogin = () => switchModal(MODAL_TYPES.LOGIN);
 
   return (

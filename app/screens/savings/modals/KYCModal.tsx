@@ -5,11 +5,10 @@ import { ID_TYPES, KYC_PLACEHOLDER_PATH, KYC_TEXTS, VALIDATION } from './moneyMo
 import { kycSubmission } from './savingsProcess';
 import { showAlert } from '../../../components/dialogs/alert';
 import { Dropdown } from '../../../components/forms/Dropdown';
-import { useSubmission } from '../../../components/submission/useSubmission';
+import { useSubmissionState } from '../../../components/submission/SubmissionContext';
 import { lastSegment } from '../../../service/fileParts';
 import { KYC_DOCUMENT_TYPES, pickDocument } from '../../../service/pickers';
 import { isSet } from '../../../service/readings';
-import type { UploadProgress } from '../../../service/request';
 import { settings } from '../../../settings';
 import { colors } from '../../../theme/colors';
 import { scale, verticalScale } from '../../../theme/scale';
@@ -19,8 +18,6 @@ import { SavingsModal } from '../kit/SavingsModal';
 import type { SubmitHandler } from '../types';
 
 type Props = {
-  /** How the dashboard's upload of this form is going, while it runs. */
-  progress?: UploadProgress | null;
   visible: boolean;
   onClose: () => void;
   kycStatus: unknown;
@@ -29,10 +26,10 @@ type Props = {
 
 const PLACEHOLDER = { uri: settings.placeholderImageHost + KYC_PLACEHOLDER_PATH };
 
-export function KYCModal({ visible, onClose, kycStatus, onSubmit, progress }: Props) {
+export function KYCModal({ visible, onClose, kycStatus, onSubmit }: Props) {
   const [idType, setIdType] = useState('');
   const [documentAddress, setDocumentAddress] = useState<string | null>(null);
-  const { busy: submitting, run: submit } = useSubmission();
+  const { busy: submitting, run: submit, progress } = useSubmissionState();
   const verified = isSet(kycStatus);
   const fileName = documentAddress === null ? null : lastSegment(documentAddress);
 

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { LOGIN_TEXTS } from './accountTexts';
 import { formStyles } from '../../../components/forms/FormField';
 import { INPUT_KINDS } from '../../../components/forms/inputKinds';
-import { useSubmission } from '../../../components/submission/useSubmission';
+import { useSubmissionState } from '../../../components/submission/SubmissionContext';
 import type { Navigation } from '../../../routes';
 import { colors } from '../../../theme/colors';
 import { scale, verticalScale } from '../../../theme/scale';
@@ -28,7 +28,7 @@ type Props = {
 export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const { busy: submitting, run: submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmissionState();
   useWhenHidden(visible, () => setPassword(''));
 
   const handleSubmit = () =>

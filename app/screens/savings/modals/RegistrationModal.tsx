@@ -8,7 +8,7 @@ import {
 } from './accountTexts';
 import { Dropdown } from '../../../components/forms/Dropdown';
 import { FormInput } from '../../../components/forms/FormField';
-import { useSubmission } from '../../../components/submission/useSubmission';
+import { useSubmissionState } from '../../../components/submission/SubmissionContext';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
 import { useWhenHidden } from '../kit/useWhenHidden';
@@ -31,7 +31,7 @@ const EMPTY_FORM = Object.fromEntries(
 
 export function RegistrationModal({ visible, onSubmit, switchModal }: Props) {
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
-  const { busy: submitting, run: submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmissionState();
   const setField = (field: RegistrationField, value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
   useWhenHidden(visible, () => setField('password', ''));

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { RESET_PASSWORD_TEXTS as TEXTS } from './accountTexts';
 import { CodeLinks, CodeSentTo } from './ResetCodeNotice';
 import { FormInput } from '../../../components/forms/FormField';
-import { useSubmission } from '../../../components/submission/useSubmission';
+import { useSubmissionState } from '../../../components/submission/SubmissionContext';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
 import { useWhenHidden } from '../kit/useWhenHidden';
@@ -32,7 +32,7 @@ export function ResetPasswordModal({
   const [otp, setOtp] = useState('');
   const [password, setPassword] = useState('');
   const [conpassword, setConpassword] = useState('');
-  const { busy: submitting, run: submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmissionState();
   const forget = () => {
     setOtp('');
     setPassword('');

@@ -4,7 +4,7 @@ import { WITHDRAW_TEXTS } from './moneyModalTexts';
 import { withdrawFields } from './savingsProcess';
 import { AmountEcho } from '../../../components/forms/AmountEcho';
 import { FormInput } from '../../../components/forms/FormField';
-import { useSubmission } from '../../../components/submission/useSubmission';
+import { useSubmissionState } from '../../../components/submission/SubmissionContext';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
 import type { SubmitHandler } from '../types';
@@ -13,7 +13,7 @@ type Props = { visible: boolean; onClose: () => void; onSubmit: SubmitHandler };
 
 export function WithdrawModal({ visible, onClose, onSubmit }: Props) {
   const [amount, setAmount] = useState('');
-  const { busy: submitting, run: submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmissionState();
 
   // The amount is not checked here: the service's reply decides.
   const handleSubmit = () =>
