@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeService } from './fakeService';
+import { SessionProvider } from '../components/session/SessionContext';
 import { SubmissionProvider } from '../components/submission/SubmissionContext';
 import { useSubmission } from '../components/submission/useSubmission';
 import type { Navigation } from '../routes';
@@ -30,7 +31,9 @@ function providers({ service }: Options) {
     return (
       <SafeAreaProvider initialMetrics={METRICS}>
         <ServiceProvider client={client}>
-          <OwnSubmission>{children}</OwnSubmission>
+          <SessionProvider>
+            <OwnSubmission>{children}</OwnSubmission>
+          </SessionProvider>
         </ServiceProvider>
       </SafeAreaProvider>
     );

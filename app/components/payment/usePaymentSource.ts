@@ -5,6 +5,7 @@ import { saverOf, SESSION, type SessionUser } from '../../service/actions/sessio
 import { logger } from '../../service/logger';
 import { naira, receivedText } from '../../service/money';
 import { showAlert } from '../dialogs/alert';
+import { useSession } from '../session/SessionContext';
 import { balanceNowText, SUBMISSION_TEXTS } from '../submission/submissionTexts';
 import { useRead } from '../submission/useRead';
 import { useMounted } from '../useMounted';
@@ -32,7 +33,8 @@ export function bankDetailsOf(
 export function usePaymentSource({ warnWhenBankMissing }: { warnWhenBankMissing: boolean }) {
   const mounted = useMounted();
   const [bankDetails, setBankDetails] = useState<BankDetails | null>(null);
-  const [sessionUser, setSessionUser] = useState<SessionUser | null>(null);
+  // Shared with every screen: a balance read here shows everywhere at once.
+  const { saver: sessionUser, setSaver: setSessionUser } = useSession();
   // The check started when the confirm step opened, which the next send waits for.
   const openingCheck = useRef<Promise<boolean> | null>(null);
   const bank = useRead(CATALOGUE.bankDetails, {
@@ -52,7 +54,7 @@ export function usePaymentSource({ warnWhenBankMissing }: { warnWhenBankMissing:
     void readSession().then((reading) => {
       if (mounted.current) setSessionUser(reading ? saverOf(reading) : null);
     });
-  }, [readBank, readSession, mounted]);
+  }, [readBank, readSession, mounted, setSessionUser]);
 
   /** The session user read again: null when the session has ended, undefined when unread. */
   const readSessionAgain = useCallback(async (): Promise<SessionUser | null | undefined> => {
@@ -61,7 +63,7 @@ export function usePaymentSource({ warnWhenBankMissing }: { warnWhenBankMissing:
     const user = saverOf(reading);
     if (mounted.current) setSessionUser(user);
     return user;
-  }, [readSession, mounted]);
+  }, [readSession, mounted, setSessionUser]);
 
   /** False when a savings session has ended since: the transfer card shows and the customer is told. */
   const savingsStillOpen = useCallback(async (): Promise<boolean> => {

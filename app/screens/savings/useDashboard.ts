@@ -12,6 +12,7 @@ import type {
   ResetCode,
   SubmittingModalType,
 } from './types';
+import { useSession } from '../../components/session/SessionContext';
 import { balanceNowText } from '../../components/submission/submissionTexts';
 import { useRead } from '../../components/submission/useRead';
 import { useSubmission } from '../../components/submission/useSubmission';
@@ -20,7 +21,7 @@ import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
 import type { Navigation } from '../../routes';
 import { sendAction } from '../../service/actions/send';
-import { SESSION } from '../../service/actions/session';
+import { saverOf, SESSION } from '../../service/actions/session';
 import { logger } from '../../service/logger';
 import { memberText } from '../../service/readings';
 import { useService } from '../../service/ServiceContext';
@@ -35,6 +36,7 @@ function fieldText(fields: ParameterSet, name: string): string {
 export function useDashboard(navigation: Navigation) {
   const { sendRequest } = useService();
   const mounted = useMounted();
+  const { setSaver } = useSession();
   const [loading, setLoading] = useState(true);
   const [activeModal, setActiveModal] = useState<ActiveModal>(MODAL_TYPES.LOGIN);
   const [modalData, setModalData] = useState<ModalData>({ user: PLACEHOLDER_USER });
@@ -57,6 +59,7 @@ export function useDashboard(navigation: Navigation) {
   const firstCheck = useRead(SESSION.check, {
     logLine: DASHBOARD_TEXTS.sessionCheckFailed,
     onRead: (reading) => {
+      setSaver(saverOf(reading));
       if (reading.kind === 'open') {
         setModalData({ user: reading.user });
         setActiveModal(null);
@@ -79,6 +82,8 @@ export function useDashboard(navigation: Navigation) {
   const readSession = async (): Promise<DashboardUser | null> => {
     const reading = await laterCheck.read();
     if (reading === undefined) return null;
+    // A reply that says neither leaves the session as every screen shows it.
+    if (reading.kind !== 'unread') setSaver(saverOf(reading));
     if (reading.kind === 'open') {
       if (mounted.current) setModalData({ user: reading.user });
       return reading.user;
@@ -106,6 +111,7 @@ export function useDashboard(navigation: Navigation) {
   useBackInView(navigation, () => void updateUser());
 
   const logout = () => {
+    setSaver(null);
     navigation.navigate('Home');
     // Nobody waits for the service to end the session.
     sendAction(sendRequest, SESSION.logout, undefined).catch(() => undefined);
@@ -114,6 +120,7 @@ export function useDashboard(navigation: Navigation) {
   const applySuccess = (type: SubmittingModalType, reply: unknown, fields: ParameterSet) => {
     switch (type) {
       case 'login':
+        setSaver(userFrom(reply) ?? {});
         setModalData({ user: userFrom(reply) });
         setActiveModal(null);
         return;
