@@ -1,9 +1,11 @@
 import { useState } from 'react';
 
-import { modalForMenuItem, savingsPlan, SUBMISSIONS, userFrom } from './dashboardReplies';
+import { userFrom } from './dashboardReplies';
 import { DASHBOARD_TEXTS, PLACEHOLDER_USER } from './dashboardTexts';
+import { modalForMenuItem } from './modalRouting';
 import { MODAL_TYPES } from './modalTypes';
 import { balanceText } from './recordValues';
+import { savingsPlan, SUBMISSIONS } from './savingsSubmissions';
 import type {
   ActiveModal,
   DashboardUser,
