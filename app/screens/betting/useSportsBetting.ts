@@ -68,7 +68,7 @@ export function useSportsBetting() {
 
   const handleSubmit = () =>
     submission.submit(bettingFunding(form, paymentProof), {
-      beforeSending: payment.checkedOnOpening,
+      beforeSending: payment.savingsStillOpen,
       balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
       // After a refusal or a failure everything typed stays, for another try.
       onSuccess: () => {

@@ -11,8 +11,10 @@ import { SESSION } from '../../service/actions/session';
 type Submission = {
   /** The entry of the action table the modal's fields go by. */
   entry: Action<never, unknown>;
-  /** A withdrawal whose outcome is unknown is told so, and a re-send is asked about. */
+  /** A deposit or a withdrawal whose outcome is unknown is told so, and a re-send is asked about. */
   unknownOutcome?: Telling;
+  /** What that says, where it is not a payment's text. */
+  unknownText?: string;
   /** Written with the record before it is sent; '' for the record alone, null for none. */
   logLine: string | null;
   failure: SubmissionPlan['failure'];
@@ -53,6 +55,8 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
   },
   deposit: {
     entry: SAVINGS.process,
+    unknownOutcome: { in: 'alert' },
+    unknownText: DEPOSIT_TEXTS.unknownOutcome,
     logLine: 'Deposit Submitted:',
     failure: {
       text: DEPOSIT_TEXTS.errorMessage,
@@ -84,12 +88,13 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
 
 /** How a modal's record is sent: a refusal or a failure in an alert, a success as its type asks. */
 export function savingsPlan(type: SubmittingModalType): SubmissionPlan {
-  const { entry, unknownOutcome, failure, whenLeft } = SUBMISSIONS[type];
+  const { entry, unknownOutcome, unknownText, failure, whenLeft } = SUBMISSIONS[type];
   return {
     action: entry.name,
     intent: type,
     keyed: entry.keyed,
     unknownOutcome,
+    unknownText,
     read: savingsReplyOutcome,
     success: { in: 'screen', whenLeft },
     refusal: { in: 'alert' },

@@ -51,8 +51,8 @@ export const SAVINGS = {
   process: action<SavingsProcess, Verdict>({
     name: 'savers_process',
     keyed: true,
-    // Only a withdrawal is told as of unknown outcome.
-    unknownOutcome: (form) => form.typ === 'f_withdraw',
+    // A deposit and a withdrawal are told as of unknown outcome.
+    unknownOutcome: (form) => form.typ === 'f_deposit' || form.typ === 'f_withdraw',
     fields: savingsProcessFields,
     read: savingsVerdict,
   }),

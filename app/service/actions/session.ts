@@ -128,7 +128,7 @@ export const SESSION = {
   }),
   forgotPassword: action<{ email: string }, SaverReply>({
     name: 'savers_fogot_pass',
-    keyed: false,
+    keyed: true,
     unknownOutcome: false,
     fields: ({ email }): ParameterSet => [['email', email]],
     read: saverReplyFrom,
