@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderTopWidth: 1,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: colors.footerLine,
     paddingVertical: verticalScale(6),
   },
   tab: { flex: 1, alignItems: 'center', minHeight: TAB_HEIGHT },

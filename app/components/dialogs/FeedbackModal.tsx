@@ -89,8 +89,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   button: {
-    // A blue that white text reads on (5.8:1).
-    backgroundColor: '#0062cc',
+    backgroundColor: colors.dialogBlue,
     borderRadius: 6,
     paddingVertical: 10,
     paddingHorizontal: 28,

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     fontSize: textSize('lg'),
     color: colors.text,
     borderWidth: 0,
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
     padding: 8,
   },
 });

@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   pressed: { opacity: 0.7 },
-  text: { fontSize: textSize('sm'), fontWeight: '600', color: '#1e7b34' },
+  text: { fontSize: textSize('sm'), fontWeight: '600', color: colors.copyGreen },
 });

@@ -64,10 +64,10 @@ function CardLineView({ line, context }: { line: CardLine; context: CardContext 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#f5f9ff',
+    backgroundColor: colors.paymentCardFill,
     borderRadius: scale(10),
     borderWidth: 1,
-    borderColor: '#d6e4ff',
+    borderColor: colors.paymentCardBorder,
     padding: scale(12),
     marginVertical: verticalScale(10),
   },

@@ -20,7 +20,7 @@ export function AirtimeDataScreen({ navigation }: Props) {
   const airtime = useAirtimeData();
 
   return (
-    <ScreenFrame route="AirtimeData" navigation={navigation} footerTabs>
+    <ScreenFrame route="AirtimeData" navigation={navigation}>
       <ScrollView
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"

@@ -31,7 +31,7 @@ export function FundingSummary({ platformName, amount, totalPaid }: Props) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#f7f7f7',
+    backgroundColor: colors.summaryFill,
     borderRadius: scale(10),
     padding: scale(12),
     marginTop: verticalScale(6),

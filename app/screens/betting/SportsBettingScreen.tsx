@@ -24,7 +24,7 @@ export function SportsBettingScreen({ navigation }: Props) {
   const { form, setField } = betting;
 
   return (
-    <ScreenFrame route="Betting" navigation={navigation} footerTabs>
+    <ScreenFrame route="Betting" navigation={navigation}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}

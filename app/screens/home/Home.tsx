@@ -17,7 +17,7 @@ const FIRST_CARDS = HOME_CARDS.slice(0, 2);
 export function Home({ navigation }: Props) {
   const cards = useDeferredValue(HOME_CARDS, FIRST_CARDS);
   return (
-    <ScreenFrame route="Home" navigation={navigation} footerTabs layout="pinned">
+    <ScreenFrame route="Home" navigation={navigation} layout="pinned">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Image
           source={require('../../../assets/home_header.webp')}

@@ -20,7 +20,7 @@ export function Loan({ navigation }: Props) {
   const { form, setField } = loan;
 
   return (
-    <ScreenFrame route="Loan" navigation={navigation} footerTabs>
+    <ScreenFrame route="Loan" navigation={navigation}>
       <ScrollView
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"

@@ -29,12 +29,7 @@ export function DashboardScreen({ navigation }: Props) {
   const behindAccountModal = isAccountModal(dashboard.activeModal);
 
   return (
-    <ScreenFrame
-      route="Savings"
-      navigation={navigation}
-      footerTabs={false}
-      chromeHidden={dashboard.loading}
-    >
+    <ScreenFrame route="Savings" navigation={navigation} chromeHidden={dashboard.loading}>
       {dashboard.loading ? (
         <View style={styles.loading}>
           <Image

@@ -18,7 +18,7 @@ export function TVElectricityScreen({ navigation, params }: Props) {
   const tv = useTVElectricity(params?.mode);
 
   return (
-    <ScreenFrame route="TVElectricity" navigation={navigation} footerTabs>
+    <ScreenFrame route="TVElectricity" navigation={navigation}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   },
   column: { width: widthPercent(85), alignItems: 'center' },
   badge: {
-    backgroundColor: '#e3f2fd',
+    backgroundColor: colors.badgeBlue,
     borderRadius: scale(70),
     width: scale(140),
     height: scale(140),
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   },
   features: {
     alignSelf: 'stretch',
-    backgroundColor: '#f5f7fa',
+    backgroundColor: colors.featuresFill,
     borderRadius: scale(12),
     padding: scale(16),
     marginBottom: verticalScale(24),

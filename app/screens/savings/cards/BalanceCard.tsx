@@ -8,9 +8,6 @@ import { balanceText } from '../recordValues';
 
 type Props = { balance: unknown; onWithdraw: () => void; onCashout: () => void };
 
-// Dark enough for its white label; Cashout is darker still (`colors.darkGreen`).
-const GREEN = '#2E7D32';
-
 export function BalanceCard({ balance, onWithdraw, onCashout }: Props) {
   return (
     <View style={styles.card}>
@@ -56,7 +53,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: scale(6) },
   button: {
     flex: 1,
-    backgroundColor: GREEN,
+    backgroundColor: colors.balanceGreen,
     borderRadius: scale(8),
     paddingVertical: verticalScale(7),
     alignItems: 'center',

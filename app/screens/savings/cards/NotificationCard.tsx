@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF8E1',
+    backgroundColor: colors.noticeFill,
     borderRadius: scale(12),
     padding: scale(14),
     marginBottom: verticalScale(12),

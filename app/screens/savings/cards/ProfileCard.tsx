@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: PICTURE_SIZE / 2,
     borderWidth: 3,
     borderColor: colors.activeGreen,
-    backgroundColor: '#f0f0f0',
+    backgroundColor: colors.lightGrey,
   },
   hint: {
     fontSize: textSize('xs'),

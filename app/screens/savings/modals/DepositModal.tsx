@@ -104,7 +104,7 @@ export function DepositModal({ visible, onClose, onSubmit, user, progress }: Pro
 
 const styles = StyleSheet.create({
   payTo: {
-    backgroundColor: '#F1F8E9',
+    backgroundColor: colors.payToFill,
     borderRadius: scale(8),
     padding: scale(12),
     marginBottom: verticalScale(14),

@@ -53,7 +53,7 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
         style={styles.input}
         placeholder={LOGIN_TEXTS.emailPlaceholder}
         accessibilityLabel={LOGIN_TEXTS.emailPlaceholder}
-        placeholderTextColor="#999"
+        placeholderTextColor={colors.placeholder}
         {...INPUT_KINDS.login}
         value={email}
         onChangeText={setEmail}
@@ -62,7 +62,7 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
         style={styles.input}
         placeholder={LOGIN_TEXTS.passwordPlaceholder}
         accessibilityLabel={LOGIN_TEXTS.passwordPlaceholder}
-        placeholderTextColor="#999"
+        placeholderTextColor={colors.placeholder}
         {...INPUT_KINDS.password}
         value={password}
         onChangeText={setPassword}
