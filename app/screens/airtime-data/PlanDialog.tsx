@@ -75,7 +75,7 @@ export function PlanDialog({
             <PaymentStep
               variant="airtime"
               submitText={AIRTIME_TEXTS.dataSubmit}
-              ready={hasNumber}
+              disabled={!hasNumber}
               {...payment}
             />
           </ScrollView>

@@ -60,7 +60,7 @@ export function SportsBettingScreen({ navigation }: Props) {
             <BusyButton
               title={BETTING_TEXTS.proceed}
               onPress={betting.proceed}
-              disabled={betting.disabled}
+              busy={betting.busy}
               spinner={false}
             />
           </View>

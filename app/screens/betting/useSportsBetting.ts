@@ -94,7 +94,7 @@ export function useSportsBetting() {
     choosePlatform,
     proceed,
     dialog,
-    disabled: submission.busy,
+    busy: submission.busy,
     payment: paymentStepValues(payment, submission, {
       totalPaid: amounts.totalPaid,
       proofUri: paymentProof?.uri ?? null,

@@ -53,7 +53,7 @@ export function Loan({ navigation }: Props) {
           <Button
             title={LOAN_TEXTS.submitButton}
             onPress={() => void loan.handleSubmit()}
-            busy={loan.disabled}
+            busy={loan.busy}
             busyTitle={LOAN_TEXTS.submitting}
             progress={loan.progress}
             style={styles.submit}

@@ -105,7 +105,7 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
     setField,
     proceed,
     dialog,
-    disabled: submission.busy,
+    busy: submission.busy,
     payment: paymentStepValues(payment, submission, {
       totalPaid,
       proofUri: paymentProof?.uri ?? null,

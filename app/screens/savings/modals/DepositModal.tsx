@@ -87,7 +87,7 @@ export function DepositModal({ visible, onClose, onSubmit, user, progress }: Pro
       <PrimaryButton
         title={DEPOSIT_TEXTS.submit}
         onPress={handleSubmit}
-        submitting={submitting}
+        busy={submitting}
         progress={progress}
       />
       {proof !== null && (

@@ -78,7 +78,7 @@ export function KYCModal({ visible, onClose, kycStatus, onSubmit, progress }: Pr
       <PrimaryButton
         title={KYC_TEXTS.submit}
         onPress={handleSubmit}
-        submitting={submitting}
+        busy={submitting}
         progress={progress}
         color={colors.accentOrange}
       />

@@ -72,7 +72,7 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
         align="right"
         onPress={() => switchModal(MODAL_TYPES.FORGOTPASS)}
       />
-      <PrimaryButton title={LOGIN_TEXTS.submit} submitting={submitting} onPress={handleSubmit} />
+      <PrimaryButton title={LOGIN_TEXTS.submit} busy={submitting} onPress={handleSubmit} />
       <AccountLink
         title={LOGIN_TEXTS.register}
         align="left"
