@@ -4,6 +4,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AppNavigator } from './AppNavigator';
 import { settings, settingsProblem } from './settings';
 import { colors } from './theme/colors';
+import { spacing } from './theme/spacing';
 import { typeSizes } from './theme/typography';
 
 const problem = settingsProblem(settings);
@@ -29,11 +30,11 @@ function ConfigurationProblem({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.white },
-  problem: { flex: 1, justifyContent: 'center', padding: 24 },
+  problem: { flex: 1, justifyContent: 'center', padding: spacing.xxl },
   problemTitle: {
     fontSize: typeSizes.h4,
     fontWeight: 'bold',
-    marginBottom: 12,
+    marginBottom: spacing.md,
     textAlign: 'center',
   },
   problemText: { fontSize: typeSizes.xl, color: colors.textBody, textAlign: 'center' },

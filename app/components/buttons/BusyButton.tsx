@@ -4,7 +4,7 @@ import { Button } from './Button';
 import type { UploadProgress } from '../../service/request';
 import { pressedOpacity } from '../../theme/motion';
 import { verticalScale } from '../../theme/scale';
-import { spacing } from '../../theme/spacing';
+import { controlPadding, spacing } from '../../theme/spacing';
 
 type Props = {
   title: string;
@@ -36,5 +36,8 @@ export function BusyButton({ title, onPress, busy, disabled, spinner, progress }
 }
 
 const styles = StyleSheet.create({
-  button: { paddingVertical: verticalScale(13), marginTop: verticalScale(spacing.md) },
+  button: {
+    paddingVertical: verticalScale(controlPadding.wideButton),
+    marginTop: verticalScale(spacing.md),
+  },
 });

@@ -17,6 +17,7 @@ import type { Navigation, RouteName } from '../../routes';
 import { colors } from '../../theme/colors';
 import { nativeDriverAvailable } from '../../theme/motion';
 import { scale, verticalScale, widthPercent } from '../../theme/scale';
+import { controlPadding, spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 import { useCloseOnEscape } from '../dialogs/useCloseOnEscape';
 import Feather from '../icons/Feather';
@@ -173,22 +174,22 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 4, height: 0 },
     shadowOpacity: 0.25,
     shadowRadius: 8,
-    paddingHorizontal: scale(16),
-    paddingTop: verticalScale(12),
-    paddingBottom: verticalScale(16),
+    paddingHorizontal: scale(spacing.lg),
+    paddingTop: verticalScale(spacing.md),
+    paddingBottom: verticalScale(spacing.lg),
   },
-  close: { alignSelf: 'flex-end', padding: scale(4) },
-  profile: { flexDirection: 'row', alignItems: 'center', marginBottom: verticalScale(16) },
+  close: { alignSelf: 'flex-end', padding: scale(spacing.xs) },
+  profile: { flexDirection: 'row', alignItems: 'center', marginBottom: verticalScale(spacing.lg) },
   avatarRing: {
     backgroundColor: colors.white,
     borderRadius: scale(40),
     borderWidth: 2,
     borderColor: colors.activeGreen,
-    padding: scale(2),
-    marginRight: scale(12),
+    padding: scale(spacing.xxs),
+    marginRight: scale(spacing.md),
   },
   profileName: { fontSize: textSize('xl'), fontWeight: 'bold', color: colors.text },
-  profileGreeting: { fontSize: textSize('md'), color: colors.textMuted, marginTop: 2 },
+  profileGreeting: { fontSize: textSize('md'), color: colors.textMuted, marginTop: spacing.xxs },
   list: { flex: 1 },
   item: {
     flexDirection: 'row',
@@ -197,9 +198,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.itemBorder,
     borderRadius: scale(10),
-    paddingVertical: verticalScale(11),
-    paddingHorizontal: scale(14),
-    marginBottom: verticalScale(8),
+    paddingVertical: verticalScale(controlPadding.listItem),
+    paddingHorizontal: scale(spacing.mdPlus),
+    marginBottom: verticalScale(spacing.sm),
   },
   activeItem: {
     backgroundColor: colors.activeItemBlue,
@@ -207,17 +208,17 @@ const styles = StyleSheet.create({
     borderLeftWidth: scale(5),
   },
   pressed: { opacity: 0.7 },
-  itemIcon: { width: scale(28), alignItems: 'center', marginRight: scale(12) },
+  itemIcon: { width: scale(28), alignItems: 'center', marginRight: scale(spacing.md) },
   itemLabel: { fontSize: textSize('lg'), fontWeight: '500', color: colors.textBody },
   activeLabel: { fontWeight: 'bold', color: colors.activeGreen },
   promotion: {
     backgroundColor: colors.white,
     borderRadius: scale(14),
     alignItems: 'center',
-    paddingTop: PICTURE_SIZE / 2 + verticalScale(6),
-    paddingHorizontal: scale(14),
-    paddingBottom: verticalScale(14),
-    marginTop: PICTURE_SIZE / 2 + verticalScale(8),
+    paddingTop: PICTURE_SIZE / 2 + verticalScale(spacing.xsPlus),
+    paddingHorizontal: scale(spacing.mdPlus),
+    paddingBottom: verticalScale(spacing.mdPlus),
+    marginTop: PICTURE_SIZE / 2 + verticalScale(spacing.sm),
   },
   promotionPicture: {
     position: 'absolute',
@@ -233,13 +234,13 @@ const styles = StyleSheet.create({
     fontSize: textSize('sm'),
     color: colors.textMuted,
     textAlign: 'center',
-    marginVertical: verticalScale(8),
+    marginVertical: verticalScale(spacing.sm),
   },
   promotionButton: {
     backgroundColor: colors.orange,
     borderRadius: scale(20),
-    paddingVertical: verticalScale(8),
-    paddingHorizontal: scale(28),
+    paddingVertical: verticalScale(spacing.sm),
+    paddingHorizontal: scale(spacing.xxlPlus),
   },
   promotionButtonText: { color: colors.white, fontWeight: 'bold', fontSize: textSize('md') },
 });

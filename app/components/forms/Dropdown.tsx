@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { formStyles, Labelled } from './FormField';
 import { colors } from '../../theme/colors';
 import {} from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 export type DropdownItem = { label: string; value: string };
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     borderWidth: 0,
     backgroundColor: colors.transparent,
-    padding: 8,
+    padding: spacing.sm,
   },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../service/logger';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 import Ionicons from '../icons/Ionicons';
 import { PoliteStatus } from '../PoliteStatus';
@@ -61,12 +62,12 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scale(4),
+    gap: scale(spacing.xs),
     justifyContent: 'center',
     minHeight: verticalScale(28),
     // Wide enough for "Copied" as well, so the row does not reflow when the label changes.
     minWidth: scale(84),
-    paddingHorizontal: scale(8),
+    paddingHorizontal: scale(spacing.sm),
     borderRadius: scale(14),
     borderWidth: 1,
     borderColor: colors.green,

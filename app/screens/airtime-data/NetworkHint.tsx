@@ -5,6 +5,7 @@ import Ionicons from '../../components/icons/Ionicons';
 import { usePoliteAnnouncement } from '../../components/PoliteStatus';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type Props = { phoneNumber: string; network: string };
@@ -36,9 +37,9 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scale(4),
-    marginTop: -verticalScale(10),
-    marginBottom: verticalScale(12),
+    gap: scale(spacing.xs),
+    marginTop: -verticalScale(spacing.smPlus),
+    marginBottom: verticalScale(spacing.md),
   },
   text: { flexShrink: 1, fontSize: textSize('sm'), color: colors.hintBrown },
 });

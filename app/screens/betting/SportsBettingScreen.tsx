@@ -16,6 +16,7 @@ import type { Navigation } from '../../routes';
 import { isAboveZero } from '../../service/money';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 
 type Props = { navigation: Navigation };
 
@@ -95,11 +96,11 @@ export function SportsBettingScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { paddingBottom: verticalScale(24) },
+  page: { paddingBottom: verticalScale(spacing.xxl) },
   form: {
-    marginHorizontal: scale(16),
-    marginTop: verticalScale(16),
-    padding: scale(16),
+    marginHorizontal: scale(spacing.lg),
+    marginTop: verticalScale(spacing.lg),
+    padding: scale(spacing.lg),
     backgroundColor: colors.white,
     borderRadius: scale(12),
     borderWidth: 1,

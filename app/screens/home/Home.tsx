@@ -7,6 +7,7 @@ import { ScrollCard } from '../../components/ScrollCard';
 import type { Navigation } from '../../routes';
 import { colors } from '../../theme/colors';
 import { heightPercent, scale, verticalScale } from '../../theme/scale';
+import { pinnedChromeRoom, spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type Props = { navigation: Navigation };
@@ -56,18 +57,21 @@ export function Home({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: verticalScale(55), paddingBottom: heightPercent(10) },
+  content: {
+    paddingTop: verticalScale(pinnedChromeRoom.top),
+    paddingBottom: heightPercent(pinnedChromeRoom.bottomPercent),
+  },
   header: { width: '100%', height: heightPercent(25) },
   introduction: {
     backgroundColor: colors.white,
-    paddingHorizontal: scale(16),
-    paddingVertical: verticalScale(14),
+    paddingHorizontal: scale(spacing.lg),
+    paddingVertical: verticalScale(spacing.mdPlus),
   },
   heading: { fontSize: textSize('h2'), fontWeight: 'bold', color: colors.text },
   introductionText: {
     fontSize: textSize('xl'),
     color: colors.textMuted,
-    marginTop: verticalScale(6),
+    marginTop: verticalScale(spacing.xsPlus),
   },
-  cards: { paddingLeft: scale(16), paddingRight: scale(4) },
+  cards: { paddingLeft: scale(spacing.lg), paddingRight: scale(spacing.xs) },
 });

@@ -12,6 +12,7 @@ import { PICTURE_PLACES, pickPicture, requestMediaAccess } from '../../../servic
 import { isLooselyTrue, member } from '../../../service/readings';
 import { colors } from '../../../theme/colors';
 import { scale, verticalScale } from '../../../theme/scale';
+import { spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 
 type Props = { profilePic: string | null };
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     borderRadius: scale(12),
     borderWidth: 1,
     borderColor: colors.hairline,
-    padding: scale(12),
+    padding: scale(spacing.md),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -96,6 +97,6 @@ const styles = StyleSheet.create({
     fontSize: textSize('xs'),
     color: colors.textMuted,
     textAlign: 'center',
-    marginTop: verticalScale(8),
+    marginTop: verticalScale(spacing.sm),
   },
 });

@@ -5,7 +5,7 @@ import type { UploadProgress } from '../../../service/request';
 import { colors } from '../../../theme/colors';
 import { pressedOpacity } from '../../../theme/motion';
 import { verticalScale } from '../../../theme/scale';
-import { spacing } from '../../../theme/spacing';
+import { controlPadding, spacing } from '../../../theme/spacing';
 
 type Props = {
   title: string;
@@ -41,7 +41,7 @@ export function PrimaryButton({
 
 const styles = StyleSheet.create({
   button: {
-    paddingVertical: verticalScale(13),
+    paddingVertical: verticalScale(controlPadding.wideButton),
     marginTop: verticalScale(spacing.md),
     width: '100%',
   },

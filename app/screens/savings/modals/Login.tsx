@@ -8,6 +8,7 @@ import { useSubmission } from '../../../components/submission/useSubmission';
 import type { Navigation } from '../../../routes';
 import { colors } from '../../../theme/colors';
 import { scale, verticalScale } from '../../../theme/scale';
+import { spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 import { AccountLink } from '../kit/AccountLink';
 import { PrimaryButton } from '../kit/PrimaryButton';
@@ -85,10 +86,10 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
 const styles = StyleSheet.create({
   input: {
     ...formStyles.box,
-    paddingHorizontal: scale(12),
-    paddingVertical: verticalScale(10),
+    paddingHorizontal: scale(spacing.md),
+    paddingVertical: verticalScale(spacing.smPlus),
     fontSize: textSize('lg'),
     color: colors.text,
-    marginBottom: verticalScale(12),
+    marginBottom: verticalScale(spacing.md),
   },
 });
