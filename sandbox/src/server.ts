@@ -8,7 +8,7 @@ import { servesHost } from './addresses.js';
 import { CONTROL_PREFIX, type ControlState, handleControl } from './controls.js';
 import type { SandboxDatabase } from './db.js';
 import { KEY_HEADER, type KeyClaim, RequestKeys } from './idempotency.js';
-import { type AttemptLimit, AttemptLimiter, type LoginDelay } from './limiter.js';
+import { type AttemptLimit, AttemptLimiter, type LoginDelay, checkLoginDelay } from './limiter.js';
 import {
   BodyError,
   type BodyLimits,
@@ -41,10 +41,12 @@ export interface AttemptLimits {
   perAddress: AttemptLimit;
   /** Wrong tries after which an issued code ends. */
   codeTries: number;
-  /** How the login replies of an account with many failures (from anywhere) slow down. */
+  /** How the wrong-password replies of an account with many failures (from anywhere) slow down. */
   loginDelay: LoginDelay;
-  /** Codes sent for one account. */
+  /** Codes sent for one account to one asking address. */
   codesPerAccount: AttemptLimit;
+  /** Codes sent for one account, whoever asked: well above the limit per address. */
+  codesPerAccountInAll: AttemptLimit;
   /** Forgot-password requests from one client address. */
   resetsPerAddress: AttemptLimit;
   registrationsPerAddress: AttemptLimit;
@@ -56,8 +58,9 @@ export const DEFAULT_ATTEMPT_LIMITS: AttemptLimits = {
   perAccountAndAddress: { max: 5, windowMs: 15 * MINUTE },
   perAddress: { max: 20, windowMs: 15 * MINUTE },
   codeTries: 5,
-  loginDelay: { afterFailures: 5, windowMs: 15 * MINUTE, baseMs: 1000, maxMs: 30_000 },
+  loginDelay: { afterFailures: 5, windowMs: 15 * MINUTE, baseMs: 1000, maxMs: 10_000 },
   codesPerAccount: { max: 3, windowMs: 15 * MINUTE },
+  codesPerAccountInAll: { max: 20, windowMs: 60 * MINUTE },
   resetsPerAddress: { max: 20, windowMs: 60 * MINUTE },
   registrationsPerAddress: { max: 10, windowMs: 60 * MINUTE },
 };
@@ -182,6 +185,7 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   const limits: BodyLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const attempts: AttemptLimits = { ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits };
+  checkLoginDelay(attempts.loginDelay);
   const timeouts: Timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const actions = options.actions ?? defaultActions;
   const allowedOrigins = new Set(options.allowedOrigins);
@@ -206,7 +210,8 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
       ),
       loginByAddress: new AttemptLimiter(attempts.perAddress, clock),
       codeByAddress: new AttemptLimiter(attempts.perAddress, clock),
-      codesSentByAccount: new AttemptLimiter(attempts.codesPerAccount, clock),
+      codesSentByAccountAndAddress: new AttemptLimiter(attempts.codesPerAccount, clock),
+      codesSentByAccount: new AttemptLimiter(attempts.codesPerAccountInAll, clock),
       resetsByAddress: new AttemptLimiter(attempts.resetsPerAddress, clock),
       registrationsByAddress: new AttemptLimiter(attempts.registrationsPerAddress, clock),
     },

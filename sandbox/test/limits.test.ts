@@ -1,5 +1,7 @@
 // Limits on logins, one-time codes and registrations that an attacker cannot turn on the holder.
 import assert from 'node:assert/strict';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { Client, SAVER, type Sandbox, requestLog } from './helpers.js';
@@ -21,8 +23,9 @@ import {
   withSandbox,
   wrongCode,
 } from './world.js';
+import { openDatabase } from '../src/db.js';
 import { loginDelayMs } from '../src/limiter.js';
-import { DEFAULT_ATTEMPT_LIMITS } from '../src/server.js';
+import { DEFAULT_ATTEMPT_LIMITS, createSandboxServer } from '../src/server.js';
 
 describe('limits an attacker cannot turn on the holder', () => {
   const attemptLimits = {
@@ -135,7 +138,7 @@ describe('limits an attacker cannot turn on the holder', () => {
   testEach(cases, { attemptLimits });
 });
 
-describe('many failures of one account slow its login replies down', () => {
+describe('many failures of one account slow its wrong-password replies down', () => {
   const failFrom = async (sandbox: Sandbox, count: number) => {
     // Two failures per address, so that no address is blocked.
     for (let i = 0; i < count; i++)
@@ -149,13 +152,33 @@ describe('many failures of one account slow its login replies down', () => {
     expected: string[];
   }[] = [
     {
-      name: 'from the sixth failure on, 1 s, doubling; the right password waits too but works',
+      name: 'from the sixth failure on, 1 s, doubling; the right password is answered at once',
       run: async (sandbox) => {
         await failFrom(sandbox, 7);
         return messages(await login(new Client(sandbox, HOLDER), SAVER.email, SAVER.password));
       },
-      waits: [1000, 2000, 2000],
+      waits: [1000, 2000],
       expected: ['Login successful'],
+    },
+    {
+      name: "eleven wrong passwords from elsewhere leave the holder's right one unslowed",
+      run: async (sandbox) => {
+        await failFrom(sandbox, 11);
+        return messages(await login(new Client(sandbox, HOLDER), SAVER.email, SAVER.password));
+      },
+      waits: [1000, 2000, 4000, 8000, 10_000, 10_000],
+      expected: ['Login successful'],
+    },
+    {
+      name: 'a blocked try is refused at once, without a wait',
+      run: async (sandbox) => {
+        const attacker = new Client(sandbox, ATTACKER);
+        for (let i = 0; i < 6; i++) await login(attacker, SAVER.email, 'guess');
+        return messages(await login(attacker, SAVER.email, 'guess'));
+      },
+      // The sixth failure waits; the seventh try is past the limit for its address.
+      waits: [1000],
+      expected: [TOO_MANY],
     },
     {
       name: 'a successful login starts the count again',
@@ -165,14 +188,15 @@ describe('many failures of one account slow its login replies down', () => {
         await failFrom(sandbox, 5);
         return [];
       },
-      waits: [1000, 1000],
+      waits: [1000],
       expected: [],
     },
     {
-      name: 'the window ends and replies are quick again',
+      name: 'the window ends and wrong passwords are answered quickly again',
       run: async (sandbox, world) => {
         await failFrom(sandbox, 6);
         world.advance(15 * MINUTE);
+        await failFrom(sandbox, 1);
         return messages(await login(new Client(sandbox, HOLDER), SAVER.email, SAVER.password));
       },
       waits: [1000],
@@ -181,22 +205,26 @@ describe('many failures of one account slow its login replies down', () => {
   ];
   for (const { name, run, waits, expected } of cases) {
     test(name, () =>
-      withSandbox({}, async (sandbox, world) => {
-        await register(sandbox, SAVER.email);
-        assert.deepEqual(await run(sandbox, world), expected);
-        assert.deepEqual(world.waits, waits);
-      }),
+      withSandbox(
+        { attemptLimits: { perAccountAndAddress: { max: 6, windowMs: 15 * MINUTE } } },
+        async (sandbox, world) => {
+          await register(sandbox, SAVER.email);
+          assert.deepEqual(await run(sandbox, world), expected);
+          assert.deepEqual(world.waits, waits);
+        },
+      ),
     );
   }
 
-  test('the wait doubles up to 30 s and no further', () => {
+  test('the wait doubles up to 10 s and no further', () => {
     const cases: [failures: number, waitMs: number][] = [
       [5, 0],
       [6, 1000],
       [7, 2000],
-      [10, 16_000],
-      [11, 30_000],
-      [100, 30_000],
+      [9, 8000],
+      [10, 10_000],
+      [11, 10_000],
+      [100, 10_000],
     ];
     for (const [failures, waitMs] of cases)
       assert.equal(
@@ -205,6 +233,41 @@ describe('many failures of one account slow its login replies down', () => {
         `${failures}`,
       );
   });
+
+  test("a slow-down that could hold a reply to the app's 30 s limit is refused", () => {
+    const delay = DEFAULT_ATTEMPT_LIMITS.loginDelay;
+    for (const [maxMs, refused] of [
+      [20_000, false],
+      [20_001, true],
+      [30_000, true],
+      [Number.NaN, true],
+    ] as const) {
+      const start = () =>
+        createSandboxServer({
+          db: openDatabase(':memory:'),
+          dataDir: join(tmpdir(), 'sandbox-never-used'),
+          acceptedVersions: [],
+          allowedOrigins: [],
+          attemptLimits: { loginDelay: { ...delay, maxMs } },
+        });
+      if (refused) assert.throws(start, RangeError, `${maxMs}`);
+      else assert.doesNotThrow(start, `${maxMs}`);
+    }
+  });
+
+  test('200 wrong passwords at once from 100 addresses: the holder is let in, no wait past 10 s', () =>
+    withSandbox({}, async (sandbox, world) => {
+      await register(sandbox, SAVER.email);
+      const replies = await Promise.all([
+        ...Array.from({ length: 200 }, (_, i) =>
+          login(new Client(sandbox, `127.0.2.${Math.floor(i / 2)}`), SAVER.email, 'guess'),
+        ),
+        login(new Client(sandbox, HOLDER), SAVER.email, SAVER.password),
+      ]);
+      assert.equal(replies.at(-1)!.body.message, 'Login successful');
+      assert.ok(world.waits.length <= 200, `${world.waits.length} waits`);
+      assert.ok(Math.max(...world.waits) <= 10_000);
+    }));
 });
 
 describe('one-time codes', () => {
@@ -321,6 +384,7 @@ describe('one-time codes', () => {
 describe('codes asked and accounts opened are limited', () => {
   const attemptLimits = {
     codesPerAccount: { max: 2, windowMs: 15 * MINUTE },
+    codesPerAccountInAll: { max: 5, windowMs: 15 * MINUTE },
     resetsPerAddress: { max: 4, windowMs: 60 * MINUTE },
     registrationsPerAddress: { max: 2, windowMs: 60 * MINUTE },
   };
@@ -332,15 +396,56 @@ describe('codes asked and accounts opened are limited', () => {
     reply.setCookies.map((cookie) => cookie.replace(/=[0-9a-f]{64};/, '=<id>;')).join();
   const cases: Case[] = [
     {
-      name: 'codes for one account stop at the limit, whoever asks',
+      name: 'codes for one account stop at the limit per asking address; the holder still gets one',
       run: async (sandbox) => {
-        await ask(new Client(sandbox, ATTACKER), 'a@example.com');
-        await ask(new Client(sandbox, ATTACKER), 'a@example.com');
+        for (let i = 0; i < 3; i++) await ask(new Client(sandbox, ATTACKER), 'a@example.com');
         await ask(new Client(sandbox, HOLDER), 'a@example.com');
         await ask(new Client(sandbox, HOLDER), 'b@example.com');
         return sentTo(sandbox);
       },
-      expected: ['a@example.com', 'a@example.com', 'b@example.com'],
+      expected: ['a@example.com', 'a@example.com', 'a@example.com', 'b@example.com'],
+    },
+    {
+      name: 'codes for one account stop at the cap for all asking addresses together',
+      run: async (sandbox) => {
+        for (let i = 10; i < 14; i++)
+          for (let j = 0; j < 2; j++)
+            await ask(new Client(sandbox, `127.0.0.${i}`), 'a@example.com');
+        await ask(new Client(sandbox, HOLDER), 'b@example.com');
+        return sentTo(sandbox);
+      },
+      expected: [...Array<string>(5).fill('a@example.com'), 'b@example.com'],
+    },
+    {
+      name: "a code asked from another address leaves the holder's pending code working",
+      run: async (sandbox) => {
+        const holder = new Client(sandbox, HOLDER);
+        const pending = await askCode(sandbox, holder, 'a@example.com');
+        for (let i = 0; i < 3; i++) await ask(new Client(sandbox, ATTACKER), 'a@example.com');
+        return (await resetWith(holder, pending)).body.message;
+      },
+      expected: 'Password reset successful',
+    },
+    {
+      name: 'a second code asked from the same address ends the first',
+      run: async (sandbox) => {
+        const first = new Client(sandbox, HOLDER);
+        const code = await askCode(sandbox, first, 'a@example.com');
+        await askCode(sandbox, new Client(sandbox, HOLDER), 'a@example.com');
+        return (await resetWith(first, code)).body.message;
+      },
+      expected: BAD_CODE,
+    },
+    {
+      name: 'a code held back at the limit leaves the pending one from that address working',
+      run: async (sandbox) => {
+        const holder = new Client(sandbox, HOLDER);
+        await askCode(sandbox, holder, 'a@example.com');
+        const pending = await askCode(sandbox, holder, 'a@example.com');
+        await ask(new Client(sandbox, HOLDER), 'a@example.com');
+        return [(await outbox(sandbox)).length, (await resetWith(holder, pending)).body.message];
+      },
+      expected: [2, 'Password reset successful'],
     },
     {
       name: "past a limit the reply is exactly an unknown address's",
@@ -396,6 +501,27 @@ describe('codes asked and accounts opened are limited', () => {
       expected: 3,
     },
     {
+      name: 'refused registrations count too: a taken phone number is told only so often',
+      run: async (sandbox) => {
+        await new Client(sandbox, HOLDER).action('savers_register', {
+          ...SAVER,
+          email: 'phone@example.com',
+        });
+        const attacker = new Client(sandbox, ATTACKER);
+        const replies = [];
+        for (const email of ['x1@example.com', 'x2@example.com', 'x3@example.com'])
+          replies.push(
+            await attacker.action('savers_register', { ...SAVER, email, phone: '08031234567' }),
+          );
+        return messages(...replies);
+      },
+      expected: [
+        'An account with this phone number already exists.',
+        'An account with this phone number already exists.',
+        'Too many registrations from this address. Please try again later.',
+      ],
+    },
+    {
       name: 'registrations from one address stop at the limit, and no other address',
       run: async (sandbox) => {
         const attacker = new Client(sandbox, ATTACKER);
@@ -420,4 +546,108 @@ describe('codes asked and accounts opened are limited', () => {
     },
   ];
   testEach(cases, { attemptLimits });
+});
+
+describe('tries at once meet the limits that tries one after another do', () => {
+  const password = (i: number, right: number) => (i === right ? SAVER.password : 'guess');
+  const cases: {
+    name: string;
+    /** The 200 tries, all from the attacker's address. */
+    tries: (
+      sandbox: Sandbox,
+      attacker: () => Client,
+    ) => (() => Promise<{ body: Record<string, unknown> }>)[];
+    /** How many replies carry each message. */
+    expected: Record<string, number>;
+    /** Codes in the outbox in the end. */
+    codes?: number;
+  }[] = [
+    {
+      name: '199 wrong passwords and the right one last, for one account',
+      tries: (_sandbox, attacker) =>
+        Array.from(
+          { length: 200 },
+          (_, i) => () => login(attacker(), 'a@example.com', password(i, 199)),
+        ),
+      expected: { 'Invalid login details.': 5, [TOO_MANY]: 195 },
+    },
+    {
+      name: '200 wrong passwords for 200 accounts',
+      tries: (_sandbox, attacker) =>
+        Array.from(
+          { length: 200 },
+          (_, i) => () => login(attacker(), `nobody${i}@example.com`, 'guess'),
+        ),
+      expected: { 'Invalid login details.': 20, [TOO_MANY]: 180 },
+    },
+    {
+      name: '200 wrong reset codes',
+      tries: (_sandbox, attacker) =>
+        Array.from({ length: 200 }, () => () => resetWith(attacker(), '123456')),
+      expected: { [BAD_CODE]: 20, [TOO_MANY]: 180 },
+    },
+    {
+      name: '200 codes asked for one account',
+      tries: (_sandbox, attacker) =>
+        Array.from(
+          { length: 200 },
+          () => () => attacker().action('savers_fogot_pass', { email: 'a@example.com' }),
+        ),
+      expected: { 'A reset code has been sent to your e-mail.': 200 },
+      codes: 3,
+    },
+    {
+      name: '200 registrations with new addresses',
+      tries: (_sandbox, attacker) =>
+        Array.from(
+          { length: 200 },
+          (_, i) => () =>
+            attacker().action('savers_register', {
+              ...SAVER,
+              email: `new${i}@example.com`,
+              phone: '',
+            }),
+        ),
+      expected: {
+        'Registration successful. Please log in.': 10,
+        'Too many registrations from this address. Please try again later.': 190,
+      },
+    },
+    {
+      name: '200 registrations with a taken phone number',
+      tries: (_sandbox, attacker) =>
+        Array.from(
+          { length: 200 },
+          (_, i) => () =>
+            attacker().action('savers_register', {
+              ...SAVER,
+              email: `new${i}@example.com`,
+              phone: '08031234567',
+            }),
+        ),
+      expected: {
+        'An account with this phone number already exists.': 10,
+        'Too many registrations from this address. Please try again later.': 190,
+      },
+    },
+  ];
+  const tally = (replies: { body: Record<string, unknown> }[]) => {
+    const counts: Record<string, number> = {};
+    for (const message of messages(...replies)) counts[message] = (counts[message] ?? 0) + 1;
+    return counts;
+  };
+  for (const { name, tries, expected, codes } of cases) {
+    for (const atOnce of [false, true]) {
+      test(`${name}, ${atOnce ? 'all at once' : 'one after another'}`, () =>
+        withSandbox({}, async (sandbox) => {
+          await register(sandbox, 'a@example.com', '08031234567');
+          const sent = tries(sandbox, () => new Client(sandbox, ATTACKER));
+          const replies = [];
+          if (atOnce) replies.push(...(await Promise.all(sent.map((send) => send()))));
+          else for (const send of sent) replies.push(await send());
+          assert.deepEqual(tally(replies), expected);
+          if (codes !== undefined) assert.equal((await outbox(sandbox)).length, codes);
+        }));
+    }
+  }
 });

@@ -42,7 +42,9 @@ export interface AttemptLimiters {
   loginByAddress: AttemptLimiter;
   /** Wrong one-time codes per client address. */
   codeByAddress: AttemptLimiter;
-  /** One-time codes sent per account. */
+  /** One-time codes sent per account and asking address. */
+  codesSentByAccountAndAddress: AttemptLimiter;
+  /** One-time codes sent per account, whoever asked. */
   codesSentByAccount: AttemptLimiter;
   /** Forgot-password requests per client address, for known addresses and unknown alike. */
   resetsByAddress: AttemptLimiter;
