@@ -2,12 +2,13 @@ import { mkdirSync } from 'node:fs';
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
 import { join, resolve } from 'node:path';
 
-import { defaultActions } from './actions/index.js';
+import { KEPT_ACTIONS, defaultActions } from './actions/index.js';
 import type { ActionContext, ActionRequest, ActionTable, SandboxConfig } from './actions/types.js';
 import { servesHost } from './addresses.js';
 import { CONTROL_PREFIX, type ControlState, handleControl } from './controls.js';
 import type { SandboxDatabase } from './db.js';
-import { KEY_HEADER, type KeyClaim, RequestKeys } from './idempotency.js';
+import { type FieldLimits, DEFAULT_FIELD_LIMITS, tooLong } from './fieldLimits.js';
+import { KEY_HEADER, type KeyClaim, RequestKeys, endsAction } from './idempotency.js';
 import { type AttemptLimit, AttemptLimiter, type LoginDelay, checkLoginDelay } from './limiter.js';
 import {
   BodyError,
@@ -27,6 +28,7 @@ import { SESSION_COOKIE, SessionStore, parseCookies } from './session.js';
 import { servePicture, serveStatic } from './static.js';
 import {
   DEFAULT_UPLOAD_BUDGET,
+  type EndHold,
   GuestUploads,
   STORAGE_FULL,
   type UploadBudget,
@@ -103,6 +105,10 @@ export interface SandboxServerOptions {
   timeouts?: Partial<Timeouts>;
   /** Replaces the built-in action table. */
   actions?: ActionTable;
+  /** The actions that change something, whose replies are kept under a request key. */
+  keptActions?: Iterable<string>;
+  /** The longest each field may be, in characters, by its name. */
+  fieldLimits?: Partial<FieldLimits>;
   /** Where failures of the sandbox itself are reported; defaults to stderr. */
   logError?: (error: unknown) => void;
   /** Where notes about clients (a dropped request) go; defaults to stdout. */
@@ -123,6 +129,15 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** What Node answers a request that is too late; a silent body gets the same. */
 const REQUEST_TIMEOUT = 'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\n\r\n';
+
+/** Bytes of a request's text fields, names and values. */
+function textBytes(parts: readonly Part[]): number {
+  let bytes = 0;
+  for (const part of parts)
+    if (part.kind === 'field')
+      bytes += Buffer.byteLength(part.name) + Buffer.byteLength(part.value);
+  return bytes;
+}
 
 /** Cuts the request once its body has sent nothing for `idleMs`. */
 function cutWhenSilent(req: IncomingMessage, res: ServerResponse, idleMs: number): void {
@@ -149,11 +164,15 @@ function pathOf(req: IncomingMessage): string {
   return (req.url ?? '/').split('?')[0] ?? '/';
 }
 
+/** Runs an action's writes in one transaction, with whatever must be written along with them. */
+type Commit = <T>(write: () => T) => T;
+
 function buildRequest(
   action: string,
   parts: readonly Part[],
   cookies: Record<string, string>,
   address: string,
+  commit: Commit,
 ) {
   const fields: Record<string, string> = Object.create(null);
   for (const part of parts) {
@@ -173,6 +192,7 @@ function buildRequest(
     file: (name) => files.find((f) => f.name === name),
     keepFile: (file) => void kept.add(file),
     setCookie: (header) => void setCookies.push(header),
+    commit,
   };
   return { request, kept, setCookies };
 }
@@ -188,6 +208,8 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
   checkLoginDelay(attempts.loginDelay);
   const timeouts: Timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const actions = options.actions ?? defaultActions;
+  const keptActions = new Set(options.keptActions ?? KEPT_ACTIONS);
+  const fieldLimits = { ...DEFAULT_FIELD_LIMITS, ...options.fieldLimits } as FieldLimits;
   const allowedOrigins = new Set(options.allowedOrigins);
   const allowedHosts = new Set(options.allowedHosts?.map((name) => name.toLowerCase()));
   const logError = options.logError ?? printError;
@@ -243,30 +265,55 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
     const { parts } = body;
     const first = parts[0];
     const action = first?.kind === 'field' && first.name === 'action' ? first.value : '';
+    const cookies = parseCookies(req.headers.cookie);
+    const saverId = ctx.sessions.saverOf(cookies[SESSION_COOKIE]);
+    const keeps = keptActions.has(action);
+    let claim: KeyClaim = { kind: 'unkeyed' };
+    let replyKept = false;
+    let recordWritten = false;
+    let status = 400;
+    /** Keeps the reply under the request's key, once, if it ends the action. */
+    const keepReply = (reply: unknown) => {
+      if (claim.kind !== 'first' || replyKept || !endsAction(status)) return;
+      claim.keep({ status, body: reply, cookies: status === 200 ? setCookies : [] });
+      replyKept = true;
+    };
     const { request, kept, setCookies } = buildRequest(
       action,
       parts,
-      parseCookies(req.headers.cookie),
+      cookies,
       req.socket.remoteAddress ?? '',
+      (write) =>
+        options.db.transaction(() => {
+          const reply = write();
+          recordWritten = true;
+          keepReply(reply);
+          return reply;
+        })(),
     );
-    const saverId = ctx.sessions.saverOf(request.cookies[SESSION_COOKIE]);
-    // Without a session, files are taken only within the upload budget.
-    const endHold =
-      saverId === undefined ? guestUploads.hold(request.address, request.files) : () => {};
+    let endHold: EndHold | null = null;
     let reply: unknown;
-    let status = 400;
-    let claim: KeyClaim = { kind: 'unkeyed' };
     try {
-      const owner = saverId === undefined ? `address ${request.address}` : `saver ${saverId}`;
-      claim = await requestKeys.claim(req.headers[KEY_HEADER], owner, parts, uploadsDir);
+      const caller = { saverId, address: request.address };
+      claim = await requestKeys.claim(req.headers[KEY_HEADER], keeps, caller, parts, uploadsDir);
       requestLog.add(body.contentType, parts, { replay: claim.kind === 'replay' });
+      const longField = tooLong(request.fields, fieldLimits);
       if (claim.kind === 'refused' || claim.kind === 'replay') {
         ({ status, body: reply } = claim.reply);
+        if (claim.kind === 'replay') setCookies.push(...claim.reply.cookies);
       } else if (!first || first.kind !== 'field' || first.name !== 'action') {
         reply = failure('The first field of the request must be "action".');
       } else if (!action) {
         reply = failure('The action field is empty.');
-      } else if (!endHold) {
+      } else if (longField) {
+        status = 200;
+        reply = failure(longField);
+      } else if (
+        keeps &&
+        saverId === undefined &&
+        !(endHold = guestUploads.hold(request.address, request.files, textBytes(parts)))
+      ) {
+        // Without a session, what an action stores is taken only within the budget.
         status = 507;
         reply = failure(STORAGE_FULL);
       } else {
@@ -274,10 +321,11 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
         const handler = Object.hasOwn(actions, action) ? actions[action] : undefined;
         reply = handler ? await handler(request, ctx) : failure(`Unknown action: ${action}`);
       }
-      if (claim.kind === 'first') claim.keep({ status, body: reply });
+      keepReply(reply);
     } finally {
       if (claim.kind === 'first') claim.giveBack();
-      endHold?.(request.files.filter((f) => kept.has(f)));
+      const keptFiles = request.files.filter((f) => kept.has(f));
+      endHold?.({ files: keptFiles, record: recordWritten, reply: replyKept });
       const unclaimed = request.files.filter((f) => !kept.has(f) && f.storedAs);
       await Promise.all(unclaimed.map((f) => removeUpload(uploadsDir, f.storedAs)));
     }

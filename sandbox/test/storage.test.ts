@@ -156,7 +156,8 @@ describe('only the fields an action defines are stored', () => {
 });
 
 describe('files from requests without a session are kept within a budget', () => {
-  const uploadBudget = { perAddressPerDay: 2500, total: 3500 };
+  // Records count nothing beyond their text here, so that the files' rule shows alone.
+  const uploadBudget = { perAddressPerDay: 2500, total: 3500, perRecordBytes: 0 };
   // 1000 bytes that pass as a picture.
   const picture = new Blob([Buffer.concat([PNG_BYTES, Buffer.alloc(1000 - PNG_BYTES.length)])], {
     type: 'image/png',

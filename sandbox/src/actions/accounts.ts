@@ -39,25 +39,27 @@ export const savers_register: ActionHandler = async (request, ctx) => {
   // Hashing yields to other requests: the same address may have been taken meanwhile.
   if (saverByEmail(ctx.db, email) || (phone && saverByPhone(ctx.db, phone)))
     return refusal('An account with this e-mail or phone number already exists.');
-  const id = insertSaver(
-    ctx.db,
-    {
-      fullName,
-      gender: request.text('gender').trim(),
-      address: request.text('address').trim(),
-      employmentStatus: request.text('employmentStatus').trim(),
-      maritalStatus: request.text('maritalStatus').trim(),
-      phone,
-      email,
-      passwordHash,
-    },
-    ctx.now(),
-  );
-  return {
-    success: true,
-    message: 'Registration successful. Please log in.',
-    user: userRecord(ctx.db, saverById(ctx.db, id)!),
-  };
+  return request.commit(() => {
+    const id = insertSaver(
+      ctx.db,
+      {
+        fullName,
+        gender: request.text('gender').trim(),
+        address: request.text('address').trim(),
+        employmentStatus: request.text('employmentStatus').trim(),
+        maritalStatus: request.text('maritalStatus').trim(),
+        phone,
+        email,
+        passwordHash,
+      },
+      ctx.now(),
+    );
+    return {
+      success: true,
+      message: 'Registration successful. Please log in.',
+      user: userRecord(ctx.db, saverById(ctx.db, id)!),
+    };
+  });
 };
 
 /**

@@ -28,8 +28,14 @@ export interface ActionRequest {
   file(name: string): FilePart | undefined;
   /** Keeps an upload in the uploads directory after the request. */
   keepFile(file: FilePart): void;
-  /** Adds a Set-Cookie header to the reply. */
+  /** Adds a Set-Cookie header to the reply; set cookies before `commit`. */
   setCookie(header: string): void;
+  /**
+   * Runs the action's writes in one transaction and gives what `write` returns, the
+   * reply. Its reply is kept under the request key in that same transaction, so that a
+   * charge is never made without the answer that a repeat of it gets.
+   */
+  commit(write: () => ActionReply): ActionReply;
 }
 
 /** Counts behind the limits an attacker cannot turn on an account's holder. */
