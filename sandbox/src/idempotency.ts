@@ -132,8 +132,8 @@ export class RequestKeys {
         continue;
       }
       const kept = this.#kept(owner, header);
-      if (kept) {
-        if (kept.fingerprint !== fingerprint) return reused();
+      if (kept && kept.fingerprint !== fingerprint) return reused();
+      if (kept && kept.status !== UNANSWERED.status) {
         const reply = {
           status: kept.status,
           body: JSON.parse(kept.body) as unknown,
@@ -179,32 +179,46 @@ export class RequestKeys {
       this.#pending.delete(id);
       settle();
     };
+    const write = (reply: KeptReply) =>
+      this.db
+        .prepare(
+          `INSERT OR REPLACE INTO request_keys
+             (owner, key, address, fingerprint, status, body, cookies, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          owner,
+          key,
+          address,
+          fingerprint,
+          reply.status,
+          JSON.stringify(reply.body),
+          JSON.stringify(reply.cookies),
+          this.clock(),
+        );
     return {
       kind: 'first',
       keep: (reply) => {
         if (!open) return;
-        this.db
-          .prepare(
-            `INSERT OR REPLACE INTO request_keys
-               (owner, key, address, fingerprint, status, body, cookies, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            owner,
-            key,
-            address,
-            fingerprint,
-            reply.status,
-            JSON.stringify(reply.body),
-            JSON.stringify(reply.cookies),
-            this.clock(),
-          );
+        write(reply);
         done();
       },
-      giveBack: done,
+      giveBack: () => {
+        if (!open) return;
+        // The key stays bound to this request: sent again it acts anew, with other fields not.
+        try {
+          write(UNANSWERED);
+        } catch {
+          // A store that cannot take the row cannot hold a reply either.
+        }
+        done();
+      },
     };
   }
 }
+
+/** Kept for a key whose request got no final answer: only its fingerprint counts. */
+const UNANSWERED: KeptReply = { status: 0, body: null, cookies: [] };
 
 function refusal(message: string) {
   return { success: false, message };
