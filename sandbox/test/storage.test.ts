@@ -1,6 +1,7 @@
 // What is stored, and how much: uploads, the fields kept, the budget without a session, amounts.
 import assert from 'node:assert/strict';
-import { readdir } from 'node:fs/promises';
+import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
@@ -21,6 +22,7 @@ import {
   tv,
 } from './helpers.js';
 import { ATTACKER, HOLDER, MINUTE, type World, withSandbox } from './world.js';
+import { openDatabase } from '../src/db.js';
 
 /** Every file under a folder, as paths relative to it. */
 async function filesUnder(root: string): Promise<string[]> {
@@ -234,6 +236,17 @@ describe('files from requests without a session are kept within a budget', () =>
       kept: 3,
     },
     {
+      name: "two at once, each within the day's budget but together over it: one gets 507",
+      run: async (sandbox) => {
+        const attacker = new Client(sandbox, ATTACKER);
+        const first = await attacker.post(paid());
+        const both = await Promise.all([attacker.post(paid()), attacker.post(paid())]);
+        return [first, ...both.sort((a, b) => a.status - b.status)];
+      },
+      statuses: [200, 200, 507],
+      kept: 2,
+    },
+    {
       name: 'files of refused requests are removed and take no room',
       run: async (sandbox) => {
         const attacker = new Client(sandbox, ATTACKER);
@@ -330,5 +343,245 @@ describe('amounts and balances', () => {
         assert.equal((await client.post(entries)).body.message, message);
       }),
     );
+  }
+});
+
+describe('records and kept replies without a session count against the budget too', () => {
+  // Each record counts 1000 bytes and its text; an airtime purchase's text is 62 bytes.
+  const uploadBudget = { perAddressPerDay: 10_000, total: 15_000, perRecordBytes: 1000 };
+  const loan: FormEntry[] = [
+    ['action', 'submitLoan'],
+    ['fullname', 'Amaka Obi'],
+    ['phone', '08031234567'],
+  ];
+  const refused = airtime({ phoneNumber: 'not a phone' });
+  const cases: {
+    name: string;
+    /** The requests, each from the address given, with a key when `keyed`. */
+    sent: [address: string, entries: FormEntry[], keyed?: boolean][];
+    /** How many of them got 200 and 507. */
+    expected: Record<number, number>;
+  }[] = [
+    {
+      name: 'purchases by transfer from one address stop at its budget',
+      sent: Array.from({ length: 12 }, () => [ATTACKER, airtime()]),
+      expected: { 200: 9, 507: 3 },
+    },
+    {
+      name: 'loan applications from one address stop at its budget',
+      sent: Array.from({ length: 12 }, () => [ATTACKER, loan]),
+      expected: { 200: 9, 507: 3 },
+    },
+    {
+      name: 'keyed refusals keep a reply each, and count',
+      sent: Array.from({ length: 12 }, () => [ATTACKER, refused, true]),
+      expected: { 200: 9, 507: 3 },
+    },
+    {
+      name: 'refusals without a key store nothing and count nothing',
+      sent: Array.from({ length: 12 }, () => [ATTACKER, refused]),
+      expected: { 200: 12 },
+    },
+    {
+      name: 'other addresses store until the total is spent',
+      sent: [
+        ...Array.from({ length: 9 }, (): [string, FormEntry[]] => [ATTACKER, airtime()]),
+        ...Array.from({ length: 6 }, (): [string, FormEntry[]] => [HOLDER, airtime()]),
+      ],
+      expected: { 200: 14, 507: 1 },
+    },
+  ];
+  for (const { name, sent, expected } of cases) {
+    for (const atOnce of [false, true]) {
+      test(`${name}, ${atOnce ? 'all at once' : 'one after another'}`, () =>
+        withSandbox({ uploadBudget }, async (sandbox) => {
+          let key = 0;
+          const send = ([address, entries, keyed]: (typeof sent)[number]) =>
+            new Client(sandbox, address).post(
+              entries,
+              keyed ? { 'Idempotency-Key': `key-${key++}` } : {},
+            );
+          const replies = [];
+          if (atOnce) replies.push(...(await Promise.all(sent.map(send))));
+          else for (const request of sent) replies.push(await send(request));
+          const statuses: Record<number, number> = {};
+          for (const { status } of replies) statuses[status] = (statuses[status] ?? 0) + 1;
+          assert.deepEqual(statuses, expected);
+          for (const reply of replies.filter((r) => r.status === 507))
+            assert.deepEqual(reply.body, STORAGE_FULL);
+        }));
+    }
+  }
+
+  test("a saver's records are not counted", () =>
+    withSandbox({ uploadBudget }, async (sandbox) => {
+      const saver = await loggedInSaver(sandbox);
+      await rawRequest(
+        sandbox,
+        'POST',
+        '/__sandbox/credit',
+        { 'Content-Type': 'application/json' },
+        JSON.stringify({ email: SAVER.email, savings: 100_000 }),
+      );
+      const replies = await Promise.all(Array.from({ length: 20 }, () => saver.post(airtime())));
+      assert.deepEqual(new Set(replies.map((reply) => reply.body.success)), new Set([true]));
+    }));
+});
+
+describe('every field the actions read has a length limit', () => {
+  const long = (n: number) => 'x'.repeat(n);
+  const loan = (fields: Record<string, string>): FormEntry[] => [
+    ['action', 'submitLoan'],
+    ...Object.entries({ fullname: 'Amaka Obi', phone: '08031234567', ...fields }),
+  ];
+  const cases: [name: string, entries: FormEntry[], message: string][] = [
+    [
+      'a full name of 100 characters',
+      loan({ fullname: long(100) }),
+      'Your loan application has been received.',
+    ],
+    [
+      'a full name of 101',
+      loan({ fullname: long(101) }),
+      'The full name is too long (at most 100 characters).',
+    ],
+    [
+      'an address of 200 characters',
+      loan({ residentialAddress: long(200) }),
+      'Your loan application has been received.',
+    ],
+    [
+      'an address of 201',
+      loan({ residentialAddress: long(201) }),
+      'The residential address is too long (at most 200 characters).',
+    ],
+    [
+      'a loan amount of 21 characters',
+      loan({ loanAmount: '1'.repeat(21) }),
+      'The loan amount is too long (at most 20 characters).',
+    ],
+    [
+      'a phone number of 20 characters',
+      airtime({ phoneNumber: '+234 (803) 123-45-67' }),
+      'Your request for ₦500 MTN airtime for +234 (803) 123-45-67 has been received. It will be completed once your transfer is confirmed.',
+    ],
+    [
+      'a phone number of 21',
+      airtime({ phoneNumber: '+234 (803) 123-45-67 ' }),
+      'The phone number is too long (at most 20 characters).',
+    ],
+    [
+      'a decoder number of 21 digits',
+      tv({ decoderNumber: '1'.repeat(21) }),
+      'The decoder number is too long (at most 20 characters).',
+    ],
+    [
+      'an e-mail address of 254 characters',
+      [
+        ['action', 'savers_fogot_pass'],
+        ['email', `${long(242)}@example.com`],
+      ],
+      'A reset code has been sent to your e-mail.',
+    ],
+    [
+      'an e-mail address of 255',
+      [
+        ['action', 'savers_fogot_pass'],
+        ['email', `${long(243)}@example.com`],
+      ],
+      'The e-mail address is too long (at most 254 characters).',
+    ],
+    [
+      'a password of 129 characters',
+      [
+        ['action', 'savers_login'],
+        ['email', SAVER.email],
+        ['password', long(129)],
+      ],
+      'The password is too long (at most 128 characters).',
+    ],
+    ['an action name of 64 characters', [['action', long(64)]], `Unknown action: ${long(64)}`],
+    [
+      'an action name of 65',
+      [['action', long(65)]],
+      'The action is too long (at most 64 characters).',
+    ],
+  ];
+  for (const [name, entries, message] of cases) {
+    test(`${name}: "${message.slice(0, 40)}…"`, () =>
+      withSandbox({}, async (sandbox) => {
+        const res = await new Client(sandbox).post(entries);
+        assert.deepEqual([res.status, res.body.message], [200, message]);
+      }));
+  }
+
+  test('a limit is a setting', () =>
+    withSandbox({ fieldLimits: { fullname: 5 } }, async (sandbox) => {
+      const res = await new Client(sandbox).post(loan({ fullname: 'Amaka Obi' }));
+      assert.equal(res.body.message, 'The full name is too long (at most 5 characters).');
+    }));
+
+  test('20 loan applications at once with 13 fields of 60 KiB store nothing', () =>
+    withSandbox({}, async (sandbox) => {
+      const fields = Object.fromEntries(
+        [
+          'gender',
+          'address',
+          'originAddress',
+          'residentialAddress',
+          'employment',
+          'marital',
+          'email',
+          'loanType',
+          'loanAmount',
+          'duration',
+          'collateral',
+          'fullname',
+          'phone',
+        ].map((name) => [name, long(60 * 1024)]),
+      );
+      const replies = await Promise.all(
+        Array.from({ length: 20 }, () => new Client(sandbox).post(loan(fields))),
+      );
+      assert.ok(replies.every((reply) => reply.body.success === false));
+      const { n } = sandbox.db.prepare('SELECT COUNT(*) AS n FROM loan_applications').get() as {
+        n: number;
+      };
+      assert.equal(n, 0);
+    }));
+});
+
+test('a start-over gives the space of the records back', async () => {
+  const root = await mkdtemp(join(tmpdir(), 'sandbox-vacuum-'));
+  const file = join(root, 'sandbox.sqlite');
+  const db = openDatabase(file);
+  const onDisk = async () => {
+    let bytes = 0;
+    for (const name of [file, `${file}-wal`])
+      bytes += await stat(name).then(
+        (s) => s.size,
+        () => 0,
+      );
+    return bytes;
+  };
+  try {
+    await withSandbox({ db }, async (sandbox) => {
+      const insert = db.prepare(
+        `INSERT INTO loan_applications (created_at, fullname, gender, address, origin_address,
+           residential_address, employment, marital, phone, email, loan_type, loan_amount,
+           duration, collateral) VALUES ('', ?, '', ?, '', '', '', '', '', '', '', '', '', '')`,
+      );
+      db.transaction(() => {
+        for (let i = 0; i < 2000; i++) insert.run(`saver ${i}`, 'x'.repeat(2000));
+      })();
+      const before = await onDisk();
+      assert.ok(before > 4_000_000, `${before} bytes before`);
+      await rawRequest(sandbox, 'POST', '/__sandbox/reset');
+      const after = await onDisk();
+      assert.ok(after < 200_000, `${after} bytes after`);
+    });
+  } finally {
+    db.close();
+    await rm(root, { recursive: true, force: true });
   }
 });
