@@ -123,6 +123,7 @@ export const ENDPOINT_PATH = '/index.php';
 const PICTURES_PREFIX = '/saving/pics/';
 const INTERNAL_ERROR = { success: false, message: 'Internal sandbox error' };
 const MISDIRECTED = 'This service does not answer for that host.';
+const TWO_HOSTS = 'A request must carry exactly one Host header.';
 
 const printNotice = (line: string) => console.log(line);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -353,6 +354,11 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader('X-Content-Type-Options', 'nosniff');
     const path = pathOf(req);
+    // Two Host headers could be read one way here and another way by a proxy in front.
+    if ((req.headersDistinct.host?.length ?? 0) > 1) {
+      const complete = await drain(req, 0, limits.maxDrainBytes);
+      return sendJson(res, 400, failure(TWO_HOSTS), { closeConnection: !complete });
+    }
     const control = path.startsWith(CONTROL_PREFIX);
     // The control routes hold themselves to loopback hosts alone.
     if (!control && !servesHost(req.headers.host, req.socket.localAddress, allowedHosts)) {

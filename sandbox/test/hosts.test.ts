@@ -1,12 +1,24 @@
 // Which hosts and origins the service answers, and who may frame its pages.
 import assert from 'node:assert/strict';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { PNG_BYTES, SAVER, form, loggedInSaver, post, rawRequest, requestLog } from './helpers.js';
 import { register, withSandbox } from './world.js';
+
+/** Sends a request as written, header lines and all, and gives the whole answer. */
+function sendRaw(url: string, request: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(new URL(url).port), '127.0.0.1', () => socket.end(request));
+    let received = '';
+    socket.on('data', (chunk) => (received += chunk.toString('latin1')));
+    socket.on('close', () => resolve(received));
+    socket.on('error', reject);
+  });
+}
 
 describe('hosts', () => {
   const cases: [host: string, method: string, path: string, status: number][] = [
@@ -174,3 +186,56 @@ test('a request without an Origin still works from a plain client', async () => 
     assert.deepEqual(res.body, { success: true });
   });
 });
+
+describe('two Host headers', () => {
+  const body =
+    '--b\r\nContent-Disposition: form-data; name="action"\r\n\r\nupdateCheck\r\n' +
+    '--b\r\nContent-Disposition: form-data; name="version"\r\n\r\n4.0.0\r\n--b--\r\n';
+  const cases: [hosts: [string, string], method: string, path: string][] = [
+    [['127.0.0.1:{port}', 'evil.test'], 'POST', '/index.php'],
+    [['evil.test', '127.0.0.1:{port}'], 'POST', '/index.php'],
+    [['127.0.0.1:{port}', '127.0.0.1:{port}'], 'POST', '/index.php'],
+    [['127.0.0.1:{port}', 'evil.test'], 'GET', '/'],
+    [['127.0.0.1:{port}', 'evil.test'], 'GET', '/__sandbox/requests'],
+  ];
+  for (const [hosts, method, path] of cases) {
+    test(`${method} ${path} with Host ${hosts.join(' and ')} gets 400`, () =>
+      withSandbox({}, async (sandbox) => {
+        const port = new URL(sandbox.url).port;
+        const lines = [
+          `${method} ${path} HTTP/1.1`,
+          ...hosts.map((host) => `Host: ${host.replace('{port}', port)}`),
+          'Connection: close',
+        ];
+        if (method === 'POST')
+          lines.push(
+            'Content-Type: multipart/form-data; boundary=b',
+            `Content-Length: ${body.length}`,
+          );
+        const answer = await sendRaw(
+          sandbox.url,
+          `${lines.join('\r\n')}\r\n\r\n${method === 'POST' ? body : ''}`,
+        );
+        assert.match(answer, /^HTTP\/1\.1 400 /);
+        assert.ok(
+          answer.endsWith(
+            '{"success":false,"message":"A request must carry exactly one Host header."}',
+          ),
+          answer,
+        );
+        assert.deepEqual(await requestLog(sandbox), []);
+      }));
+  }
+});
+
+test('the outbox page may not be framed either', () =>
+  withSandbox({}, async (sandbox) => {
+    const res = await rawRequest(sandbox, 'GET', '/__sandbox/outbox', { Accept: 'text/html' });
+    assert.equal(res.status, 200);
+    assert.equal(res.headers['x-frame-options'], 'DENY');
+    assert.match(
+      String(res.headers['content-security-policy']),
+      /(^|; )frame-ancestors 'none'(;|$)/,
+    );
+    assert.match(String(res.headers['content-security-policy']), /^default-src 'none'/);
+  }));
