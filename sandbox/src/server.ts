@@ -284,13 +284,15 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
       parts,
       cookies,
       req.socket.remoteAddress ?? '',
-      (write) =>
-        options.db.transaction(() => {
-          const reply = write();
-          recordWritten = true;
-          keepReply(reply);
-          return reply;
-        })(),
+      (write) => {
+        const reply = options.db.transaction(() => {
+          const written = write();
+          keepReply(written);
+          return written;
+        })();
+        recordWritten = true;
+        return reply;
+      },
     );
     let endHold: EndHold | null = null;
     let reply: unknown;
