@@ -68,6 +68,12 @@ export const ROUTES = {
     menu: { label: 'Savings', size: 20, color: colors.activeGreen },
     footer: { key: 'savings', label: 'Savings', size: 20 },
   },
+  RecentPayments: {
+    loads: 'later',
+    icon: { set: 'Ionicons', name: 'time-outline' },
+    menu: { label: 'Recent Payments', size: 22, color: undefined },
+    footer: null,
+  },
 } as const satisfies Record<string, RouteRecord>;
 
 export type RouteName = keyof typeof ROUTES;
@@ -82,10 +88,11 @@ type RoutesWhere<Condition> = {
 export type FirstRoute = RoutesWhere<{ loads: 'first' }>;
 export type LaterRoute = RoutesWhere<{ loads: 'later' }>;
 
-/** Routes that draw the menu bar and side menu (and have a footer tab). */
-export type FramedRoute = RoutesWhere<{ menu: MenuEntry; footer: FooterEntry }>;
+/** Routes that draw the menu bar and side menu, and those of them with a footer tab. */
+export type FramedRoute = RoutesWhere<{ menu: MenuEntry }>;
+export type FooterRoute = RoutesWhere<{ menu: MenuEntry; footer: FooterEntry }>;
 
-export type FooterKey = (typeof ROUTES)[FramedRoute]['footer']['key'];
+export type FooterKey = (typeof ROUTES)[FooterRoute]['footer']['key'];
 
 export const LATER_ROUTES = ROUTE_NAMES.filter(
   (route): route is LaterRoute => ROUTES[route].loads === 'later',
@@ -93,6 +100,10 @@ export const LATER_ROUTES = ROUTE_NAMES.filter(
 
 export const FRAMED_ROUTES = ROUTE_NAMES.filter(
   (route): route is FramedRoute => ROUTES[route].menu !== null,
+);
+
+export const FOOTER_ROUTES = FRAMED_ROUTES.filter(
+  (route): route is FooterRoute => ROUTES[route].footer !== null,
 );
 
 /**

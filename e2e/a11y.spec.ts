@@ -317,7 +317,7 @@ test.describe('on a 320 × 568 screen', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
     const items = page.getByRole('menuitem');
-    await expect(items).toHaveCount(7);
+    await expect(items).toHaveCount(8);
 
     for (const item of await items.all()) {
       await item.scrollIntoViewIfNeeded();

@@ -27,7 +27,7 @@ it('draws nothing while closed', () => {
   expect(screen.queryByText('Customer User')).toBeNull();
 });
 
-it('lists the seven items in order with the fixed profile block and promotion', () => {
+it('lists the eight items in order with the fixed profile block and promotion', () => {
   showSidebar();
   expect(
     screen.getAllByRole('menuitem').map((element) => element.props.accessibilityLabel),
@@ -38,6 +38,7 @@ it('lists the seven items in order with the fixed profile block and promotion', 
     'TV/Electric Bill',
     'Sports Betting',
     'Savings',
+    'Recent Payments',
     'Close',
   ]);
   for (const text of ['Customer User', 'Welcome', 'Need a Loan?', 'Apply Now']) {
@@ -52,6 +53,7 @@ it.each([
   ['TV/Electric Bill', 'TVElectricity'],
   ['Sports Betting', 'Betting'],
   ['Savings', 'Savings'],
+  ['Recent Payments', 'RecentPayments'],
 ])('"%s" closes the menu, then leads to %s', (label, route) => {
   const { navigation, toggleSidebar } = showSidebar({ activeItem: 'Loan' });
   fireEvent.press(item(label));

@@ -1,7 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { keepPayment, openPayment, type Ending } from './keptPayments';
+import type { PaymentSummariser } from './paymentSummary';
 import { SUBMISSION_TEXTS } from './submissionTexts';
 import { logger } from '../../service/logger';
+import type { PaidFrom } from '../../service/paymentRecords';
 import type { ReplyOutcome } from '../../service/replies';
 import { isOutcomeUnknown, type UploadProgress } from '../../service/request';
 import { newRequestKey } from '../../service/requestKey';
@@ -26,6 +29,11 @@ export type SubmissionPlan = {
   intent?: string;
   /** The action moves money or creates a record: each intent carries its own request key. */
   keyed?: boolean;
+  /**
+   * A payment: each one sent is kept on the phone, summarised so for its row and receipt,
+   * and an unknown outcome's key is found there again after the screen or the app closed.
+   */
+  payment?: PaymentSummariser;
   /**
    * A payment whose request got no reply that reads is told as unknown, in this place, and
    * a re-send of the same fields is asked about first. Without it, today's failure text.
@@ -56,6 +64,13 @@ export type Outcome =
   /** No reply that reads: the service may have acted. */
   | { kind: 'unknown'; error: unknown };
 
+/** How a payment's record ends: a reply that reads, no reply that reads, or a known failure. */
+function endingOf(outcome: Outcome, unknown: boolean): Ending {
+  if (outcome.kind === 'success') return { status: 'successful', message: '' };
+  if (outcome.kind === 'refusal') return { status: 'refused', message: outcome.message };
+  return unknown ? { status: 'unconfirmed', message: '' } : null;
+}
+
 /** Nothing was sent: the customer said no, or the screen's check stopped it. */
 type Unsent = { kind: 'unsent' };
 
@@ -64,8 +79,10 @@ type Handlers = {
   beforeSending?: () => Promise<boolean>;
   /** After an unknown outcome of a savings payment: the balance line, or '' when unread. */
   balanceAfterUnknown?: () => Promise<string>;
-  /** After a success, while the screen is still shown. */
-  onSuccess?: (reply: unknown) => void;
+  /** Where a payment is paid from: the transfer unless told. */
+  paidFrom?: PaidFrom;
+  /** After a success, while the screen is still shown; with a payment's receipt. */
+  onSuccess?: (reply: unknown, receipt: string | null) => void;
   /** After the outcome of a request that went out has been told, while the screen is still shown. */
   onSettled?: (outcome: Outcome) => void;
 };
@@ -87,10 +104,16 @@ export function useSubmission() {
   const openIntents = useRef(new Map<string, OpenIntent>());
   const [busy, setBusy] = useState(false);
   const [progress, setProgress] = useState<UploadProgress | null>(null);
-  const [feedback, setFeedback] = useState({ visible: false, title: '', message: '' });
+  const [feedback, setFeedback] = useState({
+    visible: false,
+    title: '',
+    message: '',
+    receipt: null as string | null,
+  });
 
   const showFeedback = useCallback(
-    (message: string, title = '') => setFeedback({ visible: true, title, message }),
+    (message: string, title = '', receipt: string | null = null) =>
+      setFeedback({ visible: true, title, message, receipt }),
     [],
   );
   const closeFeedback = useCallback(
@@ -123,21 +146,32 @@ export function useSubmission() {
    * Tells an outcome where the plan says; once the screen has gone, in the platform's
    * message box with the screen's own texts, so that no outcome is lost.
    */
-  const tell = (plan: SubmissionPlan, telling: Telling, message: string, succeeded: boolean) => {
+  const tell = (
+    plan: SubmissionPlan,
+    telling: Telling,
+    message: string,
+    succeeded: boolean,
+    receipt: string | null = null,
+  ) => {
     const titles = plan.feedbackTitle;
     const title = succeeded ? titles?.succeeded : (titles?.failed ?? titles?.succeeded);
     if (telling.in === 'alert') showAlert(telling.title, message);
-    else if (telling.in === 'feedback' && mounted.current) showFeedback(message, title);
+    else if (telling.in === 'feedback' && mounted.current) showFeedback(message, title, receipt);
     else if (telling.in === 'feedback') showAlert(title, message);
     else if (!mounted.current && telling.whenLeft) {
       showAlert(telling.whenLeft.title, telling.whenLeft.text ?? message);
     }
   };
 
-  const tellOutcome = (plan: SubmissionPlan, outcome: Outcome, balance: string) => {
+  const tellOutcome = (
+    plan: SubmissionPlan,
+    outcome: Outcome,
+    balance: string,
+    receipt: string | null,
+  ) => {
     switch (outcome.kind) {
       case 'success':
-        return tell(plan, plan.success, outcome.message, true);
+        return tell(plan, plan.success, outcome.message, true, receipt);
       case 'refusal':
         return tell(plan, plan.refusal, outcome.message, false);
       case 'unknown': {
@@ -154,11 +188,14 @@ export function useSubmission() {
 
   /**
    * The key for these fields: the open intent's own when they are what it sent (a payment
-   * asks first), else a new one; null when the customer chose not to send again.
+   * asks first), else a new one; null when the customer chose not to send again. A
+   * payment's open intents are those kept on the phone, the screen's own otherwise.
    */
-  const keyFor = async (plan: SubmissionPlan, fields: string): Promise<string | null> => {
-    const open = openIntents.current.get(plan.intent ?? plan.action);
-    if (open?.fields !== fields) return newRequestKey();
+  const keyFor = async (
+    plan: SubmissionPlan,
+    open: { key: string } | null,
+  ): Promise<string | null> => {
+    if (open === null) return newRequestKey();
     if (plan.unknownOutcome === undefined) return open.key;
     const again = await askToConfirm(
       SUBMISSION_TEXTS.resendQuestion,
@@ -177,15 +214,25 @@ export function useSubmission() {
     const intent = plan.intent ?? plan.action;
     const sentFields = JSON.stringify(fields);
     let key: string | undefined;
+    let sentAt = Date.now();
     if (plan.keyed) {
-      const found = await keyFor(plan, sentFields);
+      const own = openIntents.current.get(intent);
+      const open = plan.payment
+        ? await openPayment(intent, fields)
+        : own?.fields === sentFields
+          ? own
+          : null;
+      const found = await keyFor(plan, open);
       if (found === null) return { kind: 'unsent' };
       key = found;
+      // A payment sent again is the one first sent.
+      if (open !== null && 'sentAt' in open) sentAt = open.sentAt;
     }
     if (handlers.beforeSending && !(await handlers.beforeSending())) return { kind: 'unsent' };
 
     let outcome: Outcome;
     let replied = false;
+    let unknown = false;
     // The upload is over, whichever way: a caller without the guard shows it gone too.
     const endUpload = () => mounted.current && setProgress(null);
     try {
@@ -203,21 +250,30 @@ export function useSubmission() {
     } catch (error) {
       endUpload();
       if (plan.failure.logLine !== undefined) logger.error(plan.failure.logLine, error);
-      const unknown = !replied && isOutcomeUnknown(error);
+      unknown = !replied && isOutcomeUnknown(error);
       outcome = { kind: unknown && plan.unknownOutcome ? 'unknown' : 'failure', error };
       // The same fields go again with the same key: the service then acts at most once.
-      if (unknown && key !== undefined)
+      if (unknown && key !== undefined && !plan.payment)
         openIntents.current.set(intent, { fields: sentFields, key });
       else openIntents.current.delete(intent);
     }
 
+    const paidFrom = handlers.paidFrom ?? 'bank';
+    const receipt =
+      plan.payment && key !== undefined
+        ? keepPayment(
+            { action: plan.action, intent, key, sentAt, fields },
+            plan.payment(fields, paidFrom),
+            endingOf(outcome, unknown),
+          )
+        : null;
     const balance =
       outcome.kind === 'unknown' && handlers.balanceAfterUnknown
         ? await handlers.balanceAfterUnknown()
         : '';
-    tellOutcome(plan, outcome, balance);
+    tellOutcome(plan, outcome, balance, receipt);
     if (mounted.current) {
-      if (outcome.kind === 'success') handlers.onSuccess?.(outcome.reply);
+      if (outcome.kind === 'success') handlers.onSuccess?.(outcome.reply, receipt);
       handlers.onSettled?.(outcome);
     }
     if ((outcome.kind === 'success' || outcome.kind === 'refusal') && plan.sentLogLine) {

@@ -91,6 +91,7 @@ export function useAirtimeData() {
       // The plan dialog read the session when it opened; the form reads it now.
       beforeSending: planDialogVisible ? payment.checkedOnOpening : payment.savingsStillOpen,
       balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
+      paidFrom: payment.paidFrom,
       onSuccess: () => {
         clearForm();
         payment.afterPayment();

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RECEIPT_TEXTS } from './receiptTexts';
+import { shareReceipt } from './shareReceipt';
+import { colors } from '../../theme/colors';
+import { typeSizes } from '../../theme/typography';
+import { PoliteStatus } from '../PoliteStatus';
+import { useMounted } from '../useMounted';
+
+type Props = { receipt: string };
+
+/** "Share receipt": the share sheet, or the clipboard where there is none, which it says. */
+export function ShareReceiptButton({ receipt }: Props) {
+  const mounted = useMounted();
+  const [copied, setCopied] = useState(false);
+
+  const share = async () => {
+    const shared = await shareReceipt(receipt);
+    if (mounted.current) setCopied(shared === 'copied');
+  };
+
+  const note = copied ? RECEIPT_TEXTS.copied : '';
+  return (
+    <View style={styles.place}>
+      <Pressable
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        onPress={() => void share()}
+        accessibilityRole="button"
+      >
+        <Text style={styles.title}>{RECEIPT_TEXTS.share}</Text>
+      </Pressable>
+      {copied && <Text style={styles.note}>{note}</Text>}
+      <PoliteStatus text={note} />
+    </View>
+  );
+}
+
+// Fixed sizes, as the dialogs it sits in.
+const styles = StyleSheet.create({
+  place: { alignItems: 'center', marginBottom: 12 },
+  button: {
+    borderWidth: 1,
+    borderColor: '#0062cc',
+    borderRadius: 6,
+    paddingVertical: 9,
+    paddingHorizontal: 20,
+  },
+  pressed: { opacity: 0.8 },
+  title: { color: '#0062cc', fontWeight: 'bold', fontSize: typeSizes.xl },
+  note: { marginTop: 6, color: colors.textBody, fontSize: typeSizes.md },
+});
