@@ -5,6 +5,7 @@ import type { PaymentSummariser } from './paymentSummary';
 import { SUBMISSION_TEXTS } from './submissionTexts';
 import { logger } from '../../service/logger';
 import type { PaidFrom } from '../../service/paymentRecords';
+import { memberText } from '../../service/readings';
 import type { ReplyOutcome } from '../../service/replies';
 import { isOutcomeUnknown, type UploadProgress } from '../../service/request';
 import { newRequestKey } from '../../service/requestKey';
@@ -67,7 +68,10 @@ export type Outcome =
 /** How a payment's record ends: a reply that reads, no reply that reads, or a known failure. */
 function endingOf(outcome: Outcome, unknown: boolean): Ending {
   if (outcome.kind === 'success') return { status: 'successful', message: '' };
-  if (outcome.kind === 'refusal') return { status: 'refused', message: outcome.message };
+  if (outcome.kind === 'refusal') {
+    // The service's own words, without the screen's framing; the screen's where it gave none.
+    return { status: 'refused', message: memberText(outcome.reply, 'message') || outcome.message };
+  }
   return unknown ? { status: 'unconfirmed', message: '' } : null;
 }
 
