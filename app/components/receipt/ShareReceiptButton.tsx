@@ -5,7 +5,7 @@ import { RECEIPT_TEXTS } from './receiptTexts';
 import { shareReceipt } from './shareReceipt';
 import { colors } from '../../theme/colors';
 import { typeSizes } from '../../theme/typography';
-import { PoliteStatus } from '../PoliteStatus';
+import { usePoliteAnnouncement } from '../PoliteStatus';
 import { useMounted } from '../useMounted';
 
 type Props = { receipt: string };
@@ -21,6 +21,7 @@ export function ShareReceiptButton({ receipt }: Props) {
   };
 
   const note = copied ? RECEIPT_TEXTS.copied : '';
+  usePoliteAnnouncement(note);
   return (
     <View style={styles.place}>
       <Pressable
@@ -30,8 +31,8 @@ export function ShareReceiptButton({ receipt }: Props) {
       >
         <Text style={styles.title}>{RECEIPT_TEXTS.share}</Text>
       </Pressable>
-      {copied && <Text style={styles.note}>{note}</Text>}
-      <PoliteStatus text={note} />
+      {/* Said by screen readers when it shows. */}
+      <View aria-live="polite">{copied && <Text style={styles.note}>{note}</Text>}</View>
     </View>
   );
 }
