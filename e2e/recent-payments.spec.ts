@@ -1,3 +1,4 @@
+import { auditAccessibility } from './a11y';
 import { alertsOf, expect, test, type Page } from './fixtures';
 import { logInSaver, registerSaver, sandboxControls } from './sandbox';
 
@@ -76,6 +77,7 @@ test('the list shows a success, a refusal and an unknown outcome, newest first',
   await expect(rows.nth(2)).toContainText('Successful');
   await expect(page.getByText('Check your balance before you pay again.')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/screenshots/recent-payments.png' });
+  await auditAccessibility(page, 'recent payments');
 
   await page.getByRole('button', { name: 'Remove' }).click();
   await expect(rows).toHaveCount(2);
@@ -134,6 +136,7 @@ test('without a share sheet the receipt is copied, from the dialog and from the 
   await openRecentPayments(page);
   await page.getByRole('button', { name: new RegExp(`MTN airtime for ${PHONE}`) }).click();
   await expect(page.getByRole('heading', { name: 'Tolvar Global receipt' })).toBeVisible();
+  await auditAccessibility(page, 'receipt');
   await page.getByRole('button', { name: 'Share receipt' }).click();
   await expect(page.getByText('Receipt copied')).toBeVisible();
   expectReceipt(await page.evaluate(() => navigator.clipboard.readText()), key);
