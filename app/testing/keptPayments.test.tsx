@@ -15,6 +15,7 @@ import {
 import { press, type } from './gestures';
 import { fakeNavigation, renderWithProviders } from './render';
 import { AirtimeDataScreen } from '../screens/airtime-data/AirtimeDataScreen';
+import { DashboardScreen } from '../screens/savings/DashboardScreen';
 import { paymentRecords } from '../service/paymentRecords';
 
 const LOST: ScriptedReply = { fail: new TypeError('Network request failed') };
@@ -103,6 +104,9 @@ it('keeps a refusal with the service’s message, and the next press is a new pa
   await settle();
   const [kept] = await paymentRecords.recent();
   expect([kept?.status, kept?.message]).toEqual(['refused', 'Insufficient balance.']);
+  // Only a success has a receipt to share.
+  expect(screen.getByText('Error: Insufficient balance.')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Share receipt' })).toBeNull();
   alert.mockClear();
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   await submit();
@@ -153,4 +157,45 @@ it('writes only what a row and a receipt show, the key and the fingerprint', asy
     total: '750',
     paidFrom: 'bank',
   });
+});
+
+it('keeps a savings withdrawal too: the success offers its receipt, a lost reply stays open', async () => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  const saver = { fullName: 'Ada Obi', bal_account: 2500, acct_name: 'Ada Obi' };
+  const withdrawn = { json: { success: true, message: 'Withdrawal request received.' } };
+  const service = createFakeService({
+    check_session: { json: { success: true, user: saver } },
+    savers_process: [withdrawn, LOST],
+  });
+  const { alert } = watchConsoleAndAlerts();
+  renderWithProviders(<DashboardScreen navigation={fakeNavigation()} />, { service });
+  const withdraw = async (amount: string) => {
+    await settle();
+    // The balance card and the grid both offer withdrawals.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Withdraw' }).at(-1)!);
+    type('Enter Amount', amount);
+    press('Withdraw Now');
+    await settle();
+  };
+
+  await withdraw('2000');
+  expect(await screen.findByText('Withdrawal request received.')).toBeOnTheScreen();
+  await act(async () => press('Share receipt'));
+  const receipt = (share.mock.calls[0]?.[0] as { message: string }).message.split('\n');
+  expect(receipt.slice(1, 6)).toEqual([
+    'Savings withdrawal',
+    'Amount: ₦2,000',
+    'Total: ₦2,000',
+    'Paid from: Savings',
+    'Status: Successful',
+  ]);
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+  await withdraw('500');
+  expect(alert).toHaveBeenCalledWith(expect.stringContaining(UNKNOWN_OUTCOME));
+  const kept = await paymentRecords.recent();
+  expect(kept.map(({ status, intent, summary }) => [status, intent, summary.amount])).toEqual([
+    ['unconfirmed', 'withdraw', '500'],
+    ['successful', 'withdraw', '2000'],
+  ]);
 });

@@ -190,10 +190,16 @@ export function useSubmission() {
     }
   };
 
+  /** The open intent of these fields: a payment's is kept on the phone, any other's here. */
+  const openIntentOf = async (plan: SubmissionPlan, intent: string, fields: ParameterSet) => {
+    if (plan.payment) return openPayment(intent, fields);
+    const own = openIntents.current.get(intent);
+    return own?.fields === JSON.stringify(fields) ? own : null;
+  };
+
   /**
    * The key for these fields: the open intent's own when they are what it sent (a payment
-   * asks first), else a new one; null when the customer chose not to send again. A
-   * payment's open intents are those kept on the phone, the screen's own otherwise.
+   * asks first), else a new one; null when the customer chose not to send again.
    */
   const keyFor = async (
     plan: SubmissionPlan,
@@ -220,12 +226,7 @@ export function useSubmission() {
     let key: string | undefined;
     let sentAt = Date.now();
     if (plan.keyed) {
-      const own = openIntents.current.get(intent);
-      const open = plan.payment
-        ? await openPayment(intent, fields)
-        : own?.fields === sentFields
-          ? own
-          : null;
+      const open = await openIntentOf(plan, intent, fields);
       const found = await keyFor(plan, open);
       if (found === null) return { kind: 'unsent' };
       key = found;
