@@ -13,8 +13,10 @@ type Submission = {
   action: string;
   /** Moves money or creates a record: each intent carries its own request key. */
   keyed: boolean;
-  /** A withdrawal whose outcome is unknown is told so, and a re-send is asked about. */
+  /** A deposit or a withdrawal whose outcome is unknown is told so, and a re-send is asked about. */
   unknownOutcome?: Telling;
+  /** What that says, where it is not a payment's text. */
+  unknownText?: string;
   /** A payment, kept on the phone with its row and receipt. */
   payment?: SubmissionPlan['payment'];
   /** Written with the record before it is sent; '' for the record alone, null for none. */
@@ -41,7 +43,7 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
   },
   forgotpass: {
     action: 'savers_fogot_pass',
-    keyed: false,
+    keyed: true,
     logLine: 'Password Reset Submitted:',
     failure: CONNECTION_FAILURE,
   },
@@ -63,6 +65,8 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
     action: 'savers_process',
     keyed: true,
     payment: (fields) => paymentSummary('deposit', 'bank', { amount: fieldText(fields, 'amount') }),
+    unknownOutcome: { in: 'alert' },
+    unknownText: DEPOSIT_TEXTS.unknownOutcome,
     logLine: 'Deposit Submitted:',
     failure: {
       text: DEPOSIT_TEXTS.errorMessage,
@@ -99,12 +103,14 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
 
 /** How a modal's record is sent: a refusal or a failure in an alert, a success as its type asks. */
 export function savingsPlan(type: SubmittingModalType): SubmissionPlan {
-  const { action, keyed, unknownOutcome, payment, failure, whenLeft } = SUBMISSIONS[type];
+  const { action, keyed, unknownOutcome, unknownText, payment, failure, whenLeft } =
+    SUBMISSIONS[type];
   return {
     action,
     intent: type,
     keyed,
     unknownOutcome,
+    unknownText,
     payment,
     read: savingsReplyOutcome,
     success: { in: 'screen', whenLeft },

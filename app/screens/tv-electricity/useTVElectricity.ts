@@ -79,7 +79,7 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
 
   const handleSubmit = () =>
     submission.submit(TV_SUBMISSION, tvRequestFields(form, paymentProof), {
-      beforeSending: payment.checkedOnOpening,
+      beforeSending: payment.savingsStillOpen,
       balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
       paidFrom: payment.paidFrom,
       // After a refusal or a failure everything typed stays, for another try.
