@@ -79,6 +79,13 @@ export const ROUTES = {
     // The dashboard keeps the whole height for its cards; its tab shows on the other screens.
     showsFooter: false,
   },
+  RecentPayments: {
+    loads: 'later',
+    icon: { set: 'Ionicons', name: 'time-outline' },
+    menu: { label: 'Recent Payments', size: 22, color: undefined },
+    footer: null,
+    showsFooter: true,
+  },
 } as const satisfies Record<string, RouteRecord>;
 
 export type RouteName = keyof typeof ROUTES;
@@ -93,10 +100,11 @@ type RoutesWhere<Condition> = {
 export type FirstRoute = RoutesWhere<{ loads: 'first' }>;
 export type LaterRoute = RoutesWhere<{ loads: 'later' }>;
 
-/** Routes that draw the menu bar and side menu (and have a footer tab). */
-export type FramedRoute = RoutesWhere<{ menu: MenuEntry; footer: FooterEntry }>;
+/** Routes that draw the menu bar and side menu, and those of them with a footer tab. */
+export type FramedRoute = RoutesWhere<{ menu: MenuEntry }>;
+export type FooterRoute = RoutesWhere<{ menu: MenuEntry; footer: FooterEntry }>;
 
-export type FooterKey = (typeof ROUTES)[FramedRoute]['footer']['key'];
+export type FooterKey = (typeof ROUTES)[FooterRoute]['footer']['key'];
 
 export const LATER_ROUTES = ROUTE_NAMES.filter(
   (route): route is LaterRoute => ROUTES[route].loads === 'later',
@@ -108,6 +116,10 @@ export const FRAMED_ROUTES = ROUTE_NAMES.filter(
 
 /** The two sides of the TV and electricity screen, which opening it may name. */
 export type TVMode = 'TV' | 'Electricity';
+
+export const FOOTER_ROUTES = FRAMED_ROUTES.filter(
+  (route): route is FooterRoute => ROUTES[route].footer !== null,
+);
 
 /**
  * What a route may be opened with. Only the electricity card names a mode: every other way

@@ -13,3 +13,10 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The phone's store lives in memory; each test starts with it empty (setupAfterEnv.ts).
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory requires
+  default: require('./memoryStorage').createMemoryStorage(),
+}));

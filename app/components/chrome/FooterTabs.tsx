@@ -11,7 +11,8 @@ import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type Props = {
-  activeTab: FooterKey;
+  /** The shown screen's own tab; none for a screen without one. */
+  activeTab: FooterKey | null;
   /** Where the tab bar keeps no state of its own, the active tab is the screen's own. */
   setActiveTab?: (key: FooterKey) => void;
   navigation: Navigation;

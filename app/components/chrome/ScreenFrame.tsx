@@ -50,6 +50,7 @@ export function ScreenFrame({
   if (chromeHidden) return <View style={styles.screen}>{content}</View>;
 
   const pinned = layout === 'pinned';
+  const { footer } = ROUTES[route];
   // In this order for the keyboard too: menu bar (and the side menu it opens), content, footer.
   return (
     <View style={styles.screen}>
@@ -66,7 +67,7 @@ export function ScreenFrame({
       {ROUTES[route].showsFooter && (
         <View style={pinned && styles.pinnedBottom}>
           {/* The screen's own tab, also after a tab pressed here has led elsewhere and back. */}
-          <FooterTabs activeTab={ROUTES[route].footer.key} navigation={navigation} />
+          <FooterTabs activeTab={footer?.key ?? null} navigation={navigation} />
         </View>
       )}
     </View>

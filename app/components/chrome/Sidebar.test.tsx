@@ -34,6 +34,7 @@ const SHIPPED_ITEMS = [
   'TV/Electric Bill',
   'Sports Betting',
   'Savings',
+  'Recent Payments',
   'Close',
 ];
 
@@ -54,6 +55,7 @@ it.each([
   ['TV/Electric Bill', 'TVElectricity'],
   ['Sports Betting', 'Betting'],
   ['Savings', 'Savings'],
+  ['Recent Payments', 'RecentPayments'],
 ])('"%s" closes the menu, then leads to %s', (label, route) => {
   const { navigation, toggleSidebar } = showSidebar({ activeItem: 'Loan' });
   fireEvent.press(item(label));

@@ -1,9 +1,10 @@
 import type { ChromeIconName } from './ChromeIcon';
 import {
+  FOOTER_ROUTES,
   FRAMED_ROUTES,
   ROUTES,
   type FooterKey,
-  type FramedRoute,
+  type FooterRoute,
   type RouteName,
 } from '../../routes';
 import { colors } from '../../theme/colors';
@@ -40,10 +41,10 @@ export type FooterTab = {
   label: string;
   icon: ChromeIconName;
   size: number;
-  route: FramedRoute;
+  route: FooterRoute;
 };
 
-export const FOOTER_TABS: readonly FooterTab[] = FRAMED_ROUTES.map((route) => {
+export const FOOTER_TABS: readonly FooterTab[] = FOOTER_ROUTES.map((route) => {
   const { icon, footer } = ROUTES[route];
   return { key: footer.key, label: footer.label, icon, size: footer.size, route };
 });

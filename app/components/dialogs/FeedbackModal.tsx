@@ -6,15 +6,18 @@ import { useDialogFocus } from './useDialogFocus';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { typeSizes } from '../../theme/typography';
+import { ShareReceiptButton } from '../receipt/ShareReceiptButton';
 
 type Props = {
   visible: boolean;
   onClose: () => void;
   title: string;
   message: string;
+  /** The receipt of the payment told, which the dialog offers to share; none without. */
+  receipt?: string | null;
 };
 
-export function FeedbackModal({ visible, onClose, title, message }: Props) {
+export function FeedbackModal({ visible, onClose, title, message, receipt = null }: Props) {
   const titleId = useId();
   const { actionRef, focusAction, giveFocusBack } = useDialogFocus(visible);
   useCloseOnEscape(visible, onClose);
@@ -42,6 +45,7 @@ export function FeedbackModal({ visible, onClose, title, message }: Props) {
             {title}
           </Text>
           <Text style={styles.message}>{message}</Text>
+          {receipt !== null && <ShareReceiptButton receipt={receipt} />}
           <Pressable
             ref={actionRef}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}

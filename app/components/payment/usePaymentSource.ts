@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { fetchBankDetails, type BankDetails } from '../../service/bankDetails';
 import { naira, receivedText } from '../../service/money';
+import type { PaidFrom } from '../../service/paymentRecords';
 import { member } from '../../service/readings';
 import { useService } from '../../service/ServiceContext';
 import { sessionUserFrom, type SessionUser } from '../../service/session';
@@ -89,9 +90,13 @@ export function usePaymentSource({ warnWhenBankMissing }: { warnWhenBankMissing:
     if (sessionUser !== null) void readSessionAgain();
   }, [sessionUser, readSessionAgain]);
 
+  // A customer with a savings session pays from savings, any other by transfer.
+  const paidFrom: PaidFrom = sessionUser ? 'savings' : 'bank';
+
   return {
     bankDetails,
     sessionUser,
+    paidFrom,
     start,
     afterPayment,
     savingsStillOpen,

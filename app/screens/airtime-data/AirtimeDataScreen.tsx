@@ -80,6 +80,7 @@ export function AirtimeDataScreen({ navigation }: Props) {
         onClose={airtime.closeFeedback}
         title={airtime.feedback.title}
         message={airtime.feedback.message}
+        receipt={airtime.feedback.receipt}
       />
     </ScreenFrame>
   );

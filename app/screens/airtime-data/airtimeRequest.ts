@@ -1,7 +1,9 @@
 import { AIRTIME_NETWORKS, AIRTIME_TEXTS } from './airtimeTexts';
+import { fieldText, paymentSummary } from '../../components/submission/paymentSummary';
 import type { SubmissionPlan } from '../../components/submission/useSubmission';
 import { makePaymentFilePart } from '../../service/fileParts';
-import { readAmount } from '../../service/money';
+import { readAmount, receivedText } from '../../service/money';
+import type { PaidFrom, PaymentSummary } from '../../service/paymentRecords';
 import { isRecord, isSet, member } from '../../service/readings';
 import { messageOutcome } from '../../service/replies';
 import type { ParameterSet } from '../../service/types';
@@ -113,10 +115,37 @@ export function airtimeRequestFields(form: AirtimeForm): ParameterSet {
   return fields;
 }
 
+/** The plan a data purchase sent, as its JSON reads; null for one that does not. */
+function sentPlan(fields: ParameterSet): DataPlan | null {
+  if (!fields.some(([name]) => name === 'plan')) return null;
+  try {
+    const plan: unknown = JSON.parse(fieldText(fields, 'plan'));
+    return isRecord(plan) ? plan : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A purchase as its row and receipt show it: data by its plan, airtime by the amount typed. */
+export function airtimeSummary(fields: ParameterSet, paidFrom: PaidFrom): PaymentSummary {
+  const shown = { via: fieldText(fields, 'network'), recipient: fieldText(fields, 'phoneNumber') };
+  const plan = sentPlan(fields);
+  if (plan === null) {
+    return paymentSummary('airtime', paidFrom, { ...shown, amount: fieldText(fields, 'amount') });
+  }
+  const name = [receivedText(plan.cap), receivedText(plan.duration)].filter(Boolean).join(', ');
+  return paymentSummary('data', paidFrom, {
+    ...shown,
+    plan: name,
+    amount: receivedText(plan.price),
+  });
+}
+
 /** How a purchase is sent and told: the feedback dialog for a reply, a message box for a failure. */
 export const AIRTIME_SUBMISSION: SubmissionPlan = {
   action: 'submitRequestV2',
   keyed: true,
+  payment: airtimeSummary,
   unknownOutcome: { in: 'alert' },
   read: (reply) => messageOutcome(reply, AIRTIME_TEXTS),
   feedbackTitle: { succeeded: AIRTIME_TEXTS.dialogTitle },

@@ -90,6 +90,7 @@ export function useAirtimeData() {
     await submission.submit(AIRTIME_SUBMISSION, airtimeRequestFields(form), {
       beforeSending: payment.savingsStillOpen,
       balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
+      paidFrom: payment.paidFrom,
       onSuccess: () => {
         clearForm();
         payment.afterPayment();

@@ -89,6 +89,7 @@ export function SportsBettingScreen({ navigation }: Props) {
         onClose={betting.closeFeedback}
         title={betting.feedback.title}
         message={betting.feedback.message}
+        receipt={betting.feedback.receipt}
       />
     </ScreenFrame>
   );

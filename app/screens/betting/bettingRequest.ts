@@ -4,6 +4,7 @@ import {
   BETTING_TEXTS,
   type BettingPlatform,
 } from './bettingTexts';
+import { fieldText, paymentSummary } from '../../components/submission/paymentSummary';
 import type { SubmissionPlan } from '../../components/submission/useSubmission';
 import {
   exactAmount,
@@ -12,6 +13,7 @@ import {
   SERVICE_CHARGE,
   totalWithCharge,
 } from '../../service/money';
+import type { PaidFrom, PaymentSummary } from '../../service/paymentRecords';
 import { purchaseOutcome, type ReplyOutcome } from '../../service/replies';
 import type { FilePart, ParameterSet } from '../../service/types';
 
@@ -74,6 +76,17 @@ export function bettingReplyOutcome(reply: unknown): ReplyOutcome {
   return purchaseOutcome(reply, BETTING_TEXTS);
 }
 
+/** A funding as its row and receipt show it: the platform and the user id typed. */
+export function bettingSummary(fields: ParameterSet, paidFrom: PaidFrom): PaymentSummary {
+  return paymentSummary('betting', paidFrom, {
+    via: fieldText(fields, 'provider'),
+    recipient: fieldText(fields, 'userId'),
+    amount: fieldText(fields, 'amount'),
+    serviceCharge: fieldText(fields, 'serviceCharge'),
+    total: fieldText(fields, 'totalPaid'),
+  });
+}
+
 /**
  * Every outcome shows in the feedback dialog; a null reply counts as a failed request.
  * The request client has logged any failure; this screen adds no line of its own.
@@ -81,6 +94,7 @@ export function bettingReplyOutcome(reply: unknown): ReplyOutcome {
 export const BETTING_SUBMISSION: SubmissionPlan = {
   action: 'submit_sp_Request',
   keyed: true,
+  payment: bettingSummary,
   // Over the confirm dialog, which stays open with everything picked.
   unknownOutcome: { in: 'alert' },
   read: (reply) => (reply === null ? null : bettingReplyOutcome(reply)),

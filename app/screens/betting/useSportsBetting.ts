@@ -69,6 +69,7 @@ export function useSportsBetting() {
     submission.submit(BETTING_SUBMISSION, bettingRequestFields(form, paymentProof), {
       beforeSending: payment.savingsStillOpen,
       balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
+      paidFrom: payment.paidFrom,
       // After a refusal or a failure everything typed stays, for another try.
       onSuccess: () => {
         setForm(EMPTY_BETTING_FORM);

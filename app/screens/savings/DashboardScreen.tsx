@@ -97,6 +97,7 @@ export function DashboardScreen({ navigation }: Props) {
             onClose={dashboard.closeFeedback}
             title={DASHBOARD_TEXTS.feedbackTitle}
             message={dashboard.feedbackMessage}
+            receipt={dashboard.feedbackReceipt}
           />
         </ScrollView>
       )}

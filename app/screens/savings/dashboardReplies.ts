@@ -2,6 +2,7 @@ import { DASHBOARD_TEXTS } from './dashboardTexts';
 import { DEPOSIT_TEXTS } from './modals/moneyModalTexts';
 import { MODAL_TYPES, type ModalType } from './modalTypes';
 import type { DashboardUser, SubmittingModalType } from './types';
+import { fieldText, paymentSummary } from '../../components/submission/paymentSummary';
 import type { SubmissionPlan, Telling } from '../../components/submission/useSubmission';
 import { receivedText } from '../../service/money';
 import { isLooselyTrue, isRecord, isSet, member, memberText } from '../../service/readings';
@@ -16,6 +17,8 @@ type Submission = {
   unknownOutcome?: Telling;
   /** What that says, where it is not a payment's text. */
   unknownText?: string;
+  /** A payment, kept on the phone with its row and receipt. */
+  payment?: SubmissionPlan['payment'];
   /** Written with the record before it is sent; '' for the record alone, null for none. */
   logLine: string | null;
   failure: SubmissionPlan['failure'];
@@ -61,6 +64,7 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
   deposit: {
     action: 'savers_process',
     keyed: true,
+    payment: (fields) => paymentSummary('deposit', 'bank', { amount: fieldText(fields, 'amount') }),
     unknownOutcome: { in: 'alert' },
     unknownText: DEPOSIT_TEXTS.unknownOutcome,
     logLine: 'Deposit Submitted:',
@@ -75,6 +79,8 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
     action: 'savers_process',
     keyed: true,
     unknownOutcome: { in: 'alert' },
+    payment: (fields) =>
+      paymentSummary('withdrawal', 'savings', { amount: fieldText(fields, 'amount') }),
     logLine: 'Withdraw Submitted:',
     failure: CONNECTION_FAILURE,
     whenLeft: SUBMITTED,
@@ -97,13 +103,15 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
 
 /** How a modal's record is sent: a refusal or a failure in an alert, a success as its type asks. */
 export function savingsPlan(type: SubmittingModalType): SubmissionPlan {
-  const { action, keyed, unknownOutcome, unknownText, failure, whenLeft } = SUBMISSIONS[type];
+  const { action, keyed, unknownOutcome, unknownText, payment, failure, whenLeft } =
+    SUBMISSIONS[type];
   return {
     action,
     intent: type,
     keyed,
     unknownOutcome,
     unknownText,
+    payment,
     read: savingsReplyOutcome,
     success: { in: 'screen', whenLeft },
     refusal: { in: 'alert' },

@@ -12,6 +12,7 @@ import type {
   ResetCode,
   SubmittingModalType,
 } from './types';
+import { fieldText } from '../../components/submission/paymentSummary';
 import { balanceNowText } from '../../components/submission/submissionTexts';
 import { useSubmission } from '../../components/submission/useSubmission';
 import { useBackInView } from '../../components/useBackInView';
@@ -26,11 +27,6 @@ import type { ParameterSet } from '../../service/types';
 /** A reply that answers the question: its `success` is there, and not set. */
 function saysNoSession(reply: unknown): boolean {
   return isRecord(reply) && 'success' in reply && !isSet(reply.success);
-}
-
-function fieldText(fields: ParameterSet, name: string): string {
-  const value = fields.find(([field]) => field === name)?.[1];
-  return typeof value === 'string' ? value : '';
 }
 
 /** All savings state: the session gate, the user record, the active modal and the feedback. */
@@ -107,7 +103,12 @@ export function useDashboard(navigation: Navigation) {
     sendRequest('savers_logout', [], true).catch(() => undefined);
   };
 
-  const applySuccess = (type: SubmittingModalType, reply: unknown, fields: ParameterSet) => {
+  const applySuccess = (
+    type: SubmittingModalType,
+    reply: unknown,
+    fields: ParameterSet,
+    receipt: string | null,
+  ) => {
     switch (type) {
       case 'login':
         setModalData({ user: userFrom(reply) });
@@ -130,7 +131,7 @@ export function useDashboard(navigation: Navigation) {
       default:
         void updateUser();
         setActiveModal(null);
-        showFeedback(memberText(reply, 'message'));
+        showFeedback(memberText(reply, 'message'), '', receipt);
     }
   };
 
@@ -142,7 +143,7 @@ export function useDashboard(navigation: Navigation) {
 
     const outcome = await submission.send(savingsPlan(type), fields, {
       balanceAfterUnknown,
-      onSuccess: (reply) => applySuccess(type, reply, fields),
+      onSuccess: (reply, receipt) => applySuccess(type, reply, fields, receipt),
     });
     // The modal learns that its request failed; it has been told already.
     if (outcome.kind === 'failure' || outcome.kind === 'unknown') throw outcome.error;
@@ -178,6 +179,7 @@ export function useDashboard(navigation: Navigation) {
     openModal,
     feedbackVisible: submission.feedback.visible,
     feedbackMessage: submission.feedback.message,
+    feedbackReceipt: submission.feedback.receipt,
     closeFeedback: submission.closeFeedback,
     uploadProgress: submission.progress,
   };

@@ -45,6 +45,7 @@ export function TVElectricityScreen({ navigation, params }: Props) {
         onClose={tv.closeFeedback}
         title={tv.feedback.title}
         message={tv.feedback.message}
+        receipt={tv.feedback.receipt}
       />
     </ScreenFrame>
   );

@@ -1,5 +1,6 @@
 import type { TVForm } from './tvForm';
 import { TV_TEXTS } from './tvTexts';
+import { fieldText, paymentSummary } from '../../components/submission/paymentSummary';
 import type { SubmissionPlan } from '../../components/submission/useSubmission';
 import {
   exactAmount,
@@ -9,6 +10,7 @@ import {
   SERVICE_CHARGE,
   totalWithCharge,
 } from '../../service/money';
+import type { PaidFrom, PaymentSummary } from '../../service/paymentRecords';
 import { purchaseOutcome, type ReplyOutcome } from '../../service/replies';
 import type { FilePart, ParameterSet } from '../../service/types';
 
@@ -92,10 +94,33 @@ export function tvReplyOutcome(reply: unknown): ReplyOutcome {
   return purchaseOutcome(reply, TV_TEXTS);
 }
 
+/** A payment as its row and receipt show it: a TV plan for a decoder, or a meter's token. */
+export function tvSummary(fields: ParameterSet, paidFrom: PaidFrom): PaymentSummary {
+  const paid = {
+    amount: fieldText(fields, 'amount'),
+    serviceCharge: fieldText(fields, 'serviceCharge'),
+    total: fieldText(fields, 'totalPaid'),
+  };
+  if (fields.some(([name]) => name === 'meterNumber')) {
+    const meter = {
+      via: fieldText(fields, 'provider'),
+      recipient: fieldText(fields, 'meterNumber'),
+    };
+    return paymentSummary('electricity', paidFrom, { ...paid, ...meter });
+  }
+  return paymentSummary('tv', paidFrom, {
+    ...paid,
+    via: fieldText(fields, 'network'),
+    recipient: fieldText(fields, 'decoderNumber'),
+    plan: fieldText(fields, 'plan'),
+  });
+}
+
 /** Every outcome shows in the feedback dialog; a null reply counts as a failed request. */
 export const TV_SUBMISSION: SubmissionPlan = {
   action: 'submit_tc_Request_V2',
   keyed: true,
+  payment: tvSummary,
   // Over the confirm dialog, which stays open with everything picked.
   unknownOutcome: { in: 'alert' },
   read: (reply) => (reply === null ? null : tvReplyOutcome(reply)),

@@ -81,6 +81,7 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
     submission.submit(TV_SUBMISSION, tvRequestFields(form, paymentProof), {
       beforeSending: payment.savingsStillOpen,
       balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
+      paidFrom: payment.paidFrom,
       // After a refusal or a failure everything typed stays, for another try.
       onSuccess: () => {
         dispatch({ type: 'clearAfterSuccess' });
