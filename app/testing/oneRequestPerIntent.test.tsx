@@ -9,6 +9,7 @@ import { Alert } from 'react-native';
 import { createFakeService, type FakeScript } from './fakeService';
 import { follow, type } from './gestures';
 import { fakeNavigation, renderWithProviders } from './render';
+import { createConnectivity } from '../components/connectivity/connectivity';
 import { AirtimeDataScreen } from '../screens/airtime-data/AirtimeDataScreen';
 import { SportsBettingScreen } from '../screens/betting/SportsBettingScreen';
 import { Loan } from '../screens/loan/Loan';
@@ -315,4 +316,62 @@ it('sends one upload per picked picture, also while an earlier upload runs', asy
     return 'file' in part ? part.file.name : part.value;
   });
   expect(uploaded).toEqual(picked);
+});
+
+const NOTHING_SENT = 'You are offline. Nothing was sent.';
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+// Offline, a control sends nothing at all, says so once, and leaves every field, dialog
+// and picked proof as it was; back online, the same press sends.
+it.each(Object.entries(CONTROLS))(
+  'offline, "%s" sends nothing, says so and keeps what was filled in',
+  async (control, { screen: show, script = {}, prepare, action }) => {
+    const connectivity = createConnectivity(true);
+    const service = createFakeService(script);
+    renderWithProviders(show(), { service, connectivity });
+    await prepare?.();
+    await settle();
+    const sentBefore = service.requests.length;
+    const drawn = JSON.stringify(screen.toJSON());
+    const alert = Alert.alert as jest.Mock;
+    alert.mockClear();
+
+    act(() => connectivity.set(false));
+    pressQuickly(control);
+    await settle();
+    expect(service.requests).toHaveLength(sentBefore);
+    expect(alert.mock.calls).toEqual([[NOTHING_SENT]]);
+    act(() => connectivity.set(true));
+    expect(JSON.stringify(screen.toJSON())).toBe(drawn);
+
+    press(control);
+    await waitFor(() => expect(service.sent(action)).toHaveLength(1));
+  },
+);
+
+it('offline, "Logout" sends nothing, says so and stays on the dashboard', async () => {
+  const connectivity = createConnectivity(true);
+  const service = createFakeService({ check_session: SESSION });
+  const navigation = fakeNavigation();
+  renderWithProviders(<DashboardScreen navigation={navigation} />, { service, connectivity });
+  await screen.findByRole('header', { name: 'Savings Page' });
+  act(() => connectivity.set(false));
+  pressQuickly('Logout');
+  await settle();
+  expect(service.sent('savers_logout')).toHaveLength(0);
+  expect(Alert.alert).toHaveBeenCalledWith(NOTHING_SENT);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+it('offline, a picked profile picture is not sent', async () => {
+  const service = createFakeService();
+  requestAccess.mockResolvedValue({ granted: true });
+  launchLibrary.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///cache/me.png' }] });
+  renderWithProviders(<ProfileCard profilePic={null} />, {
+    service,
+    connectivity: createConnectivity(false),
+  });
+  press('Change profile picture');
+  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(NOTHING_SENT));
+  expect(service.sent('upload_profile_pic')).toHaveLength(0);
 });

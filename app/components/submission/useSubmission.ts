@@ -7,6 +7,7 @@ import { isOutcomeUnknown, type UploadProgress } from '../../service/request';
 import { newRequestKey } from '../../service/requestKey';
 import { useService } from '../../service/ServiceContext';
 import type { ParameterSet } from '../../service/types';
+import { useOfflineGuard } from '../connectivity/useOfflineGuard';
 import { askToConfirm, showAlert } from '../dialogs/alert';
 import { useMounted } from '../useMounted';
 
@@ -56,7 +57,7 @@ export type Outcome =
   /** No reply that reads: the service may have acted. */
   | { kind: 'unknown'; error: unknown };
 
-/** Nothing was sent: the customer said no, or the screen's check stopped it. */
+/** Nothing was sent: the customer said no, the screen's check stopped it, or the device is offline. */
 type Unsent = { kind: 'unsent' };
 
 type Handlers = {
@@ -81,6 +82,7 @@ type OpenIntent = { fields: string; key: string };
  */
 export function useSubmission() {
   const { sendRequest } = useService();
+  const stoppedOffline = useOfflineGuard();
   const mounted = useMounted();
   // Quick presses land before the disabled button is drawn; this turns them away.
   const running = useRef(false);
@@ -176,6 +178,8 @@ export function useSubmission() {
   ): Promise<Outcome | Unsent> => {
     const intent = plan.intent ?? plan.action;
     const sentFields = JSON.stringify(fields);
+    // Nothing goes into a dead link: the form, the dialog and the picked proof stay.
+    if (stoppedOffline()) return { kind: 'unsent' };
     let key: string | undefined;
     if (plan.keyed) {
       const found = await keyFor(plan, sentFields);
@@ -183,6 +187,8 @@ export function useSubmission() {
       key = found;
     }
     if (handlers.beforeSending && !(await handlers.beforeSending())) return { kind: 'unsent' };
+    // The connection may have gone while the customer was asked or the session read.
+    if (stoppedOffline()) return { kind: 'unsent' };
 
     let outcome: Outcome;
     let replied = false;
