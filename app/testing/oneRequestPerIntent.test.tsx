@@ -6,6 +6,7 @@ import * as ImagePicker from 'expo-image-picker';
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
+import { DATA_PLANS_REPLY, TV_PLANS_REPLY } from './catalogueReplies';
 import { createFakeService, type FakeScript } from './fakeService';
 import { follow, type } from './gestures';
 import { fakeNavigation, renderWithProviders } from './render';
@@ -30,15 +31,6 @@ const PRESSES = 10;
 const SAVER = { fullName: 'Ada Obi', bal_account: 2500, acct_name: 'Ada Obi' };
 const SESSION = { json: { success: true, user: SAVER } };
 const NO_SESSION = { json: { success: false } };
-const PLANS = {
-  success: true,
-  networks: ['MTN'],
-  dataPlans: { MTN: [{ id: 'm1', cap: '1GB', duration: '30 days', price: 500 }] },
-};
-const TV_PLANS = {
-  success: true,
-  data: { dstv: [{ name: 'dstv-padi', label: 'DStv Padi', amount: 2500 }] },
-};
 
 // "Withdraw" and "Cashout" are buttons both on the balance card and in the grid: take the first.
 const button = (name: string | RegExp) => screen.getAllByRole('button', { name })[0]!;
@@ -87,7 +79,7 @@ const CONTROLS: Record<string, Control> = {
   },
   'Proceed Now': {
     screen: () => <AirtimeDataScreen navigation={fakeNavigation()} />,
-    script: { getNetworksAndPlans: { json: PLANS } },
+    script: { getNetworksAndPlans: { json: DATA_PLANS_REPLY } },
     prepare: async () => {
       press('Data');
       fireEvent.press(await screen.findByRole('button', { name: /1GB/ }));
@@ -97,7 +89,7 @@ const CONTROLS: Record<string, Control> = {
   },
   'Pay ₦2600': {
     screen: () => <TVElectricityScreen navigation={fakeNavigation()} />,
-    script: { getPlans: { json: TV_PLANS } },
+    script: { getPlans: { json: TV_PLANS_REPLY } },
     prepare: async () => {
       press('DSTV');
       await waitFor(() =>
@@ -341,7 +333,9 @@ it.each(Object.entries(CONTROLS))(
     await settle();
     expect(service.requests).toHaveLength(sentBefore);
     expect(alert.mock.calls).toEqual([[NOTHING_SENT]]);
+    // Back online, reads that had failed run again and end as before.
     act(() => connectivity.set(true));
+    await settle();
     expect(JSON.stringify(screen.toJSON())).toBe(drawn);
 
     press(control);

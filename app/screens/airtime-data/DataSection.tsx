@@ -7,11 +7,16 @@ import { AIRTIME_TEXTS } from './airtimeTexts';
 import { NetworkHint } from './NetworkHint';
 import { PlanGrid } from './PlanGrid';
 import { FormInput } from '../../components/forms/FormField';
+import { ReadFailedNotice } from '../../components/reads/ReadFailedNotice';
+import { READ_TEXTS } from '../../components/reads/readTexts';
 import { heightPercent } from '../../theme/scale';
 
 type Props = {
   network: string;
   dataPlans: PlanLists;
+  /** The plans did not come and are not being asked for again. */
+  plansFailed: boolean;
+  retryPlans: () => void;
   phoneNumber: string;
   setPhoneNumber: (text: string) => void;
   selectedPlan: DataPlan | null;
@@ -22,6 +27,8 @@ type Props = {
 export function DataSection({
   network,
   dataPlans,
+  plansFailed,
+  retryPlans,
   phoneNumber,
   setPhoneNumber,
   selectedPlan,
@@ -42,6 +49,7 @@ export function DataSection({
         onChangeText={setPhoneNumber}
       />
       <NetworkHint phoneNumber={phoneNumber} network={network} />
+      {plansFailed && <ReadFailedNotice text={READ_TEXTS.plansFailed} onRetry={retryPlans} />}
       <ScrollView style={styles.grid} nestedScrollEnabled accessibilityLabel="Data plans">
         <PlanGrid plans={plans} selectedPlan={selectedPlan} onChoose={choosePlan} />
       </ScrollView>
