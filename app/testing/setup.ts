@@ -13,3 +13,10 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The contacts module's classes need the phone's native module even to load: tests get a
+// picker that finds no access, and a test that picks a contact says what it finds.
+jest.mock('expo-contacts', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+  Contact: { presentPicker: jest.fn(async () => null) },
+}));

@@ -4,9 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { plansOf, sortPlans, type DataPlan, type PlanLists } from './airtimeRequest';
 import { sectionStyles } from './airtimeStyles';
 import { AIRTIME_TEXTS } from './airtimeTexts';
-import { NetworkHint } from './NetworkHint';
+import { PhoneNumberField } from './PhoneNumberField';
 import { PlanGrid } from './PlanGrid';
-import { FormInput } from '../../components/forms/FormField';
 import { ReadFailedNotice } from '../../components/reads/ReadFailedNotice';
 import { READ_TEXTS } from '../../components/reads/readTexts';
 import { heightPercent } from '../../theme/scale';
@@ -41,14 +40,11 @@ export function DataSection({
         {AIRTIME_TEXTS.dataTitlePrefix}
         {network}
       </Text>
-      <FormInput
-        label={AIRTIME_TEXTS.phoneLabel}
-        placeholder={AIRTIME_TEXTS.phonePlaceholder}
-        kind="phone"
-        value={phoneNumber}
-        onChangeText={setPhoneNumber}
+      <PhoneNumberField
+        phoneNumber={phoneNumber}
+        setPhoneNumber={setPhoneNumber}
+        network={network}
       />
-      <NetworkHint phoneNumber={phoneNumber} network={network} />
       {plansFailed && <ReadFailedNotice text={READ_TEXTS.plansFailed} onRetry={retryPlans} />}
       <ScrollView style={styles.grid} nestedScrollEnabled accessibilityLabel="Data plans">
         <PlanGrid plans={plans} selectedPlan={selectedPlan} onChoose={choosePlan} />
