@@ -5,15 +5,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
-import { DATA_PLANS_REPLY, TV_PLANS_REPLY } from './catalogueReplies';
+import { DATA_PLANS_REPLY } from './catalogueReplies';
 import { createFakeService, type ScriptedReply } from './fakeService';
 import { press } from './gestures';
 import { fakeNavigation, renderWithProviders } from './render';
+import { TV_PLANS } from './tvForm';
 import { createConnectivity } from '../components/connectivity/connectivity';
 import { AirtimeDataScreen } from '../screens/airtime-data/AirtimeDataScreen';
 import { SportsBettingScreen } from '../screens/betting/SportsBettingScreen';
 import { TVElectricityScreen } from '../screens/tv-electricity/TVElectricityScreen';
 
+const TV_PLANS_AND_PROVIDERS = { ...TV_PLANS, data: { ...TV_PLANS.data, electricity: ['Eko'] } };
 const BANK = { success: true, bank: { name: 'Demo Bank', accountNumber: '0123456789' } };
 const LOST: ScriptedReply = { fail: new TypeError('Network request failed') };
 
@@ -42,7 +44,7 @@ const READS: Record<string, Read> = {
   'the TV plans': {
     screen: () => <TVElectricityScreen navigation={fakeNavigation()} />,
     action: 'getPlans',
-    came: TV_PLANS_REPLY,
+    came: TV_PLANS_AND_PROVIDERS,
     open: () => press('DSTV'),
     notice: 'Could not load the plans.',
     shown: () => itemCount('Select Plan for DSTV') > 1,
@@ -50,7 +52,7 @@ const READS: Record<string, Read> = {
   'the electricity providers': {
     screen: () => <TVElectricityScreen navigation={fakeNavigation()} />,
     action: 'getPlans',
-    came: TV_PLANS_REPLY,
+    came: TV_PLANS_AND_PROVIDERS,
     open: () => press('Electricity'),
     notice: 'Could not load the plans.',
     shown: () => itemCount('Select Provider') > 1,

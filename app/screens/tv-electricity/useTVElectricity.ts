@@ -85,7 +85,7 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
 
   const handleSubmit = () =>
     submission.submit(TV_SUBMISSION, tvRequestFields(form, paymentProof), {
-      beforeSending: payment.checkedOnOpening,
+      beforeSending: payment.savingsStillOpen,
       balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
       // After a refusal or a failure everything typed stays, for another try.
       onSuccess: () => {
