@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
+import { ConnectivityProvider } from './components/connectivity/ConnectivityProvider';
 import { settings, settingsProblem } from './settings';
 import { colors } from './theme/colors';
 import { spacing } from './theme/spacing';
@@ -13,7 +14,13 @@ export function App() {
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.frame}>
-        {problem ? <ConfigurationProblem message={problem} /> : <AppNavigator />}
+        {problem ? (
+          <ConfigurationProblem message={problem} />
+        ) : (
+          <ConnectivityProvider>
+            <AppNavigator />
+          </ConnectivityProvider>
+        )}
       </SafeAreaView>
     </SafeAreaProvider>
   );

@@ -3,6 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeService } from './fakeService';
+import { createConnectivity, type Connectivity } from '../components/connectivity/connectivity';
+import { ConnectivityProvider } from '../components/connectivity/ConnectivityProvider';
 import type { Navigation } from '../routes';
 import { ServiceProvider } from '../service/ServiceContext';
 
@@ -14,14 +16,19 @@ const METRICS = {
 type Options = {
   /** The fake service the screen talks to; one that answers every action with success. */
   service?: Pick<ReturnType<typeof createFakeService>, 'client'>;
+  /** Whether the device is online; `createConnectivity(false)` for a screen offline. Online without. */
+  connectivity?: Connectivity;
 };
 
-function providers({ service }: Options) {
+function providers({ service, connectivity }: Options) {
   const client = (service ?? createFakeService()).client;
+  const online = connectivity ?? createConnectivity(true);
   return function Providers({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={METRICS}>
-        <ServiceProvider client={client}>{children}</ServiceProvider>
+        <ConnectivityProvider connectivity={online}>
+          <ServiceProvider client={client}>{children}</ServiceProvider>
+        </ConnectivityProvider>
       </SafeAreaProvider>
     );
   };

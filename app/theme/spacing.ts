@@ -3,6 +3,7 @@
  * and gap names one. A `…Plus` step lies halfway to the next.
  */
 export const spacing = {
+  none: 0,
   xxs: 2,
   xs: 4,
   xsPlus: 6,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FooterTabs } from './FooterTabs';
 import { MenuBar } from './MenuBar';
 import { Sidebar } from './Sidebar';
+import { OfflineBar } from '../connectivity/OfflineBar';
 import { useFirstShown } from '../useFirstShown';
 import { useSidebarToggle } from './useSidebarToggle';
 import { ROUTES, type FramedRoute, type Navigation } from '../../routes';
@@ -47,7 +48,14 @@ export function ScreenFrame({
       {children}
     </View>
   );
-  if (chromeHidden) return <View style={styles.screen}>{content}</View>;
+  if (chromeHidden) {
+    return (
+      <View style={styles.screen}>
+        <OfflineBar />
+        {content}
+      </View>
+    );
+  }
 
   const pinned = layout === 'pinned';
   const { footer } = ROUTES[route];
@@ -56,6 +64,7 @@ export function ScreenFrame({
     <View style={styles.screen}>
       <View style={pinned && styles.pinnedTop}>
         <MenuBar toggleSidebar={toggleSidebar} />
+        <OfflineBar />
       </View>
       <Sidebar
         isOpen={isOpen}

@@ -5,10 +5,15 @@ import type { BankDetails } from '../../service/bankDetails';
 import type { UploadProgress } from '../../service/request';
 import type { SessionUser } from '../../service/session';
 import { BusyButton } from '../buttons/BusyButton';
+import { ReadFailedNotice } from '../reads/ReadFailedNotice';
+import { READ_TEXTS } from '../reads/readTexts';
 
 /** What a screen's hook hands its payment step. */
 export type PaymentStepValues = {
   bankDetails: BankDetails | null;
+  /** The bank details did not come and are not being asked for again. */
+  bankDetailsFailed: boolean;
+  retryBankDetails: () => void;
   sessionUser: SessionUser | null;
   /** The amount plus the service charge, as exact plain decimal text; unused on the airtime cards. */
   totalPaid?: string;
@@ -34,6 +39,8 @@ type Props = PaymentStepValues & {
 export function PaymentStep({
   variant,
   bankDetails,
+  bankDetailsFailed,
+  retryBankDetails,
   sessionUser,
   totalPaid,
   proofUri,
@@ -46,6 +53,9 @@ export function PaymentStep({
 }: Props) {
   return (
     <>
+      {bankDetailsFailed && (
+        <ReadFailedNotice text={READ_TEXTS.bankDetailsFailed} onRetry={retryBankDetails} />
+      )}
       <PaymentCard
         variant={variant}
         bankDetails={bankDetails}

@@ -7,6 +7,7 @@ import { member } from '../../service/readings';
 import { useService } from '../../service/ServiceContext';
 import { sessionUserFrom, type SessionUser } from '../../service/session';
 import { showAlert } from '../dialogs/alert';
+import { useRecoveringRead } from '../reads/useRecoveringRead';
 import { balanceNowText, SUBMISSION_TEXTS } from '../submission/submissionTexts';
 import { useMounted } from '../useMounted';
 
@@ -30,14 +31,26 @@ export function usePaymentSource({ warnWhenBankMissing }: { warnWhenBankMissing:
   // The check started when the confirm step opened, which the next send waits for.
   const openingCheck = useRef<Promise<boolean> | null>(null);
 
+  const readBank = useCallback(async () => {
+    const details = await fetchBankDetails(sendRequest, { warnWhenMissing: warnWhenBankMissing });
+    if (details) setBankDetails(details);
+    return details !== null;
+  }, [sendRequest, warnWhenBankMissing]);
+  const bankRead = useRecoveringRead(readBank);
+  // A lookup that got no answer runs again when the connection comes back.
+  const readSession = useCallback(async () => {
+    const reply = await fetchSessionData();
+    setSessionUser(sessionUserFrom(reply));
+    return !isLookupFallback(reply);
+  }, [fetchSessionData]);
+  const sessionRead = useRecoveringRead(readSession);
+
+  const { run: readBankDetails } = bankRead;
+  const { run: lookUpSession } = sessionRead;
   const start = useCallback(() => {
-    void fetchBankDetails(sendRequest, { warnWhenMissing: warnWhenBankMissing }).then((details) => {
-      if (details && mounted.current) setBankDetails(details);
-    });
-    void fetchSessionData().then((reply) => {
-      if (mounted.current) setSessionUser(sessionUserFrom(reply));
-    });
-  }, [sendRequest, fetchSessionData, warnWhenBankMissing, mounted]);
+    void readBankDetails();
+    void lookUpSession();
+  }, [readBankDetails, lookUpSession]);
 
   /** The session user read again: null when the session has ended, undefined when unread. */
   const readSessionAgain = useCallback(async (): Promise<SessionUser | null | undefined> => {
@@ -95,6 +108,8 @@ export function usePaymentSource({ warnWhenBankMissing }: { warnWhenBankMissing:
 
   return {
     bankDetails,
+    bankDetailsFailed: bankRead.failed,
+    retryBankDetails: () => void readBankDetails(),
     sessionUser,
     paidFrom,
     start,

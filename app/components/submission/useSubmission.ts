@@ -11,6 +11,7 @@ import { isOutcomeUnknown, type UploadProgress } from '../../service/request';
 import { newRequestKey } from '../../service/requestKey';
 import { useService } from '../../service/ServiceContext';
 import type { ParameterSet } from '../../service/types';
+import { useOfflineGuard } from '../connectivity/useOfflineGuard';
 import { askToConfirm, showAlert } from '../dialogs/alert';
 import { useMounted } from '../useMounted';
 
@@ -77,7 +78,7 @@ function endingOf(outcome: Outcome, unknown: boolean): Ending {
   return unknown ? { status: 'unconfirmed', message: '' } : null;
 }
 
-/** Nothing was sent: the customer said no, or the screen's check stopped it. */
+/** Nothing was sent: the customer said no, the screen's check stopped it, or the device is offline. */
 type Unsent = { kind: 'unsent' };
 
 type Handlers = {
@@ -104,6 +105,7 @@ type OpenIntent = { fields: string; key: string };
  */
 export function useSubmission() {
   const { sendRequest } = useService();
+  const stoppedOffline = useOfflineGuard();
   const mounted = useMounted();
   // Quick presses land before the disabled button is drawn; this turns them away.
   const running = useRef(false);
@@ -229,6 +231,8 @@ export function useSubmission() {
   ): Promise<Outcome | Unsent> => {
     const intent = plan.intent ?? plan.action;
     const sentFields = JSON.stringify(fields);
+    // Nothing goes into a dead link: the form, the dialog and the picked proof stay.
+    if (stoppedOffline()) return { kind: 'unsent' };
     let key: string | undefined;
     let sentAt = Date.now();
     if (plan.keyed) {
@@ -240,6 +244,8 @@ export function useSubmission() {
       if (open !== null && 'sentAt' in open) sentAt = open.sentAt;
     }
     if (handlers.beforeSending && !(await handlers.beforeSending())) return { kind: 'unsent' };
+    // The connection may have gone while the customer was asked or the session read.
+    if (stoppedOffline()) return { kind: 'unsent' };
 
     let outcome: Outcome;
     let replied = false;

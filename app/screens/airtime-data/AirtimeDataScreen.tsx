@@ -49,6 +49,8 @@ export function AirtimeDataScreen({ navigation }: Props) {
           <DataSection
             network={airtime.network}
             dataPlans={airtime.dataPlans}
+            plansFailed={airtime.plansFailed}
+            retryPlans={airtime.retryPlans}
             phoneNumber={airtime.phoneNumber}
             setPhoneNumber={airtime.setPhoneNumber}
             selectedPlan={airtime.selectedPlan}

@@ -13,6 +13,7 @@ import { AIRTIME_TEXTS, FIRST_NETWORK } from './airtimeTexts';
 import { showAlert } from '../../components/dialogs/alert';
 import { paymentStepValues } from '../../components/payment/paymentStepValues';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
+import { useRecoveringRead } from '../../components/reads/useRecoveringRead';
 import { useSubmission } from '../../components/submission/useSubmission';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
@@ -35,20 +36,24 @@ export function useAirtimeData() {
   const [planDialogVisible, setPlanDialogVisible] = useState(false);
   const [dataPlans, setDataPlans] = useState<PlanLists>(EMPTY_PLAN_LISTS);
 
+  /** Whether the plans came. */
   const fetchNetworksAndPlans = useCallback(async () => {
     try {
       const reply = await sendRequest('getNetworksAndPlans', [], true);
       const lists = planListsFrom(reply);
       if (lists === null) logger.warn('API response missing expected keys', reply);
       else if (mounted.current) setDataPlans(lists);
+      return lists !== null;
     } catch (error) {
       logger.error('Error fetching networks and plans:', error);
+      return false;
     }
   }, [sendRequest, mounted]);
+  const plansRead = useRecoveringRead(fetchNetworksAndPlans);
 
   // The frame's version check has already gone out; the plans, then the payment source.
   useFirstShown(() => {
-    void fetchNetworksAndPlans();
+    void plansRead.run();
     payment.start();
   });
 
@@ -108,6 +113,8 @@ export function useAirtimeData() {
     amount,
     setAmount,
     dataPlans,
+    plansFailed: plansRead.failed,
+    retryPlans: () => void plansRead.run(),
     selectedPlan,
     choosePlan,
     planDialogVisible,

@@ -101,6 +101,16 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
   },
 };
 
+/** Only a reply ends the session: a logout that did not reach the service says so. */
+export const LOGOUT_SUBMISSION: SubmissionPlan = {
+  action: 'savers_logout',
+  // Whatever it says, a reply came: the service has ended the session.
+  read: () => ({ succeeded: true, message: '' }),
+  success: { in: 'screen' },
+  refusal: { in: 'screen' },
+  failure: { text: DASHBOARD_TEXTS.logoutFailed, telling: { in: 'alert' } },
+};
+
 /** How a modal's record is sent: a refusal or a failure in an alert, a success as its type asks. */
 export function savingsPlan(type: SubmittingModalType): SubmissionPlan {
   const { action, keyed, unknownOutcome, unknownText, payment, failure, whenLeft } =

@@ -1,6 +1,12 @@
 import { useState } from 'react';
 
-import { modalForMenuItem, savingsPlan, SUBMISSIONS, userFrom } from './dashboardReplies';
+import {
+  LOGOUT_SUBMISSION,
+  modalForMenuItem,
+  savingsPlan,
+  SUBMISSIONS,
+  userFrom,
+} from './dashboardReplies';
 import { DASHBOARD_TEXTS, PLACEHOLDER_USER } from './dashboardTexts';
 import { MODAL_TYPES } from './modalTypes';
 import { balanceText } from './recordValues';
@@ -97,11 +103,11 @@ export function useDashboard(navigation: Navigation) {
   // Purchases paid from savings change the figures: read them again on every return.
   useBackInView(navigation, () => void updateUser());
 
-  const logout = () => {
-    navigation.navigate('Home');
-    // Nobody waits for the service to end the session.
-    sendRequest('savers_logout', [], true).catch(() => undefined);
-  };
+  // The dashboard stays until the service has answered: offline or failed, the customer is told.
+  const logout = () =>
+    void submission.run(() =>
+      submission.send(LOGOUT_SUBMISSION, [], { onSuccess: () => navigation.navigate('Home') }),
+    );
 
   const applySuccess = (
     type: SubmittingModalType,

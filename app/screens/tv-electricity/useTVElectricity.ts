@@ -8,6 +8,7 @@ import { showAlert } from '../../components/dialogs/alert';
 import { useScaleDialog } from '../../components/dialogs/useScaleDialog';
 import { paymentStepValues } from '../../components/payment/paymentStepValues';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
+import { useRecoveringRead } from '../../components/reads/useRecoveringRead';
 import { useSubmission } from '../../components/submission/useSubmission';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
@@ -31,19 +32,24 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
   // Closing the dialog always drops the picked receipt.
   const dialog = useScaleDialog(() => setPaymentProof(null));
 
+  /** Whether the plans and providers came. */
   const fetchPlansAndProviders = useCallback(async () => {
     try {
       const lists = planListsFrom(await sendRequest('getPlans', [], true));
       if (lists === 'no data') throw new TypeError('The plans reply carries no data.');
-      if (lists !== 'refused' && mounted.current) dispatch({ type: 'listsArrived', lists });
+      if (lists === 'refused') return false;
+      if (mounted.current) dispatch({ type: 'listsArrived', lists });
+      return true;
     } catch (error) {
       logger.error('Error fetching plans:', error);
+      return false;
     }
   }, [sendRequest, mounted]);
+  const plansRead = useRecoveringRead(fetchPlansAndProviders);
 
   // The frame's version check has already gone out; the plans, then the payment source.
   useFirstShown(() => {
-    void fetchPlansAndProviders();
+    void plansRead.run();
     payment.start();
   });
 
@@ -98,6 +104,8 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
     form,
     currentPlans: plansFor(form.network, lists),
     electricityProviders: lists.electricity,
+    plansFailed: plansRead.failed,
+    retryPlans: () => void plansRead.run(),
     totalPaid,
     setMode,
     chooseNetwork,
