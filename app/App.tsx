@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
+import { FIRST_METRICS } from './firstMetrics';
 import { settings, settingsProblem } from './settings';
 import { colors } from './theme/colors';
 import { typeSizes } from './theme/typography';
@@ -10,7 +11,7 @@ const problem = settingsProblem(settings);
 
 export function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={FIRST_METRICS}>
       <SafeAreaView style={styles.frame}>
         {problem ? <ConfigurationProblem message={problem} /> : <AppNavigator />}
       </SafeAreaView>
