@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { bundleDrawing } from './bundle';
+import { PREDRAWN_MARK } from './mark';
 import type { Drawing } from './entry';
 import { responsiveDrawing, type SizedDrawing } from './responsive';
 
@@ -13,8 +14,6 @@ const ROOT = resolve(__dirname, '..', '..');
 /** A phone's window, then the same only wider and only taller. */
 const BASE = { width: 390, height: 844 };
 const SIZES = [BASE, { ...BASE, width: BASE.width + 100 }, { ...BASE, height: BASE.height + 100 }];
-/** The first element of the drawing carries it: the app's own drawing does not. */
-export const PREDRAWN_MARK = 'data-predrawn';
 
 async function drawAt(bundle: string, size: { width: number; height: number }) {
   globalThis.predrawWindow = size;
