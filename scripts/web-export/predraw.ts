@@ -6,8 +6,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { bundleDrawing } from './bundle';
-import { PREDRAWN_MARK } from './mark';
 import type { Drawing } from './entry';
+import { PREDRAWN_MARK } from './mark';
 import { responsiveDrawing, type SizedDrawing } from './responsive';
 
 const ROOT = resolve(__dirname, '..', '..');
