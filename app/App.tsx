@@ -5,6 +5,7 @@ import { AppNavigator } from './AppNavigator';
 import { FIRST_METRICS } from './firstMetrics';
 import { settings, settingsProblem } from './settings';
 import { colors } from './theme/colors';
+import { spacing } from './theme/spacing';
 import { typeSizes } from './theme/typography';
 
 const problem = settingsProblem(settings);
@@ -30,11 +31,11 @@ function ConfigurationProblem({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.white },
-  problem: { flex: 1, justifyContent: 'center', padding: 24 },
+  problem: { flex: 1, justifyContent: 'center', padding: spacing.xxl },
   problemTitle: {
     fontSize: typeSizes.h4,
     fontWeight: 'bold',
-    marginBottom: 12,
+    marginBottom: spacing.md,
     textAlign: 'center',
   },
   problemText: { fontSize: typeSizes.xl, color: colors.textBody, textAlign: 'center' },

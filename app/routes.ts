@@ -1,5 +1,4 @@
 import type { ChromeIconName } from './components/chrome/ChromeIcon';
-import type { TVMode } from './screens/tv-electricity/tvTexts';
 import { colors } from './theme/colors';
 
 /** A screen's entry in the side menu. */
@@ -19,10 +18,15 @@ type RouteRecord = {
    * one later script, fetched once Home shows (the component itself is in otherScreens.ts).
    */
   loads: 'first' | 'later';
-  /** Shared by the side-menu entry and the footer tab. */
+  /**
+   * Shared by the side-menu entry and the footer tab. The icon sets hold only the glyphs the
+   * app draws: a glyph new to the app is listed in scripts/make-icons.mjs and that script run.
+   */
   icon: ChromeIconName | null;
   menu: MenuEntry | null;
   footer: FooterEntry | null;
+  /** Whether the route's own screen draws the footer tabs beneath its content. */
+  showsFooter: boolean;
 };
 
 /**
@@ -31,42 +35,49 @@ type RouteRecord = {
  * Feather supplies "users": it already supplies the side menu's close control.
  */
 export const ROUTES = {
-  Update: { loads: 'later', icon: null, menu: null, footer: null },
+  Update: { loads: 'later', icon: null, menu: null, footer: null, showsFooter: false },
   Home: {
     loads: 'first',
     icon: { set: 'MaterialIcons', name: 'home' },
-    menu: { label: 'Home', size: 24, color: '#1a73e8' },
+    menu: { label: 'Home', size: 24, color: colors.iconBlue },
     footer: { key: 'home', label: 'Home', size: 22 },
+    showsFooter: true,
   },
   Loan: {
     loads: 'later',
     icon: { set: 'MaterialIcons', name: 'attach-money' },
     menu: { label: 'Loan', size: 24, color: colors.orange },
     footer: { key: 'loan', label: 'Loan', size: 22 },
+    showsFooter: true,
   },
   AirtimeData: {
     loads: 'later',
     icon: { set: 'Ionicons', name: 'phone-portrait-outline' },
-    menu: { label: 'Airtime/Data', size: 22, color: '#34a853' },
+    menu: { label: 'Airtime/Data', size: 22, color: colors.iconGreen },
     footer: { key: 'airtime', label: 'Airtime/Data', size: 22 },
+    showsFooter: true,
   },
   TVElectricity: {
     loads: 'later',
     icon: { set: 'MaterialIcons', name: 'tv' },
-    menu: { label: 'TV/Electric Bill', size: 24, color: '#fbbc05' },
+    menu: { label: 'TV/Electric Bill', size: 24, color: colors.iconYellow },
     footer: { key: 'tv', label: 'TV/Electric', size: 22 },
+    showsFooter: true,
   },
   Betting: {
     loads: 'later',
     icon: { set: 'MaterialIcons', name: 'casino' },
     menu: { label: 'Sports Betting', size: 22, color: undefined },
     footer: { key: 'betting', label: 'Sport Betting', size: 22 },
+    showsFooter: true,
   },
   Savings: {
     loads: 'later',
     icon: { set: 'Feather', name: 'users' },
     menu: { label: 'Savings', size: 20, color: colors.activeGreen },
     footer: { key: 'savings', label: 'Savings', size: 20 },
+    // The dashboard keeps the whole height for its cards; its tab shows on the other screens.
+    showsFooter: false,
   },
 } as const satisfies Record<string, RouteRecord>;
 
@@ -94,6 +105,9 @@ export const LATER_ROUTES = ROUTE_NAMES.filter(
 export const FRAMED_ROUTES = ROUTE_NAMES.filter(
   (route): route is FramedRoute => ROUTES[route].menu !== null,
 );
+
+/** The two sides of the TV and electricity screen, which opening it may name. */
+export type TVMode = 'TV' | 'Electricity';
 
 /**
  * What a route may be opened with. Only the electricity card names a mode: every other way

@@ -1,5 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test, type Page, type Route } from './fixtures';
-import { parseMultipart, registerSaver, sandboxControls } from './sandbox';
+import { logInSaver, parseMultipart, registerSaver, sandboxControls } from './sandbox';
+
+const RECEIPT = readFileSync(join(__dirname, '..', 'assets', 'icon.png'));
 
 // One submission per screen meets a fault on the wire, tells the customer, and goes
 // through on the next press once the service answers again.
@@ -14,6 +19,16 @@ const FAULTS: readonly Fault[] = [
         status: 502,
         contentType: 'text/html',
         body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
+      }),
+  },
+  {
+    // From something between the app and the service: not the service's refusal.
+    name: 'a 404 with an HTML page',
+    apply: (route) =>
+      route.fulfill({
+        status: 404,
+        contentType: 'text/html',
+        body: '<!DOCTYPE html><html><body><h1>404 Not Found</h1></body></html>',
       }),
   },
   { name: 'a connection reset', apply: (route) => route.abort('connectionreset') },
@@ -40,6 +55,9 @@ type Submission = {
 // yes-or-no box, which this test accepts) and sends the same key.
 const UNKNOWN_OUTCOME =
   'We could not confirm this payment. It may have gone through, so check your balance before you send it again.';
+
+const DEPOSIT_UNKNOWN =
+  'We could not confirm this deposit. It may have been received, so check your balance before you send it again.';
 
 /** Closes the feedback dialog of that title. */
 const close = (page: Page, title: string) =>
@@ -130,6 +148,29 @@ const SUBMISSIONS: readonly Submission[] = [
       expect(
         page.getByText('Your betting account funding request has been submitted.'),
       ).toBeVisible(),
+  },
+  {
+    screen: 'savings deposit',
+    action: 'savers_process',
+    prepare: async (page) => {
+      const { saver } = await registerSaver(page.request, { fullName: 'Chi Eze' });
+      await logInSaver(page.request, saver.email, saver.password);
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Savings' }).click();
+      await expect(page.getByText('Welcome, Chi Eze')).toBeVisible();
+      await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+      await page.getByLabel('Amount Paid').fill('5000');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Upload Proof of Payment' }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT });
+    },
+    submit: 'Proceed to Deposit',
+    // Asked about before it goes again, as a payment is.
+    told: { alert: `${DEPOSIT_UNKNOWN} Your savings balance is now ₦0.` },
+    kept: [['Amount Paid', '5000']],
+    through: (page) => expect(page.getByText('Deposit received.')).toBeVisible(),
   },
   {
     screen: 'savings',

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type Page } from './fixtures';
+import { alertsOf, expect, test, type Page } from './fixtures';
 import { logInSaver, registerSaver, sandboxControls } from './sandbox';
 
 const RECEIPT = readFileSync(join(__dirname, '..', 'assets', 'default-avatar.png'));
@@ -135,6 +135,38 @@ test('a saver who logged in buys an electricity token from savings', async ({ pa
   expect(((await session.json()) as { user: { bal_accountS: number } }).user.bal_accountS).toBe(
     4900,
   );
+});
+
+test('a savings session that ends while the confirm dialog is open sends nothing on "Pay"', async ({
+  page,
+  request,
+}) => {
+  const sandbox = sandboxControls(request);
+  await sandbox.reset();
+  const { saver } = await registerSaver(page.request, { fullName: 'Ada Obi' });
+  await logInSaver(page.request, saver.email, saver.password);
+  await sandbox.credit({ email: saver.email, savings: 9000 });
+  const alerts = alertsOf(page);
+  await openBillsScreen(page);
+
+  await page.getByRole('button', { name: 'Electricity' }).click();
+  await page.getByLabel('Select Provider').selectOption({ label: 'Ikeja Electric' });
+  await page.getByLabel('Meter Number').fill('45012345678');
+  await page.getByLabel('Token Amount (₦)').fill('5000');
+  await page.getByLabel('Phone Number').fill('08031234567');
+  await page.getByRole('button', { name: 'Proceed to Payment' }).click();
+  await expect(page.getByText('Savings Account', { exact: true })).toBeVisible();
+
+  // Ended elsewhere after the dialog read the session.
+  await page.request.post('/index.php', { multipart: { action: 'savers_logout' } });
+  await page.getByRole('button', { name: 'Pay ₦5100' }).click();
+  await expect(page.getByText('Bank Transfer Details')).toBeVisible();
+  expect(alerts).toEqual([
+    'Your savings session has ended. Log in again to pay from savings, or pay by bank transfer.',
+  ]);
+  await expect(page.getByText('Savings Account', { exact: true })).toHaveCount(0);
+  await expect(dialogTitle(page)).toBeVisible();
+  expect(await sandbox.received('submit_tc_Request_V2')).toEqual([]);
 });
 
 test('a small phone shows the bills form and the confirm dialog whole enough to use', async ({

@@ -128,9 +128,18 @@ describe('replies', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it.each([500, 401, 404, 503, 300])(
-    'fails on status %p without reading the body, logging once',
-    async (status) => {
+  // A 4xx body is read only to tell the service's refusal from a page on the way.
+  it.each([
+    [500, 0],
+    [401, 1],
+    [404, 1],
+    [408, 0],
+    [429, 0],
+    [503, 0],
+    [300, 0],
+  ])(
+    'fails on status %p, the body read %p times and handed to nobody, logging once',
+    async (status, reads) => {
       const { service, client, errors } = setup({
         submitLoan: { json: { success: true }, status },
       });
@@ -139,7 +148,7 @@ describe('replies', () => {
       );
 
       const response = (await service.fetch.mock.results[0]!.value) as { text: jest.Mock };
-      expect(response.text).not.toHaveBeenCalled();
+      expect(response.text).toHaveBeenCalledTimes(reads);
       expect(errors).toHaveBeenCalledTimes(1);
       expect(errors.mock.calls[0]![0]).toBe('API request error:');
     },
@@ -271,6 +280,16 @@ describe('outcomes', () => {
     ['status 400', 'refused', 400, { status: 400, json: { success: false } }],
     ['status 401', 'refused', 401, { status: 401, json: { success: false } }],
     ['status 422', 'refused', 422, { status: 422, json: { message: 'Key reused' } }],
+    // Only the service's own reply refuses: something on the way may answer after it acted.
+    ['status 404 with an HTML page', 'unknown', 404, { status: 404, body: '<html></html>' }],
+    ['status 403 with an empty body', 'unknown', 403, { status: 403, body: '' }],
+    ['status 400 with text', 'unknown', 400, { status: 400, body: 'Bad Request' }],
+    ['status 400 with a JSON list', 'unknown', 400, { status: 400, json: [{ success: false }] }],
+    ['status 400 with JSON null', 'unknown', 400, { status: 400, json: null }],
+    ['status 409 with cut JSON', 'unknown', 409, { status: 409, body: '{"success": fal' }],
+    ['status 408 with JSON', 'unknown', 408, { status: 408, json: { success: false } }],
+    ['status 429 with JSON', 'unknown', 429, { status: 429, json: { success: false } }],
+    ['status 499 with JSON', 'refused', 499, { status: 499, json: { success: false } }],
     ['status 500', 'unknown', 500, { status: 500, json: { success: true } }],
     ['status 502 with an HTML page', 'unknown', 502, { status: 502, body: '<html></html>' }],
     ['status 300', 'unknown', 300, { status: 300, body: '' }],
@@ -457,6 +476,8 @@ describe('requests that carry a file', () => {
 
   it.each([
     ['status 422', { status: 422, json: { success: false } }, false],
+    ['status 404 with an HTML page', { status: 404, body: '<html></html>' }, true],
+    ['status 408 with JSON', { status: 408, json: { success: false } }, true],
     ['status 502 with an HTML page', { status: 502, body: '<html></html>' }, true],
     ['status 200 with truncated JSON', { body: '{"success": tr' }, true],
     ['a reply from another address', { json: { success: true }, url: 'http://evil.test/' }, true],

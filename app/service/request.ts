@@ -1,7 +1,13 @@
 import { plainDecimal } from './decimal';
 import { logger } from './logger';
 import { multipartBody, type MultipartField } from './multipartBody';
-import { HttpStatusError, RedirectedReplyError, RequestTimeoutError } from './requestFailure';
+import {
+  HttpStatusError,
+  isServiceReply,
+  mayBeRefusal,
+  RedirectedReplyError,
+  RequestTimeoutError,
+} from './requestFailure';
 import { isFilePart, type ParameterSet, type ParameterValue } from './types';
 import {
   sendWithProgress,
@@ -90,6 +96,16 @@ function wasRedirected(reply: Reply, address: string): boolean {
  */
 function afterThisTurn<T>(work: () => Promise<T>): Promise<T> {
   return Promise.resolve().then(work);
+}
+
+/**
+ * The failure of a reply outside 2xx: a refusal only when it is a 4xx whose body is the
+ * service's own reply; anything else may come after the service acted. The body is read
+ * for that alone and handed to nobody.
+ */
+async function statusFailure(reply: Reply): Promise<HttpStatusError> {
+  const refused = mayBeRefusal(reply.status) && isServiceReply(await reply.text().catch(() => ''));
+  return new HttpStatusError(reply.status, refused ? 'refused' : 'unknown');
 }
 
 /** Whether a request's form carries a file, which then goes up with its progress told. */
@@ -199,7 +215,7 @@ export function createRequestClient({
     options: SendOptions = {},
   ): Promise<unknown> {
     const read = async (reply: Reply) => {
-      if (reply.status < 200 || reply.status > 299) throw new HttpStatusError(reply.status);
+      if (reply.status < 200 || reply.status > 299) throw await statusFailure(reply);
       return JSON.parse(await reply.text()) as unknown;
     };
     try {

@@ -2,7 +2,8 @@
 
 /**
  * A request that got no reply the app can read. `refused`: the service turned it down
- * (a 4xx status), so nothing was done. `unknown`: the service may or may not have acted.
+ * (a 4xx status with its own JSON reply), so nothing was done. `unknown`: the service may
+ * or may not have acted.
  */
 export class RequestFailure extends Error {
   constructor(
@@ -16,13 +17,30 @@ export class RequestFailure extends Error {
 }
 
 export class HttpStatusError extends RequestFailure {
-  constructor(status: number) {
-    super(
-      `HTTP error! status: ${status}`,
-      status >= 400 && status < 500 ? 'refused' : 'unknown',
-      status,
-    );
+  constructor(status: number, outcome: 'unknown' | 'refused') {
+    super(`HTTP error! status: ${status}`, outcome, status);
     this.name = 'HttpStatusError';
+  }
+}
+
+// A time limit on the way or a rate limit: said before the request was decided, or after.
+const UNDECIDED_STATUSES: readonly number[] = [408, 429];
+
+/** Whether a status outside 2xx may be the service's refusal; its body then decides. */
+export function mayBeRefusal(status: number): boolean {
+  return status >= 400 && status < 500 && !UNDECIDED_STATUSES.includes(status);
+}
+
+/**
+ * Whether a body is the service's own reply, a JSON object. A page from a proxy or a
+ * gateway between the app and the service is not, whatever its status says.
+ */
+export function isServiceReply(body: string): boolean {
+  try {
+    const value: unknown = JSON.parse(body);
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+  } catch {
+    return false;
   }
 }
 

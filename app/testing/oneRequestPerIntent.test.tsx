@@ -7,8 +7,10 @@ import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
 import { createFakeService, type FakeScript } from './fakeService';
+import { answerResendQuestion } from './faults/faultReplies';
 import { follow, type } from './gestures';
 import { fakeNavigation, renderWithProviders } from './render';
+import { fillDstvPadi, TV_PLANS } from './tvForm';
 import { AirtimeDataScreen } from '../screens/airtime-data/AirtimeDataScreen';
 import { SportsBettingScreen } from '../screens/betting/SportsBettingScreen';
 import { Loan } from '../screens/loan/Loan';
@@ -33,10 +35,6 @@ const PLANS = {
   success: true,
   networks: ['MTN'],
   dataPlans: { MTN: [{ id: 'm1', cap: '1GB', duration: '30 days', price: 500 }] },
-};
-const TV_PLANS = {
-  success: true,
-  data: { dstv: [{ name: 'dstv-padi', label: 'DStv Padi', amount: 2500 }] },
 };
 
 // "Withdraw" and "Cashout" are buttons both on the balance card and in the grid: take the first.
@@ -98,13 +96,7 @@ const CONTROLS: Record<string, Control> = {
     screen: () => <TVElectricityScreen navigation={fakeNavigation()} />,
     script: { getPlans: { json: TV_PLANS } },
     prepare: async () => {
-      press('DSTV');
-      await waitFor(() =>
-        expect(screen.getByLabelText('Select Plan for DSTV').props.items).toHaveLength(2),
-      );
-      fireEvent(screen.getByLabelText('Select Plan for DSTV'), 'valueChange', 'dstv-padi');
-      type('Decoder Number', '7012345678');
-      type('Phone Number', '08031234567');
+      await fillDstvPadi();
       pressQuickly('Proceed to Payment');
       expect(screen.getAllByRole('header', { name: 'Confirm Transaction' })).toHaveLength(1);
     },
@@ -230,8 +222,8 @@ it.each(Object.entries(CONTROLS))(
   },
 );
 
-// Actions that move money or make a record carry a request key; reads, the login and
-// logout, and the password reset carry none.
+// Actions that move money or make a record carry a request key, and so does the request for
+// a reset code (one e-mail per press); reads, the login and logout, and the new password none.
 const KEYED_ACTIONS = new Set([
   'submitRequestV2',
   'submit_tc_Request_V2',
@@ -239,11 +231,12 @@ const KEYED_ACTIONS = new Set([
   'submitLoan',
   'savers_process',
   'savers_register',
+  'savers_fogot_pass',
   'upload_profile_pic',
 ]);
 
 it.each(Object.entries(CONTROLS))(
-  'the requests on the way to and from "%s" carry a key exactly for money and records',
+  'the requests on the way to and from "%s" carry a key exactly where the table says',
   async (control, { screen: show, script = {}, prepare, action }) => {
     const service = createFakeService(script);
     renderWithProviders(show(), { service });
@@ -316,3 +309,47 @@ it('sends one upload per picked picture, also while an earlier upload runs', asy
   });
   expect(uploaded).toEqual(picked);
 });
+
+// A payment whose reply was lost is asked about before it goes again; once "Send again" has
+// been answered, the intent is over and the same payment typed again is a new one.
+it.each([
+  'Submit Airtime Request',
+  'Proceed Now',
+  'Pay ₦2600',
+  'Pay Now',
+  'Proceed to Deposit',
+  'Withdraw Now',
+])(
+  'after an unknown outcome and a successful "Send again", the same "%s" again goes at once with a new key',
+  async (control) => {
+    const { screen: show, script = {}, prepare, action } = CONTROLS[control]!;
+    const done = { json: { success: true, message: 'Done.' } };
+    const service = createFakeService({
+      ...script,
+      [action]: [{ fail: new TypeError('Network request failed') }, done, done],
+    });
+    const alert = jest.mocked(Alert.alert);
+    renderWithProviders(show(), { service });
+    await prepare?.();
+    const before = service.sent(action).length;
+    const keys = () => service.sent(action).map((sent) => sent.headers['Idempotency-Key']);
+
+    press(control);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    press(control);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    await answerResendQuestion(alert, 'Send again');
+    await waitFor(() => expect(service.sent(action)).toHaveLength(before + 2));
+    // The dialog or the modal closes after a success; the feedback is closed, the form typed again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    for (const close of screen.queryAllByRole('button', { name: 'Close' })) fireEvent.press(close);
+    await prepare?.();
+    press(control);
+    await waitFor(() => expect(service.sent(action)).toHaveLength(before + 3));
+
+    expect(alert).toHaveBeenCalledTimes(2);
+    const [first, again, next] = keys().slice(before);
+    expect(again).toBe(first);
+    expect(next).not.toBe(first);
+  },
+);

@@ -28,6 +28,11 @@ describe('web build', () => {
     await writeFile(join(web, '.env'), 'SECRET=1');
     await writeFile(join(outside, 'secret.txt'), 'SECRET=2');
     await symlink(join(outside, 'secret.txt'), join(web, 'linked.txt'));
+    // A sibling whose name starts with the root's: outside/dist-private.
+    await mkdir(join(outside, 'dist-private'));
+    await writeFile(join(outside, 'dist-private', 'secret.txt'), 'SECRET=3');
+    await symlink(join(outside, 'dist-private'), join(web, 'private'));
+    await symlink(join(outside, 'dist-private', 'secret.txt'), join(web, 'private.txt'));
     sandbox = await startSandbox({ staticDir: web });
   });
   after(async () => {
@@ -67,6 +72,8 @@ describe('web build', () => {
     '/.env',
     '/assets/%2eenv',
     '/linked.txt',
+    '/private/secret.txt',
+    '/private.txt',
     '/index.html%00.js',
     '/%E0%A4%A',
     '/missing.js',

@@ -14,7 +14,6 @@ import { colors } from '../../theme/colors';
 type Props = {
   route: FramedRoute;
   navigation: Navigation;
-  footerTabs: boolean;
   /**
    * Pinned: the content scrolls beneath a fixed menu bar and footer (Home).
    * Stacked: the menu bar, then the content, then the footer.
@@ -27,14 +26,14 @@ type Props = {
 
 /**
  * The frame of every main screen: its own side-menu state, the menu bar, the side menu
- * over everything and the footer tabs with the screen's own tab active. It starts the
+ * over everything and, where the route table's row says so, the footer tabs with the
+ * screen's own tab active. It starts the
  * version check once, when the screen is first shown; its effect runs before the screen's
  * own, so the version check is always the screen's first request.
  */
 export function ScreenFrame({
   route,
   navigation,
-  footerTabs,
   layout = 'stacked',
   chromeHidden = false,
   children,
@@ -64,7 +63,7 @@ export function ScreenFrame({
         navigation={navigation}
       />
       {content}
-      {footerTabs && (
+      {ROUTES[route].showsFooter && (
         <View style={pinned && styles.pinnedBottom}>
           {/* The screen's own tab, also after a tab pressed here has led elsewhere and back. */}
           <FooterTabs activeTab={ROUTES[route].footer.key} navigation={navigation} />

@@ -6,6 +6,7 @@ import {
   type FramedRoute,
   type RouteName,
 } from '../../routes';
+import { colors } from '../../theme/colors';
 
 export type SidebarItem = {
   label: string;
@@ -21,7 +22,7 @@ const CLOSE_ITEM: SidebarItem = {
   label: 'Close',
   icon: { set: 'MaterialIcons', name: 'logout' },
   size: 24,
-  color: '#dc3545',
+  color: colors.closeRed,
   route: undefined,
 };
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-na
 import { INPUT_KINDS, type InputKind } from './inputKinds';
 import { colors } from '../../theme/colors';
 import { moderateScale, scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type LabelledProps = { label: string; children: ReactNode };
@@ -56,17 +57,17 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  field: { marginBottom: verticalScale(14) },
+  field: { marginBottom: verticalScale(spacing.mdPlus) },
   label: {
     fontSize: textSize('md'),
     fontWeight: '600',
     color: colors.textStrong,
-    marginBottom: verticalScale(6),
+    marginBottom: verticalScale(spacing.xsPlus),
   },
   input: {
     ...formStyles.box,
-    paddingHorizontal: scale(12),
-    paddingVertical: verticalScale(10),
+    paddingHorizontal: scale(spacing.md),
+    paddingVertical: verticalScale(spacing.smPlus),
     fontSize: textSize('lg'),
     color: colors.text,
   },

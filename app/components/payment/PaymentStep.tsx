@@ -23,8 +23,8 @@ export type PaymentStepValues = {
 type Props = PaymentStepValues & {
   variant: PaymentVariant;
   submitText: string;
-  /** False while something the payment needs is missing: the button stays disabled. */
-  ready?: boolean;
+  /** While something the payment needs is missing: the button stays disabled. */
+  disabled?: boolean;
 };
 
 /**
@@ -42,7 +42,7 @@ export function PaymentStep({
   onSubmit,
   busy,
   progress,
-  ready = true,
+  disabled,
 }: Props) {
   return (
     <>
@@ -59,8 +59,8 @@ export function PaymentStep({
       <BusyButton
         title={submitText}
         onPress={onSubmit}
-        disabled={busy}
-        ready={ready}
+        busy={busy}
+        disabled={disabled}
         progress={progress}
       />
     </>

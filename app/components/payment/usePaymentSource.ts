@@ -18,7 +18,8 @@ function isLookupFallback(reply: unknown): boolean {
  * The bank details and the session user of a purchase screen. The screen calls `start`
  * once when first shown, after its own first requests: it asks for the bank details,
  * then looks up the session, without waiting for either. A savings payment reads the
- * session again before it goes, so that the card the customer confirms is the one used.
+ * session again when its confirm step opens and when it is sent, so that the card the
+ * customer confirms is the one used.
  */
 export function usePaymentSource({ warnWhenBankMissing }: { warnWhenBankMissing: boolean }) {
   const { sendRequest, fetchSessionData } = useService();
@@ -47,8 +48,9 @@ export function usePaymentSource({ warnWhenBankMissing }: { warnWhenBankMissing:
   }, [fetchSessionData, mounted]);
 
   /** False when a savings session has ended since: the transfer card shows and the customer is told. */
-  const savingsStillOpen = useCallback(async (): Promise<boolean> => {
+  const readStillOpen = useCallback(async (): Promise<boolean> => {
     if (sessionUser === null) return true;
+    // A lookup that failed says nothing of the session: the payment goes as confirmed.
     if ((await readSessionAgain()) !== null) return true;
     if (mounted.current) showAlert(undefined, SUBMISSION_TEXTS.sessionEnded);
     return false;
@@ -57,20 +59,24 @@ export function usePaymentSource({ warnWhenBankMissing }: { warnWhenBankMissing:
   /** The confirm step of a savings payment has opened: the session is read again. */
   const checkOnOpening = useCallback(() => {
     if (sessionUser === null) return;
-    const check = savingsStillOpen();
+    const check = readStillOpen();
     openingCheck.current = check;
-    // Once it has answered, the customer sees the card it left and acts on that.
     void check.finally(() => {
       if (openingCheck.current === check) openingCheck.current = null;
     });
-  }, [sessionUser, savingsStillOpen]);
+  }, [sessionUser, readStillOpen]);
 
-  /** Whether a payment from the confirm step may go: false when the opening's check, still running, finds the session ended. */
-  const checkedOnOpening = useCallback(async () => {
+  /**
+   * Whether a savings payment may go, read when its control is pressed: the session may
+   * have ended elsewhere while the confirm step was open. An opening's check still running
+   * is waited for, so that an ended session is told once.
+   */
+  const savingsStillOpen = useCallback(async (): Promise<boolean> => {
     const check = openingCheck.current;
     openingCheck.current = null;
-    return check === null ? true : check;
-  }, []);
+    if (check !== null && !(await check)) return false;
+    return readStillOpen();
+  }, [readStillOpen]);
 
   /** After an unknown outcome of a savings payment: the balance now, as the savings card writes it. */
   const balanceAfterUnknown = useCallback(async (): Promise<string> => {
@@ -90,7 +96,6 @@ export function usePaymentSource({ warnWhenBankMissing }: { warnWhenBankMissing:
     afterPayment,
     savingsStillOpen,
     checkOnOpening,
-    checkedOnOpening,
     balanceAfterUnknown,
   };
 }

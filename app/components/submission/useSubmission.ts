@@ -31,6 +31,8 @@ export type SubmissionPlan = {
    * a re-send of the same fields is asked about first. Without it, today's failure text.
    */
   unknownOutcome?: Telling;
+  /** What an unknown outcome says, where it is not a payment's. */
+  unknownText?: string;
   /** The reply reader; null when the reply carries nothing to read, a failed request then. */
   read: (reply: unknown) => ReplyOutcome | null;
   /** The feedback dialog's title; `failed` for anything but a success, where it differs. */
@@ -140,15 +142,19 @@ export function useSubmission() {
         return tell(plan, plan.success, outcome.message, true);
       case 'refusal':
         return tell(plan, plan.refusal, outcome.message, false);
-      case 'unknown': {
-        const telling = plan.unknownOutcome ?? plan.failure.telling;
-        return tell(plan, telling, SUBMISSION_TEXTS.unknownOutcome + balance, false);
-      }
+      case 'unknown':
       case 'failure':
         if (plan.failure.toldLogLine !== undefined) {
           logger.error(plan.failure.toldLogLine, outcome.error);
         }
-        return tell(plan, plan.failure.telling, plan.failure.text, false);
+        if (outcome.kind === 'failure')
+          return tell(plan, plan.failure.telling, plan.failure.text, false);
+        return tell(
+          plan,
+          plan.unknownOutcome ?? plan.failure.telling,
+          (plan.unknownText ?? SUBMISSION_TEXTS.unknownOutcome) + balance,
+          false,
+        );
     }
   };
 

@@ -221,7 +221,7 @@ describe('a purchase that does not go through keeps the form', () => {
   // A request the service may have acted on is told otherwise (the fault tables).
   it('alerts on a refused request and logs it, without the feedback dialog', async () => {
     const { errors, alert } = showScreen({
-      submitRequestV2: { status: 404, body: 'Not Found' },
+      submitRequestV2: { status: 404, json: { success: false, message: 'Not Found' } },
     });
     type('Phone Number', '08031234567');
     type('Amount', '500');

@@ -88,8 +88,7 @@ export function useAirtimeData() {
       return;
     }
     await submission.submit(AIRTIME_SUBMISSION, airtimeRequestFields(form), {
-      // The plan dialog read the session when it opened; the form reads it now.
-      beforeSending: planDialogVisible ? payment.checkedOnOpening : payment.savingsStillOpen,
+      beforeSending: payment.savingsStillOpen,
       balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
       onSuccess: () => {
         clearForm();

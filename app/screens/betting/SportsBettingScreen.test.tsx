@@ -218,7 +218,7 @@ it.each([
   ],
   [
     'a refused request',
-    { status: 404, body: 'Not Found' },
+    { status: 404, json: { success: false, message: 'Not Found' } },
     'An error occurred. Please check your connection.',
   ],
 ] as const)(
@@ -322,7 +322,8 @@ it('a savings payment whose outcome is unknown reads the session again and tells
     json: { success: true, user: { fullName: 'Ada Obi', bal_accountS: balance } },
   });
   const { service, alerts } = showScreen({
-    check_session: [saver('5,000'), saver('5,000'), saver('4,500')],
+    // First show, the dialog's opening, the press, after the payment.
+    check_session: [saver('5,000'), saver('5,000'), saver('5,000'), saver('4,500')],
     submit_sp_Request: { status: 502, body: '<html>Bad Gateway</html>' },
   });
   await waitFor(() => expect(service.sent('check_session')).toHaveLength(1));
@@ -334,7 +335,7 @@ it('a savings payment whose outcome is unknown reads the session again and tells
       'We could not confirm this payment. It may have gone through, so check your balance before you send it again. Your savings balance is now ₦4,500.',
     ),
   );
-  expect(service.sent('check_session')).toHaveLength(3);
+  expect(service.sent('check_session')).toHaveLength(4);
   expect(screen.getByText(' Balance: ₦4,500')).toBeOnTheScreen();
 });
 
@@ -343,8 +344,8 @@ it('after a savings payment reads the session once more, so the card shows the b
     json: { success: true, user: { fullName: 'Ada Obi', bal_accountS: balance } },
   });
   const { service } = showScreen({
-    // First show, the dialog's opening, after the payment, the next opening.
-    check_session: [saver('5,000'), saver('5,000'), saver('4,500'), saver('4,500')],
+    // First show, the dialog's opening, the press, after the payment, the next opening.
+    check_session: [saver('5,000'), saver('5,000'), saver('5,000'), saver('4,500'), saver('4,500')],
     submit_sp_Request: { json: { success: true } },
   });
   await waitFor(() => expect(service.sent('check_session')).toHaveLength(1));
@@ -352,7 +353,7 @@ it('after a savings payment reads the session once more, so the card shows the b
   press('Proceed');
   press('Pay Now');
   await sent(service);
-  await waitFor(() => expect(service.sent('check_session')).toHaveLength(3));
+  await waitFor(() => expect(service.sent('check_session')).toHaveLength(4));
   await afterExitAnimation();
   fill('BetPawa', 'pawa-1', '400');
   press('Proceed');

@@ -67,7 +67,7 @@ export function useSportsBetting() {
 
   const handleSubmit = () =>
     submission.submit(BETTING_SUBMISSION, bettingRequestFields(form, paymentProof), {
-      beforeSending: payment.checkedOnOpening,
+      beforeSending: payment.savingsStillOpen,
       balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
       // After a refusal or a failure everything typed stays, for another try.
       onSuccess: () => {
@@ -94,7 +94,7 @@ export function useSportsBetting() {
     choosePlatform,
     proceed,
     dialog,
-    disabled: submission.busy,
+    busy: submission.busy,
     payment: paymentStepValues(payment, submission, {
       totalPaid: amounts.totalPaid,
       proofUri: paymentProof?.uri ?? null,

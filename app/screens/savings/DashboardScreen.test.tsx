@@ -344,11 +344,13 @@ describe('the dashboard', () => {
     await waitFor(() => expect(service.waiting()).toEqual(['savers_logout']));
   });
 
-  it("a failed deposit request shows only the deposit modal's own alert; a refused withdrawal the connection alert", async () => {
-    const failure = new TypeError('Network request failed');
+  it("a refused deposit request shows only the deposit modal's own alert; a refused withdrawal the connection alert", async () => {
     const { alert, service } = showDashboard({
       check_session: { json: { success: true, user: SAVER } },
-      savers_process: [{ fail: failure }, { status: 404, body: 'Not Found' }],
+      savers_process: [
+        { status: 401, json: { success: false } },
+        { status: 404, json: { success: false, message: 'Not Found' } },
+      ],
     });
     await screen.findByRole('header', { name: 'Savings Page' });
     press('Deposit');

@@ -12,8 +12,10 @@ type Submission = {
   action: string;
   /** Moves money or creates a record: each intent carries its own request key. */
   keyed: boolean;
-  /** A withdrawal whose outcome is unknown is told so, and a re-send is asked about. */
+  /** A deposit or a withdrawal whose outcome is unknown is told so, and a re-send is asked about. */
   unknownOutcome?: Telling;
+  /** What that says, where it is not a payment's text. */
+  unknownText?: string;
   /** Written with the record before it is sent; '' for the record alone, null for none. */
   logLine: string | null;
   failure: SubmissionPlan['failure'];
@@ -38,7 +40,7 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
   },
   forgotpass: {
     action: 'savers_fogot_pass',
-    keyed: false,
+    keyed: true,
     logLine: 'Password Reset Submitted:',
     failure: CONNECTION_FAILURE,
   },
@@ -59,6 +61,8 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
   deposit: {
     action: 'savers_process',
     keyed: true,
+    unknownOutcome: { in: 'alert' },
+    unknownText: DEPOSIT_TEXTS.unknownOutcome,
     logLine: 'Deposit Submitted:',
     failure: {
       text: DEPOSIT_TEXTS.errorMessage,
@@ -93,12 +97,13 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
 
 /** How a modal's record is sent: a refusal or a failure in an alert, a success as its type asks. */
 export function savingsPlan(type: SubmittingModalType): SubmissionPlan {
-  const { action, keyed, unknownOutcome, failure, whenLeft } = SUBMISSIONS[type];
+  const { action, keyed, unknownOutcome, unknownText, failure, whenLeft } = SUBMISSIONS[type];
   return {
     action,
     intent: type,
     keyed,
     unknownOutcome,
+    unknownText,
     read: savingsReplyOutcome,
     success: { in: 'screen', whenLeft },
     refusal: { in: 'alert' },

@@ -228,16 +228,35 @@ describe('a failed request', () => {
     expect(dashboard.current().user).toEqual({ ...SAVER, bal_account: 4500 });
   });
 
-  it('in a deposit shows the deposit alert, logs the error and reaches the modal', async () => {
-    const failure = new TypeError('Network request failed');
-    const dashboard = renderDashboard({ savers_process: { fail: failure } });
-    await ready(dashboard);
-    await act(() => expect(submitting(dashboard, 'deposit', [])).rejects.toBe(failure));
-    expect(dashboard.alert.mock.calls).toEqual([
+  it.each([
+    [
+      'refused with a 4xx',
+      { status: 401, json: { success: false } },
       ['Error', 'Something went wrong while submitting deposit.'],
-    ]);
-    expect(dashboard.errors.mock.calls).toContainEqual(['Deposit error:', failure]);
-  });
+    ],
+    [
+      'whose reply is lost',
+      { fail: new TypeError('Network request failed') },
+      [
+        'We could not confirm this deposit. It may have been received, so check your balance before you send it again. Your savings balance is now ₦2,500.',
+      ],
+    ],
+  ] as const)(
+    'in a deposit %s shows its alert, logs the error and reaches the modal',
+    async (_case, reply, told) => {
+      const dashboard = renderDashboard({ savers_process: reply });
+      await ready(dashboard);
+      const failure: unknown = await act(() =>
+        submitting(dashboard, 'deposit', []).then(
+          () => undefined,
+          (error: unknown) => error,
+        ),
+      );
+      expect(failure).toBeInstanceOf(Error);
+      expect(dashboard.alert.mock.calls).toEqual([told]);
+      expect(dashboard.errors.mock.calls).toContainEqual(['Deposit error:', failure]);
+    },
+  );
 });
 
 it('a money reply whose success is only "true" is a refusal: its message shows and nothing else', async () => {

@@ -18,7 +18,7 @@ type Props = {
     | 'totalPaid'
     | 'chooseProvider'
     | 'setField'
-    | 'disabled'
+    | 'busy'
     | 'proceed'
   >;
 };

@@ -348,7 +348,7 @@ it.each([
   ],
   [
     'a refused request',
-    { status: 404, body: 'Not Found' },
+    { status: 404, json: { success: false, message: 'Not Found' } },
     'An error occurred. Please check your connection and try again.',
   ],
 ] as const)(

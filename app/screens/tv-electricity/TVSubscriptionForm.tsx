@@ -18,7 +18,7 @@ type Props = {
     | 'chooseNetwork'
     | 'choosePlan'
     | 'setField'
-    | 'disabled'
+    | 'busy'
     | 'proceed'
   >;
 };

@@ -79,7 +79,7 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
 
   const handleSubmit = () =>
     submission.submit(TV_SUBMISSION, tvRequestFields(form, paymentProof), {
-      beforeSending: payment.checkedOnOpening,
+      beforeSending: payment.savingsStillOpen,
       balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
       // After a refusal or a failure everything typed stays, for another try.
       onSuccess: () => {
@@ -105,7 +105,7 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
     setField,
     proceed,
     dialog,
-    disabled: submission.busy,
+    busy: submission.busy,
     payment: paymentStepValues(payment, submission, {
       totalPaid,
       proofUri: paymentProof?.uri ?? null,

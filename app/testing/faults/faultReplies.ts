@@ -41,9 +41,10 @@ export type Fault = {
   reply: () => ScriptedReply;
 };
 
-const HTML_PAGE =
-  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
-  '<body><h1>Bad Gateway</h1></body></html>';
+/** An error page as a proxy or a gateway writes it. */
+const htmlPage = (title: string) =>
+  `<!DOCTYPE html><html><head><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
+const HTML_PAGE = htmlPage('502 Bad Gateway');
 
 export const FAULTS: readonly Fault[] = [
   {
@@ -65,6 +66,28 @@ export const FAULTS: readonly Fault[] = [
     kind: 'failure',
     lookup: 'reply',
     reply: () => ({ status: 401, json: { success: false, message: 'Please log in to continue.' } }),
+  },
+  {
+    // A page from something between the app and the service, which may have acted.
+    name: 'status 404 with an HTML page',
+    kind: 'failure',
+    unknown: true,
+    lookup: 'fallback',
+    reply: () => ({ status: 404, body: htmlPage('404 Not Found') }),
+  },
+  {
+    name: 'status 408 without a body',
+    kind: 'failure',
+    unknown: true,
+    lookup: 'fallback',
+    reply: () => ({ status: 408, body: '' }),
+  },
+  {
+    name: 'status 429 with JSON',
+    kind: 'failure',
+    unknown: true,
+    lookup: 'reply',
+    reply: () => ({ status: 429, json: { success: false, message: 'Too many requests.' } }),
   },
   {
     name: 'status 200 with an HTML page',

@@ -6,6 +6,7 @@ import {
   faultService,
   heldFaultService,
   linePrefixes,
+  sendAgainAfter,
   settle,
   watchConsoleAndAlerts,
   type Fault,
@@ -100,6 +101,8 @@ type AccountForm = {
   /** Fields that any reply empties (a failed request leaves them). */
   forgottenAfterReply?: readonly string[];
   submit: string;
+  /** Carries a request key, which a re-send after an unknown outcome keeps, unasked. */
+  keyed?: boolean;
 };
 
 const ACCOUNT_FORMS: readonly AccountForm[] = [
@@ -122,6 +125,7 @@ const ACCOUNT_FORMS: readonly AccountForm[] = [
     title: 'Reset Password',
     fields: [['Email Address', 'ada@example.com']],
     submit: 'Send Reset Link',
+    keyed: true,
   },
   {
     action: 'savers_register',
@@ -134,6 +138,7 @@ const ACCOUNT_FORMS: readonly AccountForm[] = [
       ['Password', 'hunter2'],
     ],
     submit: 'Register',
+    keyed: true,
   },
   {
     action: 'savers_reset',
@@ -186,8 +191,19 @@ describe.each(ACCOUNT_FORMS)('$action', (form) => {
       expect(screen.queryByText('Form Submitted!')).toBeNull();
       expect(button(form.submit)).toBeEnabled();
       expectNoSpinner();
-      press(form.submit);
-      await settle();
+      if (form.keyed) {
+        await sendAgainAfter(
+          fault,
+          watch.alert,
+          service,
+          form.action,
+          () => press(form.submit),
+          false,
+        );
+      } else {
+        press(form.submit);
+        await settle();
+      }
       expect(service.sent(form.action)).toHaveLength(2);
     },
   );

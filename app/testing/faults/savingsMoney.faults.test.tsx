@@ -76,6 +76,9 @@ const MONEY_FORMS: readonly MoneyForm[] = [
     kept: [['Amount Paid', '5000']],
     // The deposit modal tells the customer itself.
     failedAlert: ['Error', 'Something went wrong while submitting deposit.'],
+    unknownAlert: [
+      'We could not confirm this deposit. It may have been received, so check your balance before you send it again. Your savings balance is now ₦2,500.',
+    ],
     failedLines: ['Deposit error:'],
   },
   {
@@ -154,12 +157,12 @@ describe.each(MONEY_FORMS)('savers_process $typ', (form) => {
         expect(button('Tap to select ID Document, id.pdf')).toBeOnTheScreen();
       }
       expect(screen.queryByText('Form Submitted!')).toBeNull();
-      // A withdrawal whose outcome is unknown reads the balance again.
+      // A deposit or a withdrawal whose outcome is unknown reads the balance again.
       const reread = fault.unknown && form.unknownAlert !== undefined;
       expect(service.sent('check_session')).toHaveLength(reread ? 2 : 1);
       expect(button(form.submit)).toBeEnabled();
       expectNoSpinner();
-      // Only the withdrawal asks before it goes again; each form's record keeps its key.
+      // Only the deposit and the withdrawal ask before they go again; each record keeps its key.
       await sendAgainAfter(
         fault,
         watch.alert,

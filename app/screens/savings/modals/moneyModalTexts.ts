@@ -13,6 +13,8 @@ export const DEPOSIT_TEXTS = {
   submit: 'Proceed to Deposit',
   errorTitle: 'Error',
   errorMessage: 'Something went wrong while submitting deposit.',
+  unknownOutcome:
+    'We could not confirm this deposit. It may have been received, so check your balance before you send it again.',
 } as const;
 
 export const WITHDRAW_TEXTS = {
