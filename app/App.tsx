@@ -3,6 +3,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
 import { ConnectivityProvider } from './components/connectivity/ConnectivityProvider';
+import { FIRST_METRICS } from './firstMetrics';
 import { settings, settingsProblem } from './settings';
 import { colors } from './theme/colors';
 import { spacing } from './theme/spacing';
@@ -12,7 +13,7 @@ const problem = settingsProblem(settings);
 
 export function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={FIRST_METRICS}>
       <SafeAreaView style={styles.frame}>
         {problem ? (
           <ConfigurationProblem message={problem} />

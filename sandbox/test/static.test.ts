@@ -166,6 +166,8 @@ describe('web build delivery', () => {
     await writeFile(join(web, `other/index-${HASH}.js`), SCRIPT);
     await writeFile(join(web, 'metadata.json'), '{}');
     await writeFile(join(web, 'favicon.ico'), 'ico');
+    await writeFile(join(web, 'sw.js'), SCRIPT);
+    await writeFile(join(web, 'manifest.webmanifest'), '{"name":"Tolvar Global"}');
     sandbox = await startSandbox({ staticDir: web });
   });
   after(async () => {
@@ -255,6 +257,9 @@ describe('web build delivery', () => {
     [`/other/index-${HASH}.js`, REVALIDATE],
     ['/metadata.json', REVALIDATE],
     ['/favicon.ico', REVALIDATE],
+    // A browser must see a new service worker at once: its own file is never kept.
+    ['/sw.js', REVALIDATE],
+    ['/manifest.webmanifest', REVALIDATE],
   ];
   for (const [path, cacheControl] of lifetimes) {
     test(`${path} is sent with Cache-Control: ${cacheControl}`, async () => {
@@ -265,4 +270,14 @@ describe('web build delivery', () => {
       }
     });
   }
+
+  test('the service worker and the web manifest are sent with their own types', async () => {
+    for (const [path, type] of [
+      ['/sw.js', 'text/javascript; charset=utf-8'],
+      ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+    ]) {
+      const res = await download(sandbox, path!, { 'Accept-Encoding': 'identity' });
+      assert.equal(res.headers['content-type'], type, path);
+    }
+  });
 });
