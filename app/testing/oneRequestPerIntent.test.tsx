@@ -6,11 +6,13 @@ import * as ImagePicker from 'expo-image-picker';
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
+import { DATA_PLANS_REPLY } from './catalogueReplies';
 import { createFakeService, type FakeScript } from './fakeService';
 import { answerResendQuestion } from './faults/faultReplies';
 import { firstButton, follow, pressFirst, type } from './gestures';
 import { fakeNavigation, renderWithProviders } from './render';
 import { fillDstvPadi, TV_PLANS } from './tvForm';
+import { createConnectivity } from '../components/connectivity/connectivity';
 import { AirtimeDataScreen } from '../screens/airtime-data/AirtimeDataScreen';
 import { SportsBettingScreen } from '../screens/betting/SportsBettingScreen';
 import { Loan } from '../screens/loan/Loan';
@@ -40,11 +42,6 @@ const PRESSES = 10;
 const SAVER = { fullName: 'Ada Obi', bal_account: 2500, acct_name: 'Ada Obi' };
 const SESSION = { json: { success: true, user: SAVER } };
 const NO_SESSION = { json: { success: false } };
-const PLANS = {
-  success: true,
-  networks: ['MTN'],
-  dataPlans: { MTN: [{ id: 'm1', cap: '1GB', duration: '30 days', price: 500 }] },
-};
 
 // "Withdraw" and "Cashout" are buttons both on the balance card and in the grid: take the first.
 const button = firstButton;
@@ -93,7 +90,7 @@ const CONTROLS: Record<string, Control> = {
   },
   'Proceed Now': {
     screen: () => <AirtimeDataScreen navigation={fakeNavigation()} />,
-    script: { getNetworksAndPlans: { json: PLANS } },
+    script: { getNetworksAndPlans: { json: DATA_PLANS_REPLY } },
     prepare: async () => {
       press('Data');
       fireEvent.press(await screen.findByRole('button', { name: /1GB/ }));
@@ -378,3 +375,63 @@ it.each([
     expect(next).not.toBe(first);
   },
 );
+
+const NOTHING_SENT = 'You are offline. Nothing was sent.';
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+// Offline, a control sends nothing at all, says so once, and leaves every field, dialog
+// and picked proof as it was; back online, the same press sends.
+it.each(Object.entries(CONTROLS))(
+  'offline, "%s" sends nothing, says so and keeps what was filled in',
+  async (control, { screen: show, script = {}, prepare, action }) => {
+    const connectivity = createConnectivity(true);
+    const service = createFakeService(script);
+    renderWithProviders(show(), { service, connectivity });
+    await prepare?.();
+    await settle();
+    const sentBefore = service.requests.length;
+    const drawn = JSON.stringify(screen.toJSON());
+    const alert = Alert.alert as jest.Mock;
+    alert.mockClear();
+
+    act(() => connectivity.set(false));
+    pressQuickly(control);
+    await settle();
+    expect(service.requests).toHaveLength(sentBefore);
+    expect(alert.mock.calls).toEqual([[NOTHING_SENT]]);
+    // Back online, reads that had failed run again and end as before.
+    act(() => connectivity.set(true));
+    await settle();
+    expect(JSON.stringify(screen.toJSON())).toBe(drawn);
+
+    press(control);
+    await waitFor(() => expect(service.sent(action)).toHaveLength(1));
+  },
+);
+
+it('offline, "Logout" sends nothing, says so and stays on the dashboard', async () => {
+  const connectivity = createConnectivity(true);
+  const service = createFakeService({ check_session: SESSION });
+  const navigation = fakeNavigation();
+  renderWithProviders(<DashboardScreen navigation={navigation} />, { service, connectivity });
+  await screen.findByRole('header', { name: 'Savings Page' });
+  act(() => connectivity.set(false));
+  pressQuickly('Logout');
+  await settle();
+  expect(service.sent('savers_logout')).toHaveLength(0);
+  expect(Alert.alert).toHaveBeenCalledWith(NOTHING_SENT);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+it('offline, a picked profile picture is not sent', async () => {
+  const service = createFakeService();
+  requestAccess.mockResolvedValue({ granted: true });
+  launchLibrary.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///cache/me.png' }] });
+  renderWithProviders(<ProfileCard profilePic={null} />, {
+    service,
+    connectivity: createConnectivity(false),
+  });
+  press('Change profile picture');
+  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(NOTHING_SENT));
+  expect(service.sent('upload_profile_pic')).toHaveLength(0);
+});

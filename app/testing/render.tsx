@@ -3,6 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeService } from './fakeService';
+import { createConnectivity, type Connectivity } from '../components/connectivity/connectivity';
+import { ConnectivityProvider } from '../components/connectivity/ConnectivityProvider';
 import { SessionProvider } from '../components/session/SessionContext';
 import { SubmissionProvider } from '../components/submission/SubmissionContext';
 import { useSubmission } from '../components/submission/useSubmission';
@@ -17,6 +19,8 @@ const METRICS = {
 type Options = {
   /** The fake service the screen talks to; one that answers every action with success. */
   service?: Pick<ReturnType<typeof createFakeService>, 'client'>;
+  /** Whether the device is online; `createConnectivity(false)` for a screen offline. Online without. */
+  connectivity?: Connectivity;
 };
 
 /** A submission for a form drawn on its own, as its screen's hook would hand it one. */
@@ -25,16 +29,19 @@ function OwnSubmission({ children }: { children: ReactNode }) {
   return <SubmissionProvider submission={submission}>{children}</SubmissionProvider>;
 }
 
-function providers({ service }: Options) {
+function providers({ service, connectivity }: Options) {
   const client = (service ?? createFakeService()).client;
+  const online = connectivity ?? createConnectivity(true);
   return function Providers({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={METRICS}>
-        <ServiceProvider client={client}>
-          <SessionProvider>
-            <OwnSubmission>{children}</OwnSubmission>
-          </SessionProvider>
-        </ServiceProvider>
+        <ConnectivityProvider connectivity={online}>
+          <ServiceProvider client={client}>
+            <SessionProvider>
+              <OwnSubmission>{children}</OwnSubmission>
+            </SessionProvider>
+          </ServiceProvider>
+        </ConnectivityProvider>
       </SafeAreaProvider>
     );
   };

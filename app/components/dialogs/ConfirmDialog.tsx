@@ -4,7 +4,7 @@ import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { useCloseOnEscape } from './useCloseOnEscape';
 import { colors } from '../../theme/colors';
 import { heightPercent, scale, verticalScale } from '../../theme/scale';
-import { TOUCH_MARGIN } from '../../theme/spacing';
+import { spacing, TOUCH_MARGIN } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 import Ionicons from '../icons/Ionicons';
 
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backdrop,
     justifyContent: 'center',
     alignItems: 'center',
-    padding: scale(16),
+    padding: scale(spacing.lg),
   },
   box: {
     width: '100%',
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     maxHeight: heightPercent(88),
     backgroundColor: colors.white,
     borderRadius: scale(14),
-    paddingTop: verticalScale(16),
+    paddingTop: verticalScale(spacing.lg),
     overflow: 'hidden',
   },
   close: { position: 'absolute', top: scale(12), right: scale(12), zIndex: 2 },
@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.text,
     textAlign: 'center',
-    marginHorizontal: scale(40),
-    marginBottom: verticalScale(8),
+    marginHorizontal: scale(spacing.huge),
+    marginBottom: verticalScale(spacing.sm),
   },
-  content: { paddingHorizontal: scale(16), paddingBottom: verticalScale(16) },
+  content: { paddingHorizontal: scale(spacing.lg), paddingBottom: verticalScale(spacing.lg) },
 });

@@ -4,15 +4,28 @@ import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-na
 import { INPUT_KINDS, type InputKind } from './inputKinds';
 import { colors } from '../../theme/colors';
 import { moderateScale, scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
-type LabelledProps = { label: string; children: ReactNode };
+type LabelledProps = {
+  label: string;
+  /** A control at the end of the label's line, such as a picker that fills the input. */
+  aside?: ReactNode;
+  children: ReactNode;
+};
 
 /** A form control with its label above it. */
-export function Labelled({ label, children }: LabelledProps) {
+export function Labelled({ label, aside, children }: LabelledProps) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      {aside === undefined ? (
+        <Text style={styles.label}>{label}</Text>
+      ) : (
+        <View style={styles.labelLine}>
+          <Text style={[styles.label, styles.labelBeside]}>{label}</Text>
+          {aside}
+        </View>
+      )}
       {children}
     </View>
   );
@@ -24,12 +37,13 @@ type InputProps = Omit<TextInputProps, 'style' | 'multiline' | 'numberOfLines'> 
   lines?: number;
   /** What the input holds: its keyboard, auto-fill and hiding (see `INPUT_KINDS`). */
   kind?: InputKind;
+  aside?: ReactNode;
 };
 
-export function FormInput({ label, lines = 1, kind, ...inputProps }: InputProps) {
+export function FormInput({ label, lines = 1, kind, aside, ...inputProps }: InputProps) {
   const multiline = lines > 1;
   return (
-    <Labelled label={label}>
+    <Labelled label={label} aside={aside}>
       <TextInput
         {...(kind && INPUT_KINDS[kind])}
         {...inputProps}
@@ -56,17 +70,25 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  field: { marginBottom: verticalScale(14) },
+  field: { marginBottom: verticalScale(spacing.mdPlus) },
   label: {
     fontSize: textSize('md'),
     fontWeight: '600',
     color: colors.textStrong,
-    marginBottom: verticalScale(6),
+    marginBottom: verticalScale(spacing.xsPlus),
   },
+  labelLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: scale(spacing.sm),
+    marginBottom: verticalScale(spacing.xsPlus),
+  },
+  labelBeside: { flexShrink: 1, marginBottom: spacing.none },
   input: {
     ...formStyles.box,
-    paddingHorizontal: scale(12),
-    paddingVertical: verticalScale(10),
+    paddingHorizontal: scale(spacing.md),
+    paddingVertical: verticalScale(spacing.smPlus),
     fontSize: textSize('lg'),
     color: colors.text,
   },

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PROOF_CONTROLS, type PaymentVariant } from './paymentCards';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type Props = {
@@ -43,19 +44,19 @@ export function ProofPreview({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
-  control: { marginVertical: verticalScale(8) },
+  control: { marginVertical: verticalScale(spacing.sm) },
   label: {
     fontSize: textSize('md'),
     fontWeight: '600',
     color: colors.text,
-    marginBottom: verticalScale(6),
+    marginBottom: verticalScale(spacing.xsPlus),
   },
   button: {
     borderWidth: 1,
     borderColor: colors.green,
     borderStyle: 'dashed',
     borderRadius: scale(8),
-    paddingVertical: verticalScale(10),
+    paddingVertical: verticalScale(spacing.smPlus),
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
     width: '100%',
     height: verticalScale(180),
     borderRadius: scale(8),
-    marginVertical: verticalScale(8),
+    marginVertical: verticalScale(spacing.sm),
   },
 });

@@ -4,6 +4,7 @@ import { CATALOGUE, type BankDetails } from '../../service/actions/catalogue';
 import { saverOf, SESSION, type SessionUser } from '../../service/actions/session';
 import { logger } from '../../service/logger';
 import { naira, receivedText } from '../../service/money';
+import type { PaidFrom } from '../../service/paymentRecords';
 import { showAlert } from '../dialogs/alert';
 import { useSession } from '../session/SessionContext';
 import { balanceNowText, SUBMISSION_TEXTS } from '../submission/submissionTexts';
@@ -45,7 +46,11 @@ export function usePaymentSource({ warnWhenBankMissing }: { warnWhenBankMissing:
       if (found !== null) setBankDetails(found);
     },
   });
-  const session = useRead(SESSION.check, { send: SESSION_LOOKUP });
+  // Each lookup that reads shows its saver, also one run again when the connection is back.
+  const session = useRead(SESSION.check, {
+    send: SESSION_LOOKUP,
+    onRead: (reading) => setSessionUser(saverOf(reading)),
+  });
 
   const { read: readBank } = bank;
   const { read: readSession } = session;
@@ -53,18 +58,15 @@ export function usePaymentSource({ warnWhenBankMissing }: { warnWhenBankMissing:
     void readBank();
     // A failed lookup says nothing of a session: the transfer cards show.
     void readSession().then((reading) => {
-      if (mounted.current) setSessionUser(reading ? saverOf(reading) : null);
+      if (reading === undefined && mounted.current) setSessionUser(null);
     });
   }, [readBank, readSession, mounted, setSessionUser]);
 
   /** The session user read again: null when the session has ended, undefined when unread. */
   const readSessionAgain = useCallback(async (): Promise<SessionUser | null | undefined> => {
     const reading = await readSession();
-    if (reading === undefined) return undefined;
-    const user = saverOf(reading);
-    if (mounted.current) setSessionUser(user);
-    return user;
-  }, [readSession, mounted, setSessionUser]);
+    return reading === undefined ? undefined : saverOf(reading);
+  }, [readSession]);
 
   /** False when a savings session has ended since: the transfer card shows and the customer is told. */
   const readStillOpen = useCallback(async (): Promise<boolean> => {
@@ -108,9 +110,15 @@ export function usePaymentSource({ warnWhenBankMissing }: { warnWhenBankMissing:
     if (sessionUser !== null) void readSessionAgain();
   }, [sessionUser, readSessionAgain]);
 
+  // A customer with a savings session pays from savings, any other by transfer.
+  const paidFrom: PaidFrom = sessionUser ? 'savings' : 'bank';
+
   return {
     bankDetails,
+    bankDetailsFailed: bank.failed,
+    retryBankDetails: () => void bank.reload(),
     sessionUser,
+    paidFrom,
     start,
     afterPayment,
     savingsStillOpen,

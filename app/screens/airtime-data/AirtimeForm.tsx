@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sectionStyles } from './airtimeStyles';
 import { AIRTIME_TEXTS } from './airtimeTexts';
-import { NetworkHint } from './NetworkHint';
+import { PhoneNumberField } from './PhoneNumberField';
 import { AmountEcho } from '../../components/forms/AmountEcho';
 import { FormInput } from '../../components/forms/FormField';
 import { PaymentStep, type PaymentStepValues } from '../../components/payment/PaymentStep';
@@ -30,14 +30,11 @@ export function AirtimeForm({
       <Text style={styles.title} accessibilityRole="header">
         {AIRTIME_TEXTS.airtimeTitle}
       </Text>
-      <FormInput
-        label={AIRTIME_TEXTS.phoneLabel}
-        placeholder={AIRTIME_TEXTS.phonePlaceholder}
-        kind="phone"
-        value={phoneNumber}
-        onChangeText={setPhoneNumber}
+      <PhoneNumberField
+        phoneNumber={phoneNumber}
+        setPhoneNumber={setPhoneNumber}
+        network={network}
       />
-      <NetworkHint phoneNumber={phoneNumber} network={network} />
       <FormInput
         label={AIRTIME_TEXTS.amountLabel}
         placeholder={AIRTIME_TEXTS.amountPlaceholder}

@@ -1,9 +1,13 @@
 import { AIRTIME_NETWORKS, AIRTIME_TEXTS } from './airtimeTexts';
+import { fieldText, paymentSummary } from '../../components/submission/paymentSummary';
 import type { ActionTelling } from '../../components/submission/useAction';
 import type { Verdict } from '../../service/actions/action';
 import type { DataPlan, DataPlanLists as PlanLists } from '../../service/actions/catalogue';
-import { readAmount } from '../../service/money';
+import { readAmount, receivedText } from '../../service/money';
+import type { PaidFrom, PaymentSummary } from '../../service/paymentRecords';
+import { isRecord } from '../../service/readings';
 import { messageTold } from '../../service/replies';
+import type { ParameterSet } from '../../service/types';
 
 export type { DataPlan, DataPlanLists as PlanLists } from '../../service/actions/catalogue';
 export { dataPlanListsFrom as planListsFrom } from '../../service/actions/catalogue';
@@ -71,8 +75,35 @@ export function isMissingRequired({ phoneNumber, amount, selectedPlan }: Airtime
   return phoneNumber === '' || (amount === '' && selectedPlan === null);
 }
 
+/** The plan a data purchase sent, as its JSON reads; null for one that does not. */
+function sentPlan(fields: ParameterSet): DataPlan | null {
+  if (!fields.some(([name]) => name === 'plan')) return null;
+  try {
+    const plan: unknown = JSON.parse(fieldText(fields, 'plan'));
+    return isRecord(plan) ? plan : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A purchase as its row and receipt show it: data by its plan, airtime by the amount typed. */
+export function airtimeSummary(fields: ParameterSet, paidFrom: PaidFrom): PaymentSummary {
+  const shown = { via: fieldText(fields, 'network'), recipient: fieldText(fields, 'phoneNumber') };
+  const plan = sentPlan(fields);
+  if (plan === null) {
+    return paymentSummary('airtime', paidFrom, { ...shown, amount: fieldText(fields, 'amount') });
+  }
+  const name = [receivedText(plan.cap), receivedText(plan.duration)].filter(Boolean).join(', ');
+  return paymentSummary('data', paidFrom, {
+    ...shown,
+    plan: name,
+    amount: receivedText(plan.price),
+  });
+}
+
 /** How a purchase is sent and told: the feedback dialog for a reply, a message box for a failure. */
 export const AIRTIME_TELLING: ActionTelling<Verdict> = {
+  payment: airtimeSummary,
   unknownOutcome: { in: 'alert' },
   told: (verdict) => messageTold(verdict, AIRTIME_TEXTS),
   feedbackTitle: { succeeded: AIRTIME_TEXTS.dialogTitle },

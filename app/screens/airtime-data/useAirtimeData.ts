@@ -40,6 +40,7 @@ export function useAirtimeData() {
       if (lists === 'missing') logger.warn('API response missing expected keys', reply);
       else setDataPlans(lists);
     },
+    brought: (lists) => lists !== 'missing',
   });
 
   // The frame's version check has already gone out; the plans, then the payment source.
@@ -86,6 +87,7 @@ export function useAirtimeData() {
     await submission.submit(form, {
       beforeSending: payment.savingsStillOpen,
       balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
+      paidFrom: payment.paidFrom,
       onSuccess: () => {
         clearForm();
         payment.afterPayment();
@@ -103,6 +105,8 @@ export function useAirtimeData() {
     amount,
     setAmount,
     dataPlans,
+    plansFailed: networksAndPlans.failed,
+    retryPlans: () => void networksAndPlans.reload(),
     selectedPlan,
     choosePlan,
     planDialogVisible,

@@ -4,12 +4,14 @@ import {
   BETTING_TEXTS,
   type BettingPlatform,
 } from './bettingTexts';
+import { fieldText, paymentSummary } from '../../components/submission/paymentSummary';
 import type { ActionTelling } from '../../components/submission/useAction';
 import type { Verdict } from '../../service/actions/action';
 import type { BettingFunding } from '../../service/actions/purchases';
 import { isAboveZero, readDecimal } from '../../service/money';
+import type { PaidFrom, PaymentSummary } from '../../service/paymentRecords';
 import { purchaseOutcome, purchaseTold, type ReplyOutcome } from '../../service/replies';
-import type { FilePart } from '../../service/types';
+import type { FilePart, ParameterSet } from '../../service/types';
 
 export type BettingForm = {
   platform: BettingPlatform | null;
@@ -60,11 +62,23 @@ export function bettingReplyOutcome(reply: unknown): ReplyOutcome {
   return purchaseOutcome(reply, BETTING_TEXTS);
 }
 
+/** A funding as its row and receipt show it: the platform and the user id typed. */
+export function bettingSummary(fields: ParameterSet, paidFrom: PaidFrom): PaymentSummary {
+  return paymentSummary('betting', paidFrom, {
+    via: fieldText(fields, 'provider'),
+    recipient: fieldText(fields, 'userId'),
+    amount: fieldText(fields, 'amount'),
+    serviceCharge: fieldText(fields, 'serviceCharge'),
+    total: fieldText(fields, 'totalPaid'),
+  });
+}
+
 /**
  * Every outcome shows in the feedback dialog; a null reply counts as a failed request.
  * The request client has logged any failure; this screen adds no line of its own.
  */
 export const BETTING_TELLING: ActionTelling<Verdict> = {
+  payment: bettingSummary,
   // Over the confirm dialog, which stays open with everything picked.
   unknownOutcome: { in: 'alert' },
   told: (verdict) => purchaseTold(verdict, BETTING_TEXTS),

@@ -70,6 +70,7 @@ export function useSportsBetting() {
     submission.submit(bettingFunding(form, paymentProof), {
       beforeSending: payment.savingsStillOpen,
       balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
+      paidFrom: payment.paidFrom,
       // After a refusal or a failure everything typed stays, for another try.
       onSuccess: () => {
         setForm(EMPTY_BETTING_FORM);
@@ -95,7 +96,7 @@ export function useSportsBetting() {
     choosePlatform,
     proceed,
     dialog,
-    disabled: submission.busy,
+    busy: submission.busy,
     payment: paymentStepValues(payment, submission, {
       totalPaid: amounts.totalPaid,
       proofUri: paymentProof?.uri ?? null,

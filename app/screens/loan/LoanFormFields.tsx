@@ -8,6 +8,7 @@ import { Dropdown } from '../../components/forms/Dropdown';
 import { FormInput } from '../../components/forms/FormField';
 import { colors } from '../../theme/colors';
 import { verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type Props = {
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     fontSize: textSize('h6'),
     fontWeight: 'bold',
     color: colors.green,
-    marginBottom: verticalScale(12),
-    marginTop: verticalScale(4),
+    marginBottom: verticalScale(spacing.md),
+    marginTop: verticalScale(spacing.xs),
   },
 });

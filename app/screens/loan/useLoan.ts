@@ -26,7 +26,7 @@ export function useLoan() {
     setField,
     handleImagePick,
     handleSubmit,
-    disabled: submission.busy,
+    busy: submission.busy,
     progress: submission.progress,
     feedback: submission.feedback,
     closeFeedback: submission.closeFeedback,

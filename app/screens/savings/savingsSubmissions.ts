@@ -3,6 +3,7 @@ import { savingsReplyOutcome } from './dashboardReplies';
 import { DASHBOARD_TEXTS } from './dashboardTexts';
 import { DEPOSIT_TEXTS } from './modals/moneyModalTexts';
 import type { SubmittingModalType } from './types';
+import { fieldText, paymentSummary } from '../../components/submission/paymentSummary';
 import type { SubmissionPlan, Telling } from '../../components/submission/useSubmission';
 import type { Action } from '../../service/actions/action';
 import { SAVINGS } from '../../service/actions/savings';
@@ -15,6 +16,8 @@ type Submission = {
   unknownOutcome?: Telling;
   /** What that says, where it is not a payment's text. */
   unknownText?: string;
+  /** A payment, kept on the phone with its row and receipt. */
+  payment?: SubmissionPlan['payment'];
   /** Written with the record before it is sent; '' for the record alone, null for none. */
   logLine: string | null;
   failure: SubmissionPlan['failure'];
@@ -55,6 +58,7 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
   },
   deposit: {
     entry: SAVINGS.process,
+    payment: (fields) => paymentSummary('deposit', 'bank', { amount: fieldText(fields, 'amount') }),
     unknownOutcome: { in: 'alert' },
     unknownText: DEPOSIT_TEXTS.unknownOutcome,
     logLine: 'Deposit Submitted:',
@@ -68,6 +72,8 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
   withdraw: {
     entry: SAVINGS.process,
     unknownOutcome: { in: 'alert' },
+    payment: (fields) =>
+      paymentSummary('withdrawal', 'savings', { amount: fieldText(fields, 'amount') }),
     logLine: 'Withdraw Submitted:',
     failure: CONNECTION_FAILURE,
     whenLeft: SUBMITTED,
@@ -88,16 +94,27 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
 
 /** How a modal's record is sent: a refusal or a failure in an alert, a success as its type asks. */
 export function savingsPlan(type: SubmittingModalType): SubmissionPlan {
-  const { entry, unknownOutcome, unknownText, failure, whenLeft } = SUBMISSIONS[type];
+  const { entry, unknownOutcome, unknownText, payment, failure, whenLeft } = SUBMISSIONS[type];
   return {
     action: entry.name,
     intent: type,
     keyed: entry.keyed,
     unknownOutcome,
     unknownText,
+    payment,
     read: savingsReplyOutcome,
     success: { in: 'screen', whenLeft },
     refusal: { in: 'alert' },
     failure,
   };
 }
+
+/** Only a reply ends the session: a logout that did not reach the service says so. */
+export const LOGOUT_SUBMISSION: SubmissionPlan = {
+  action: SESSION.logout.name,
+  // Whatever it says, a reply came: the service has ended the session.
+  read: () => ({ succeeded: true, message: '' }),
+  success: { in: 'screen' },
+  refusal: { in: 'screen' },
+  failure: { text: DASHBOARD_TEXTS.logoutFailed, telling: { in: 'alert' } },
+};

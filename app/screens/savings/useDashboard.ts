@@ -5,7 +5,7 @@ import { DASHBOARD_TEXTS, PLACEHOLDER_USER } from './dashboardTexts';
 import { modalForMenuItem } from './modalRouting';
 import { MODAL_TYPES } from './modalTypes';
 import { balanceText } from './recordValues';
-import { savingsPlan, SUBMISSIONS } from './savingsSubmissions';
+import { LOGOUT_SUBMISSION, savingsPlan, SUBMISSIONS } from './savingsSubmissions';
 import type {
   ActiveModal,
   DashboardUser,
@@ -15,6 +15,7 @@ import type {
   SubmittingModalType,
 } from './types';
 import { useSession } from '../../components/session/SessionContext';
+import { fieldText } from '../../components/submission/paymentSummary';
 import { balanceNowText } from '../../components/submission/submissionTexts';
 import { useRead } from '../../components/submission/useRead';
 import { useSubmission } from '../../components/submission/useSubmission';
@@ -22,21 +23,13 @@ import { useBackInView } from '../../components/useBackInView';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
 import type { Navigation } from '../../routes';
-import { sendAction } from '../../service/actions/send';
 import { saverOf, SESSION } from '../../service/actions/session';
 import { logger } from '../../service/logger';
 import { memberText } from '../../service/readings';
-import { useService } from '../../service/ServiceContext';
 import type { ParameterSet } from '../../service/types';
-
-function fieldText(fields: ParameterSet, name: string): string {
-  const value = fields.find(([field]) => field === name)?.[1];
-  return typeof value === 'string' ? value : '';
-}
 
 /** All savings state: the session gate, the user record, the active modal and the feedback. */
 export function useDashboard(navigation: Navigation) {
-  const { sendRequest } = useService();
   const mounted = useMounted();
   const { setSaver } = useSession();
   const [loading, setLoading] = useState(true);
@@ -54,8 +47,14 @@ export function useDashboard(navigation: Navigation) {
     cashout: useSubmission(),
     kyc: useSubmission(),
   };
-  const [feedback, setFeedback] = useState({ visible: false, message: '' });
-  const showFeedback = (message: string) => setFeedback({ visible: true, message });
+  const logoutSubmission = useSubmission();
+  const [feedback, setFeedback] = useState({
+    visible: false,
+    message: '',
+    receipt: null as string | null,
+  });
+  const showFeedback = (message: string, receipt: string | null = null) =>
+    setFeedback({ visible: true, message, receipt });
   const closeFeedback = () => setFeedback((shown) => ({ ...shown, visible: false }));
 
   const firstCheck = useRead(SESSION.check, {
@@ -112,14 +111,23 @@ export function useDashboard(navigation: Navigation) {
   // Purchases paid from savings change the figures: read them again on every return.
   useBackInView(navigation, () => void updateUser());
 
-  const logout = () => {
-    setSaver(null);
-    navigation.navigate('Home');
-    // Nobody waits for the service to end the session.
-    sendAction(sendRequest, SESSION.logout, undefined).catch(() => undefined);
-  };
+  // The dashboard stays until the service has answered: offline or failed, the customer is told.
+  const logout = () =>
+    void logoutSubmission.run(() =>
+      logoutSubmission.send(LOGOUT_SUBMISSION, [], {
+        onSuccess: () => {
+          setSaver(null);
+          navigation.navigate('Home');
+        },
+      }),
+    );
 
-  const applySuccess = (type: SubmittingModalType, reply: unknown, fields: ParameterSet) => {
+  const applySuccess = (
+    type: SubmittingModalType,
+    reply: unknown,
+    fields: ParameterSet,
+    receipt: string | null,
+  ) => {
     switch (type) {
       case 'login':
         setSaver(userFrom(reply) ?? {});
@@ -143,7 +151,7 @@ export function useDashboard(navigation: Navigation) {
       default:
         void updateUser();
         setActiveModal(null);
-        showFeedback(memberText(reply, 'message'));
+        showFeedback(memberText(reply, 'message'), receipt);
     }
   };
 
@@ -155,7 +163,7 @@ export function useDashboard(navigation: Navigation) {
 
     const outcome = await submissions[type].send(savingsPlan(type), fields, {
       balanceAfterUnknown,
-      onSuccess: (reply) => applySuccess(type, reply, fields),
+      onSuccess: (reply, receipt) => applySuccess(type, reply, fields, receipt),
     });
     // The modal learns that its request failed; it has been told already.
     if (outcome.kind === 'failure' || outcome.kind === 'unknown') throw outcome.error;
@@ -192,6 +200,7 @@ export function useDashboard(navigation: Navigation) {
     submissions,
     feedbackVisible: feedback.visible,
     feedbackMessage: feedback.message,
+    feedbackReceipt: feedback.receipt,
     closeFeedback,
   };
 }

@@ -8,6 +8,8 @@ import type { TVElectricity } from './useTVElectricity';
 import { AmountEcho } from '../../components/forms/AmountEcho';
 import { Dropdown, type DropdownItem } from '../../components/forms/Dropdown';
 import { FormInput } from '../../components/forms/FormField';
+import { ReadFailedNotice } from '../../components/reads/ReadFailedNotice';
+import { READ_TEXTS } from '../../components/reads/readTexts';
 import { isAboveZero } from '../../service/money';
 
 type Props = {
@@ -15,10 +17,12 @@ type Props = {
     TVElectricity,
     | 'form'
     | 'electricityProviders'
+    | 'plansFailed'
+    | 'retryPlans'
     | 'totalPaid'
     | 'chooseProvider'
     | 'setField'
-    | 'disabled'
+    | 'busy'
     | 'proceed'
   >;
 };
@@ -42,6 +46,7 @@ export function ElectricityForm({ tv }: Props) {
         value={form.provider}
         onChange={tv.chooseProvider}
       />
+      {tv.plansFailed && <ReadFailedNotice text={READ_TEXTS.plansFailed} onRetry={tv.retryPlans} />}
 
       {form.provider !== '' && (
         <>

@@ -3,7 +3,7 @@ import type { TVElectricity } from './useTVElectricity';
 import { BusyButton } from '../../components/buttons/BusyButton';
 import { FormInput } from '../../components/forms/FormField';
 
-type Props = { tv: Pick<TVElectricity, 'form' | 'setField' | 'proceed' | 'disabled'> };
+type Props = { tv: Pick<TVElectricity, 'form' | 'setField' | 'proceed' | 'busy'> };
 
 /** The end of both forms: the phone number, which both modes share, and "Proceed to Payment". */
 export function PhoneAndProceed({ tv }: Props) {
@@ -16,7 +16,7 @@ export function PhoneAndProceed({ tv }: Props) {
         placeholder={TV_TEXTS.phonePlaceholder}
         kind="phone"
       />
-      <BusyButton title={TV_TEXTS.proceed} onPress={tv.proceed} disabled={tv.disabled} />
+      <BusyButton title={TV_TEXTS.proceed} onPress={tv.proceed} busy={tv.busy} />
     </>
   );
 }

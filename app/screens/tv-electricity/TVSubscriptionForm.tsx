@@ -8,17 +8,21 @@ import { TV_TEXTS } from './tvTexts';
 import type { TVElectricity } from './useTVElectricity';
 import { Dropdown, type DropdownItem } from '../../components/forms/Dropdown';
 import { FormInput } from '../../components/forms/FormField';
+import { ReadFailedNotice } from '../../components/reads/ReadFailedNotice';
+import { READ_TEXTS } from '../../components/reads/readTexts';
 
 type Props = {
   tv: Pick<
     TVElectricity,
     | 'form'
     | 'currentPlans'
+    | 'plansFailed'
+    | 'retryPlans'
     | 'totalPaid'
     | 'chooseNetwork'
     | 'choosePlan'
     | 'setField'
-    | 'disabled'
+    | 'busy'
     | 'proceed'
   >;
 };
@@ -47,6 +51,9 @@ export function TVSubscriptionForm({ tv }: Props) {
             value={form.plan}
             onChange={tv.choosePlan}
           />
+          {tv.plansFailed && (
+            <ReadFailedNotice text={READ_TEXTS.plansFailed} onRetry={tv.retryPlans} />
+          )}
           {form.plan !== '' && (
             <>
               <FormInput

@@ -1,11 +1,13 @@
 import type { TVForm } from './tvForm';
 import { TV_TEXTS } from './tvTexts';
+import { fieldText, paymentSummary } from '../../components/submission/paymentSummary';
 import type { ActionTelling } from '../../components/submission/useAction';
 import type { Verdict } from '../../service/actions/action';
 import type { TVPayment } from '../../service/actions/purchases';
 import { isAboveZero, naira, readDecimal, SERVICE_CHARGE } from '../../service/money';
+import type { PaidFrom, PaymentSummary } from '../../service/paymentRecords';
 import { purchaseOutcome, purchaseTold, type ReplyOutcome } from '../../service/replies';
-import type { FilePart } from '../../service/types';
+import type { FilePart, ParameterSet } from '../../service/types';
 
 export { tvTotalPaid } from '../../service/actions/purchases';
 
@@ -64,8 +66,31 @@ export function tvReplyOutcome(reply: unknown): ReplyOutcome {
   return purchaseOutcome(reply, TV_TEXTS);
 }
 
+/** A payment as its row and receipt show it: a TV plan for a decoder, or a meter's token. */
+export function tvSummary(fields: ParameterSet, paidFrom: PaidFrom): PaymentSummary {
+  const paid = {
+    amount: fieldText(fields, 'amount'),
+    serviceCharge: fieldText(fields, 'serviceCharge'),
+    total: fieldText(fields, 'totalPaid'),
+  };
+  if (fields.some(([name]) => name === 'meterNumber')) {
+    const meter = {
+      via: fieldText(fields, 'provider'),
+      recipient: fieldText(fields, 'meterNumber'),
+    };
+    return paymentSummary('electricity', paidFrom, { ...paid, ...meter });
+  }
+  return paymentSummary('tv', paidFrom, {
+    ...paid,
+    via: fieldText(fields, 'network'),
+    recipient: fieldText(fields, 'decoderNumber'),
+    plan: fieldText(fields, 'plan'),
+  });
+}
+
 /** Every outcome shows in the feedback dialog; a null reply counts as a failed request. */
 export const TV_TELLING: ActionTelling<Verdict> = {
+  payment: tvSummary,
   // Over the confirm dialog, which stays open with everything picked.
   unknownOutcome: { in: 'alert' },
   told: (verdict) => purchaseTold(verdict, TV_TEXTS),

@@ -34,6 +34,7 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
   const plans = useRead(CATALOGUE.plans, {
     logLine: 'Error fetching plans:',
     onRead: (lists) => lists !== 'refused' && dispatch({ type: 'listsArrived', lists }),
+    brought: (lists) => lists !== 'refused',
   });
 
   // The frame's version check has already gone out; the plans, then the payment source.
@@ -76,6 +77,7 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
     submission.submit(tvPayment(form, paymentProof), {
       beforeSending: payment.savingsStillOpen,
       balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
+      paidFrom: payment.paidFrom,
       // After a refusal or a failure everything typed stays, for another try.
       onSuccess: () => {
         dispatch({ type: 'clearAfterSuccess' });
@@ -92,6 +94,8 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
     form,
     currentPlans: plansFor(form.network, lists),
     electricityProviders: lists.electricity,
+    plansFailed: plans.failed,
+    retryPlans: () => void plans.reload(),
     totalPaid,
     setMode,
     chooseNetwork,
@@ -100,7 +104,7 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
     setField,
     proceed,
     dialog,
-    disabled: submission.busy,
+    busy: submission.busy,
     payment: paymentStepValues(payment, submission, {
       totalPaid,
       proofUri: paymentProof?.uri ?? null,

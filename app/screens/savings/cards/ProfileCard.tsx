@@ -12,6 +12,7 @@ import { SAVINGS } from '../../../service/actions/savings';
 import { PICTURE_PLACES, pickPicture, requestMediaAccess } from '../../../service/pickers';
 import { colors } from '../../../theme/colors';
 import { scale, verticalScale } from '../../../theme/scale';
+import { spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 
 type Props = { profilePic: string | null };
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     borderRadius: scale(12),
     borderWidth: 1,
     borderColor: colors.hairline,
-    padding: scale(12),
+    padding: scale(spacing.md),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -88,12 +89,12 @@ const styles = StyleSheet.create({
     borderRadius: PICTURE_SIZE / 2,
     borderWidth: 3,
     borderColor: colors.activeGreen,
-    backgroundColor: '#f0f0f0',
+    backgroundColor: colors.lightGrey,
   },
   hint: {
     fontSize: textSize('xs'),
     color: colors.textMuted,
     textAlign: 'center',
-    marginTop: verticalScale(8),
+    marginTop: verticalScale(spacing.sm),
   },
 });

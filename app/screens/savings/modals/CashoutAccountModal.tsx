@@ -50,7 +50,7 @@ export function CashoutAccountModal({ visible, onClose, onSubmit, user }: Props)
         value={account.bankName ?? ''}
         onChangeText={setField('bankName')}
       />
-      <PrimaryButton title={CASHOUT_TEXTS.submit} onPress={handleSubmit} submitting={submitting} />
+      <PrimaryButton title={CASHOUT_TEXTS.submit} onPress={handleSubmit} busy={submitting} />
     </SavingsModal>
   );
 }

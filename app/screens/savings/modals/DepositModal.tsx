@@ -13,6 +13,7 @@ import { receivedText } from '../../../service/money';
 import { PICTURE_PLACES, pickPicture } from '../../../service/pickers';
 import { colors } from '../../../theme/colors';
 import { heightPercent, scale, verticalScale } from '../../../theme/scale';
+import { controlPadding, spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
@@ -84,7 +85,7 @@ export function DepositModal({ visible, onClose, onSubmit, user }: Props) {
       <PrimaryButton
         title={DEPOSIT_TEXTS.submit}
         onPress={handleSubmit}
-        submitting={submitting}
+        busy={submitting}
         progress={progress}
       />
       {proof !== null && (
@@ -101,18 +102,22 @@ export function DepositModal({ visible, onClose, onSubmit, user }: Props) {
 
 const styles = StyleSheet.create({
   payTo: {
-    backgroundColor: '#F1F8E9',
+    backgroundColor: colors.payToFill,
     borderRadius: scale(8),
-    padding: scale(12),
-    marginBottom: verticalScale(14),
+    padding: scale(spacing.md),
+    marginBottom: verticalScale(spacing.mdPlus),
   },
   payToTitle: {
     fontWeight: 'bold',
     fontSize: textSize('lg'),
     color: colors.text,
-    marginBottom: verticalScale(4),
+    marginBottom: verticalScale(spacing.xs),
   },
-  payToLine: { fontSize: textSize('md'), color: colors.text, marginTop: verticalScale(2) },
-  upload: { paddingVertical: verticalScale(11) },
-  preview: { width: '100%', height: heightPercent(20), marginTop: verticalScale(12) },
+  payToLine: {
+    fontSize: textSize('md'),
+    color: colors.text,
+    marginTop: verticalScale(spacing.xxs),
+  },
+  upload: { paddingVertical: verticalScale(controlPadding.listItem) },
+  preview: { width: '100%', height: heightPercent(20), marginTop: verticalScale(spacing.md) },
 });

@@ -33,7 +33,7 @@ export function ForgotPass({ visible, onSubmit, switchModal }: Props) {
       />
       <PrimaryButton
         title={FORGOT_PASS_TEXTS.submit}
-        submitting={submitting}
+        busy={submitting}
         onPress={() => void submit(() => onSubmit([['email', email]]))}
       />
       <AccountLink title={FORGOT_PASS_TEXTS.login} align="right" onPress={backToLogin} />

@@ -12,6 +12,7 @@ import { isSet } from '../../../service/readings';
 import { settings } from '../../../settings';
 import { colors } from '../../../theme/colors';
 import { scale, verticalScale } from '../../../theme/scale';
+import { spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
@@ -75,7 +76,7 @@ export function KYCModal({ visible, onClose, kycStatus, onSubmit }: Props) {
       <PrimaryButton
         title={KYC_TEXTS.submit}
         onPress={handleSubmit}
-        submitting={submitting}
+        busy={submitting}
         progress={progress}
         color={colors.accentOrange}
       />
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     fontSize: textSize('lg'),
     color: colors.text,
     textAlign: 'center',
-    marginBottom: verticalScale(14),
+    marginBottom: verticalScale(spacing.mdPlus),
   },
   statusValue: { fontWeight: 'bold' },
   card: {
@@ -97,19 +98,19 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderStyle: 'dashed',
     borderRadius: scale(10),
-    padding: scale(14),
+    padding: scale(spacing.mdPlus),
     backgroundColor: colors.inputBackground,
   },
   pressed: { opacity: 0.8 },
   preview: { width: scale(100), height: scale(100), borderRadius: scale(8) },
   cardText: {
-    marginTop: verticalScale(8),
+    marginTop: verticalScale(spacing.sm),
     fontSize: textSize('md'),
     color: colors.text,
     fontWeight: '600',
   },
   fileName: {
-    marginTop: verticalScale(4),
+    marginTop: verticalScale(spacing.xs),
     fontSize: textSize('sm'),
     color: colors.textMuted,
     fontStyle: 'italic',

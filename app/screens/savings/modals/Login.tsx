@@ -8,6 +8,7 @@ import { useSubmissionState } from '../../../components/submission/SubmissionCon
 import type { Navigation } from '../../../routes';
 import { colors } from '../../../theme/colors';
 import { scale, verticalScale } from '../../../theme/scale';
+import { spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 import { AccountLink } from '../kit/AccountLink';
 import { PrimaryButton } from '../kit/PrimaryButton';
@@ -53,7 +54,7 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
         style={styles.input}
         placeholder={LOGIN_TEXTS.emailPlaceholder}
         accessibilityLabel={LOGIN_TEXTS.emailPlaceholder}
-        placeholderTextColor="#999"
+        placeholderTextColor={colors.placeholder}
         {...INPUT_KINDS.login}
         value={email}
         onChangeText={setEmail}
@@ -62,7 +63,7 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
         style={styles.input}
         placeholder={LOGIN_TEXTS.passwordPlaceholder}
         accessibilityLabel={LOGIN_TEXTS.passwordPlaceholder}
-        placeholderTextColor="#999"
+        placeholderTextColor={colors.placeholder}
         {...INPUT_KINDS.password}
         value={password}
         onChangeText={setPassword}
@@ -72,7 +73,7 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
         align="right"
         onPress={() => switchModal(MODAL_TYPES.FORGOTPASS)}
       />
-      <PrimaryButton title={LOGIN_TEXTS.submit} submitting={submitting} onPress={handleSubmit} />
+      <PrimaryButton title={LOGIN_TEXTS.submit} busy={submitting} onPress={handleSubmit} />
       <AccountLink
         title={LOGIN_TEXTS.register}
         align="left"
@@ -85,10 +86,10 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
 const styles = StyleSheet.create({
   input: {
     ...formStyles.box,
-    paddingHorizontal: scale(12),
-    paddingVertical: verticalScale(10),
+    paddingHorizontal: scale(spacing.md),
+    paddingVertical: verticalScale(spacing.smPlus),
     fontSize: textSize('lg'),
     color: colors.text,
-    marginBottom: verticalScale(12),
+    marginBottom: verticalScale(spacing.md),
   },
 });

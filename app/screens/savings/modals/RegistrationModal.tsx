@@ -65,7 +65,7 @@ export function RegistrationModal({ visible, onSubmit, switchModal }: Props) {
       )}
       <PrimaryButton
         title={REGISTRATION_TEXTS.submit}
-        submitting={submitting}
+        busy={submitting}
         onPress={() =>
           void submit(async () => {
             const fields = REGISTRATION_FIELDS.map((field) => [field, form[field]] as const);

@@ -71,7 +71,7 @@ export function ResetPasswordModal({
       />
       <PrimaryButton
         title={TEXTS.submit}
-        submitting={submitting}
+        busy={submitting}
         onPress={() =>
           void submit(async () => {
             const fields = [

@@ -31,7 +31,7 @@ export function WithdrawModal({ visible, onClose, onSubmit }: Props) {
         onChangeText={setAmount}
       />
       <AmountEcho text={amount} />
-      <PrimaryButton title={WITHDRAW_TEXTS.submit} onPress={handleSubmit} submitting={submitting} />
+      <PrimaryButton title={WITHDRAW_TEXTS.submit} onPress={handleSubmit} busy={submitting} />
     </SavingsModal>
   );
 }
