@@ -2,19 +2,31 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
+import { ConnectivityProvider } from './components/connectivity/ConnectivityProvider';
 import { AlertHost } from './components/dialogs/AlertHost';
 import './components/focusRing';
+import { SessionProvider } from './components/session/SessionContext';
+import { FIRST_METRICS } from './firstMetrics';
 import { settings, settingsProblem } from './settings';
 import { colors } from './theme/colors';
+import { spacing } from './theme/spacing';
 import { typeSizes } from './theme/typography';
 
 const problem = settingsProblem(settings);
 
 export function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={FIRST_METRICS}>
       <SafeAreaView style={styles.frame}>
-        {problem ? <ConfigurationProblem message={problem} /> : <AppNavigator />}
+        {problem ? (
+          <ConfigurationProblem message={problem} />
+        ) : (
+          <ConnectivityProvider>
+            <SessionProvider>
+              <AppNavigator />
+            </SessionProvider>
+          </ConnectivityProvider>
+        )}
         <AlertHost />
       </SafeAreaView>
     </SafeAreaProvider>
@@ -32,11 +44,11 @@ function ConfigurationProblem({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.white },
-  problem: { flex: 1, justifyContent: 'center', padding: 24 },
+  problem: { flex: 1, justifyContent: 'center', padding: spacing.xxl },
   problemTitle: {
     fontSize: typeSizes.h4,
     fontWeight: 'bold',
-    marginBottom: 12,
+    marginBottom: spacing.md,
     textAlign: 'center',
   },
   problemText: { fontSize: typeSizes.xl, color: colors.textBody, textAlign: 'center' },

@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { replayEarlyTap } from './earlyTap';
 import { LATER_SCREENS, prepareLaterScreens } from './laterScreens';
 import {
   ROUTE_NAMES,
@@ -90,7 +91,7 @@ export function AppNavigator() {
   useEffect(prepareLaterScreens, []);
 
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} onReady={replayEarlyTap}>
       <Stack.Navigator initialRouteName="Home" screenOptions={SCREEN_OPTIONS}>
         {ROUTE_TABLE.map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />

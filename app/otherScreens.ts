@@ -4,6 +4,7 @@ import type { LaterRoute, ScreenProps } from './routes';
 import { AirtimeDataScreen } from './screens/airtime-data/AirtimeDataScreen';
 import { SportsBettingScreen } from './screens/betting/SportsBettingScreen';
 import { Loan } from './screens/loan/Loan';
+import { RecentPaymentsScreen } from './screens/recent-payments/RecentPaymentsScreen';
 import { DashboardScreen } from './screens/savings/DashboardScreen';
 import { TVElectricityScreen } from './screens/tv-electricity/TVElectricityScreen';
 import { UpdateAvailableScreen } from './screens/update/UpdateAvailableScreen';
@@ -18,4 +19,5 @@ export const OTHER_SCREENS: OtherScreens = {
   TVElectricity: TVElectricityScreen,
   Betting: SportsBettingScreen,
   Savings: DashboardScreen,
+  RecentPayments: RecentPaymentsScreen,
 };

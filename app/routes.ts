@@ -1,5 +1,4 @@
 import type { ChromeIconName } from './components/chrome/ChromeIcon';
-import type { TVMode } from './screens/tv-electricity/tvTexts';
 import { colors } from './theme/colors';
 
 /** A screen's entry in the side menu. */
@@ -19,10 +18,15 @@ type RouteRecord = {
    * one later script, fetched once Home shows (the component itself is in otherScreens.ts).
    */
   loads: 'first' | 'later';
-  /** Shared by the side-menu entry and the footer tab. */
+  /**
+   * Shared by the side-menu entry and the footer tab. The icon sets hold only the glyphs the
+   * app draws: a glyph new to the app is listed in scripts/make-icons.mjs and that script run.
+   */
   icon: ChromeIconName | null;
   menu: MenuEntry | null;
   footer: FooterEntry | null;
+  /** Whether the route's own screen draws the footer tabs beneath its content. */
+  showsFooter: boolean;
 };
 
 /**
@@ -31,42 +35,56 @@ type RouteRecord = {
  * Feather supplies "users": it already supplies the side menu's close control.
  */
 export const ROUTES = {
-  Update: { loads: 'later', icon: null, menu: null, footer: null },
+  Update: { loads: 'later', icon: null, menu: null, footer: null, showsFooter: false },
   Home: {
     loads: 'first',
     icon: { set: 'MaterialIcons', name: 'home' },
-    menu: { label: 'Home', size: 24, color: '#1a73e8' },
+    menu: { label: 'Home', size: 24, color: colors.iconBlue },
     footer: { key: 'home', label: 'Home', size: 22 },
+    showsFooter: true,
   },
   Loan: {
     loads: 'later',
     icon: { set: 'MaterialIcons', name: 'attach-money' },
     menu: { label: 'Loan', size: 24, color: colors.orange },
     footer: { key: 'loan', label: 'Loan', size: 22 },
+    showsFooter: true,
   },
   AirtimeData: {
     loads: 'later',
     icon: { set: 'Ionicons', name: 'phone-portrait-outline' },
-    menu: { label: 'Airtime/Data', size: 22, color: '#34a853' },
+    menu: { label: 'Airtime/Data', size: 22, color: colors.iconGreen },
     footer: { key: 'airtime', label: 'Airtime/Data', size: 22 },
+    showsFooter: true,
   },
   TVElectricity: {
     loads: 'later',
     icon: { set: 'MaterialIcons', name: 'tv' },
-    menu: { label: 'TV/Electric Bill', size: 24, color: '#fbbc05' },
+    menu: { label: 'TV/Electric Bill', size: 24, color: colors.iconYellow },
     footer: { key: 'tv', label: 'TV/Electric', size: 22 },
+    showsFooter: true,
   },
   Betting: {
     loads: 'later',
     icon: { set: 'MaterialIcons', name: 'casino' },
     menu: { label: 'Sports Betting', size: 22, color: undefined },
     footer: { key: 'betting', label: 'Sport Betting', size: 22 },
+    showsFooter: true,
   },
   Savings: {
     loads: 'later',
     icon: { set: 'Feather', name: 'users' },
     menu: { label: 'Savings', size: 20, color: colors.activeGreen },
     footer: { key: 'savings', label: 'Savings', size: 20 },
+    // The dashboard keeps the whole height for its cards; its tab shows on the other screens.
+    showsFooter: false,
+  },
+  RecentPayments: {
+    loads: 'later',
+    icon: { set: 'Ionicons', name: 'time-outline' },
+    menu: { label: 'Recent Payments', size: 22, color: undefined },
+    footer: null,
+    showsFooter: true,
   },
 } as const satisfies Record<string, RouteRecord>;
 
@@ -82,10 +100,11 @@ type RoutesWhere<Condition> = {
 export type FirstRoute = RoutesWhere<{ loads: 'first' }>;
 export type LaterRoute = RoutesWhere<{ loads: 'later' }>;
 
-/** Routes that draw the menu bar and side menu (and have a footer tab). */
-export type FramedRoute = RoutesWhere<{ menu: MenuEntry; footer: FooterEntry }>;
+/** Routes that draw the menu bar and side menu, and those of them with a footer tab. */
+export type FramedRoute = RoutesWhere<{ menu: MenuEntry }>;
+export type FooterRoute = RoutesWhere<{ menu: MenuEntry; footer: FooterEntry }>;
 
-export type FooterKey = (typeof ROUTES)[FramedRoute]['footer']['key'];
+export type FooterKey = (typeof ROUTES)[FooterRoute]['footer']['key'];
 
 export const LATER_ROUTES = ROUTE_NAMES.filter(
   (route): route is LaterRoute => ROUTES[route].loads === 'later',
@@ -93,6 +112,13 @@ export const LATER_ROUTES = ROUTE_NAMES.filter(
 
 export const FRAMED_ROUTES = ROUTE_NAMES.filter(
   (route): route is FramedRoute => ROUTES[route].menu !== null,
+);
+
+/** The two sides of the TV and electricity screen, which opening it may name. */
+export type TVMode = 'TV' | 'Electricity';
+
+export const FOOTER_ROUTES = FRAMED_ROUTES.filter(
+  (route): route is FooterRoute => ROUTES[route].footer !== null,
 );
 
 /**

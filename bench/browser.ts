@@ -2,7 +2,7 @@
 // watch for Home's first text.
 import { type Browser, type BrowserContext, type Page, chromium } from '@playwright/test';
 
-import { FIRST_TEXTS, ORIGIN, PAGES, VIEWPORT, type AppName } from './config';
+import { FIRST_TEXTS, ORIGIN, PAGES, PREDRAWN_MARK, VIEWPORT, type PageName } from './config';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
 export function launchChromium(): Promise<Browser> {
@@ -16,19 +16,29 @@ declare global {
   }
 }
 
+export type WatchOptions = {
+  /** Also notes DOMContentLoaded and runs Chromium's CPU profile from the start to the text. */
+  profiled?: boolean;
+  /** Only the app's own drawing counts, not the page the export drew ahead of it. */
+  ownDrawing?: boolean;
+};
+
 /**
  * Runs in the page before its scripts: notes the time, from navigation start, at which
- * the text first stands in the document. Profiled, it also notes DOMContentLoaded and runs
- * Chromium's CPU profile from the start to that text. Kept as text: the page must get it
- * as written, not as compiled for Node.
+ * the text first stands in the document. Kept as text: the page must get it as written,
+ * not as compiled for Node.
  */
-export function textWatch(text: string, profiled = false): string {
+export function textWatch(
+  text: string,
+  { profiled = false, ownDrawing = true }: WatchOptions = {},
+): string {
+  const drawn = ownDrawing ? `&& !document.querySelector('[${PREDRAWN_MARK}]')` : '';
   return `(() => {
     ${profiled ? "console.profile('start');" : ''}
     ${profiled ? "document.addEventListener('DOMContentLoaded', () => { window.__loadedAt = performance.now(); });" : ''}
     const text = ${JSON.stringify(text)};
     const observer = new MutationObserver(() => {
-      if (window.__firstTextAt === undefined && document.body?.textContent?.includes(text)) {
+      if (window.__firstTextAt === undefined && document.body?.textContent?.includes(text) ${drawn}) {
         window.__firstTextAt = performance.now();
         ${profiled ? "console.profileEnd('start');" : ''}
         observer.disconnect();
@@ -45,18 +55,36 @@ export type ColdOptions = {
   prepare?: (page: Page) => Promise<void>;
   /** How long Home's first text may take. */
   timeoutMs?: number;
+  /** Home's first text counts as shown in the page drawn ahead of the app, too. */
+  drawnAhead?: boolean;
+  viewport?: { width: number; height: number };
+  /** Lets the app's service worker run; only the repeat visit asks for it. */
+  serviceWorkers?: boolean;
 };
 
-/** Opens the app in a fresh context (empty cache) and waits for Home's first text. */
+/**
+ * Opens the app in a fresh context (empty cache) and waits for Home's first text, as the
+ * app draws it unless told otherwise.
+ */
 export async function openCold(
   browser: Browser,
-  app: AppName,
-  { prepare, timeoutMs = 30_000 }: ColdOptions = {},
+  app: PageName,
+  {
+    prepare,
+    timeoutMs = 30_000,
+    drawnAhead = false,
+    viewport = VIEWPORT,
+    serviceWorkers = false,
+  }: ColdOptions = {},
 ): Promise<OpenedApp> {
-  const context = await browser.newContext({ baseURL: ORIGIN, viewport: VIEWPORT });
+  const context = await browser.newContext({
+    baseURL: ORIGIN,
+    viewport,
+    serviceWorkers: serviceWorkers ? 'allow' : 'block',
+  });
   const page = await context.newPage();
   await prepare?.(page);
-  await page.addInitScript({ content: textWatch(FIRST_TEXTS[app]) });
+  await page.addInitScript({ content: textWatch(FIRST_TEXTS[app], { ownDrawing: !drawnAhead }) });
   await page.goto(PAGES[app], { timeout: timeoutMs });
   try {
     await page.waitForFunction(() => window.__firstTextAt !== undefined, undefined, {

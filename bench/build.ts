@@ -4,7 +4,15 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BUILD_DIRS, FLOOR_ROOT, PORT, REPO_ROOT, WORK_DIR, type AppName } from './config';
+import {
+  BUILD_DIRS,
+  FLOOR_ROOT,
+  PLAIN_WEB_DIR,
+  PORT,
+  REPO_ROOT,
+  WORK_DIR,
+  type AppName,
+} from './config';
 import { FLOOR_ROUTES } from './floor/routes';
 import { ROUTE_NAMES } from '../app/routes';
 
@@ -49,13 +57,19 @@ function expoExport(
   );
 }
 
-/** The app's web build as the browser tests have it, pointed at the sandbox on our port. */
-function exportAppWeb(outputDir: string, extraArgs: readonly string[] = []) {
+/**
+ * The app's web build as the browser tests have it, pointed at the sandbox on our port;
+ * plain, without the Home that the export draws ahead of the scripts, nor the service worker.
+ */
+function exportAppWeb(outputDir: string, extraArgs: readonly string[] = [], plain = false) {
   rmSync(outputDir, { recursive: true, force: true });
-  run('app web', 'bash', ['scripts/export-web.sh', 'e2e', ...extraArgs], REPO_ROOT, {
-    E2E_PORT: String(PORT),
-    E2E_BUILD_DIR: outputDir,
-  });
+  run(
+    plain ? 'app web, plain' : 'app web',
+    'bash',
+    ['scripts/export-web.sh', 'e2e', ...extraArgs],
+    REPO_ROOT,
+    { E2E_PORT: String(PORT), E2E_BUILD_DIR: outputDir, PREDRAW: plain ? '0' : '1' },
+  );
 }
 
 /** The floor is only a floor while it has the app's libraries and routes. */
@@ -81,6 +95,7 @@ export function checkFloorMatchesApp(): string[] {
 export function buildAll() {
   mkdirSync(WORK_DIR, { recursive: true });
   exportAppWeb(BUILD_DIRS.app.web);
+  exportAppWeb(PLAIN_WEB_DIR, [], true);
   expoExport(FLOOR_ROOT, 'web', BUILD_DIRS.floor.web);
   expoExport(REPO_ROOT, 'android', BUILD_DIRS.app.android);
   expoExport(FLOOR_ROOT, 'android', BUILD_DIRS.floor.android);

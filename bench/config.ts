@@ -26,13 +26,29 @@ export const BUILD_DIRS: Record<AppName, { web: string; android: string }> = {
   },
 };
 
-/** Both builds are served from one site, so that both starts pay the same server. */
-export const PAGES: Record<AppName, string> = { app: '/', floor: '/floor.html' };
+/** The app built as it was before its export drew Home ahead of the scripts, to compare. */
+export const PLAIN_WEB_DIR = join(REPO_ROOT, 'dist-bench-plain');
 
-/** The first text each app's Home shows: the app's heading and the floor's only text. */
-export const FIRST_TEXTS: Record<AppName, string> = {
-  app: 'Tolvarglobal',
-  floor: FLOOR_FIRST_TEXT,
+/** The app, the floor and the plain app: each page the benchmark opens. */
+export type PageName = AppName | 'plain';
+
+/** The builds are served from one site, so that every start pays the same server. */
+export const PAGES: Record<PageName, string> = {
+  app: '/',
+  floor: '/floor.html',
+  plain: '/plain.html',
 };
 
+/** The first text each app's Home shows: the app's heading and the floor's only text. */
+export const FIRST_TEXTS: Record<PageName, string> = {
+  app: 'Tolvarglobal',
+  floor: FLOOR_FIRST_TEXT,
+  plain: 'Tolvarglobal',
+};
+
+/** What the page drawn ahead of the app carries, and the app's own drawing does not. */
+export { PREDRAWN_MARK } from '../scripts/web-export/mark';
+
 export const VIEWPORT = { width: 390, height: 844 };
+/** The phones the layout shift is measured on: a common one and the smallest still sold. */
+export const PHONES = [VIEWPORT, { width: 320, height: 568 }] as const;

@@ -1,11 +1,20 @@
-// Serves both web builds from one sandbox service: the app at "/", the floor at
-// "/floor.html". Their bundles and assets have content-hashed names that never meet.
+// Serves the web builds from one sandbox service: the app at "/", the floor at
+// "/floor.html", the app without its drawn page at "/plain.html". Their bundles and assets
+// have content-hashed names that never meet, or are the same file.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { filesUnder } from './bytes';
-import { BUILD_DIRS, ORIGIN, PORT, REPO_ROOT, WORK_DIR, type AppName } from './config';
+import {
+  BUILD_DIRS,
+  ORIGIN,
+  PLAIN_WEB_DIR,
+  PORT,
+  REPO_ROOT,
+  WORK_DIR,
+  type AppName,
+} from './config';
 
 function copy(from: string, to: string) {
   mkdirSync(dirname(to), { recursive: true });
@@ -13,21 +22,31 @@ function copy(from: string, to: string) {
 }
 
 export function makeSite(
-  builds: Record<AppName, string> = { app: BUILD_DIRS.app.web, floor: BUILD_DIRS.floor.web },
+  builds: Record<AppName, string> & { plain?: string } = {
+    app: BUILD_DIRS.app.web,
+    floor: BUILD_DIRS.floor.web,
+    plain: PLAIN_WEB_DIR,
+  },
   site = join(WORK_DIR, 'site'),
 ): string {
   rmSync(site, { recursive: true, force: true });
   for (const file of filesUnder(builds.app)) copy(join(builds.app, file), join(site, file));
-  for (const file of filesUnder(builds.floor)) {
-    if (file === 'metadata.json') continue;
-    const target = join(site, file === 'index.html' ? 'floor.html' : file);
-    const from = join(builds.floor, file);
-    try {
-      if (!readFileSync(target).equals(readFileSync(from)))
-        throw new Error(`Both builds have ${file}, with different contents`);
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
-      copy(from, target);
+  for (const [name, build] of [
+    ['floor', builds.floor],
+    ['plain', builds.plain],
+  ] as const) {
+    if (build === undefined) continue;
+    for (const file of filesUnder(build)) {
+      if (file === 'metadata.json') continue;
+      const target = join(site, file === 'index.html' ? `${name}.html` : file);
+      const from = join(build, file);
+      try {
+        if (!readFileSync(target).equals(readFileSync(from)))
+          throw new Error(`Two builds have ${file}, with different contents`);
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+        copy(from, target);
+      }
     }
   }
   return site;

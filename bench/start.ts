@@ -1,5 +1,6 @@
-// Start in the browser: navigation start to Home's first text, cold, the two apps taken in
-// turns pair by pair; with it the scripts loaded before that text and the heap after load.
+// Start in the browser: navigation start to Home's first text as the app draws it itself (not
+// the page the export drew ahead of it), cold, the two apps taken in turns pair by pair; with
+// it the scripts loaded before that text and the heap after load.
 // The same again on a slow phone on a slow link, with the bytes downloaded before the text.
 import { join } from 'node:path';
 

@@ -64,7 +64,7 @@ export async function profileStarts(
       const finished = new Promise<Profile>((done) =>
         cdp.on('Profiler.consoleProfileFinished', (event) => done(event.profile as Profile)),
       );
-      await page.addInitScript({ content: textWatch(FIRST_TEXTS[app], true) });
+      await page.addInitScript({ content: textWatch(FIRST_TEXTS[app], { profiled: true }) });
       await page.goto(PAGES[app]);
       const profile = await finished;
       const [loadedAt, shownAt] = await page.evaluate(() => [

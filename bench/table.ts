@@ -1,7 +1,7 @@
 // The benchmark's rows, their goals, and the table they are printed as.
 
-/** `times`: a figure over some other one; `flag`: 1 for yes, 0 for no. */
-export type Unit = 'bytes' | 'ms' | 'count' | 'times' | 'flag';
+/** `times`: a figure over some other one; `flag`: 1 for yes, 0 for no; `score`: layout shift. */
+export type Unit = 'bytes' | 'ms' | 'count' | 'times' | 'flag' | 'score';
 
 /** A goal holds on the ratio (app over floor) or on the app's own figure. */
 export type Goal =
@@ -53,6 +53,8 @@ function amount(value: number | null, unit: Unit): string {
       return `${value.toFixed(3)}×`;
     case 'flag':
       return value ? 'yes' : 'no';
+    case 'score':
+      return value.toFixed(4);
   }
 }
 

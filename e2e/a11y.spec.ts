@@ -5,6 +5,7 @@ import { auditAccessibility, unreachableControls } from './a11y';
 import { expect, test, type Page } from './fixtures';
 import { fillLoanFields, pickLoanPicture } from './loanForm';
 import { logInSaver, registerSaver, sandboxControls } from './sandbox';
+import { FRAMED_ROUTES } from '../app/routes';
 
 const SMALL_PHONE = { width: 320, height: 568 };
 const RECEIPT = readFileSync(join(__dirname, '..', 'assets', 'icon.png'));
@@ -326,7 +327,8 @@ test.describe('on a 320 × 568 screen', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
     const items = page.getByRole('menuitem');
-    await expect(items).toHaveCount(7);
+    // A side-menu item for every framed route, then "Close".
+    await expect(items).toHaveCount(FRAMED_ROUTES.length + 1);
 
     for (const item of await items.all()) {
       await item.scrollIntoViewIfNeeded();

@@ -104,8 +104,9 @@ for (const phone of PHONES) {
       const heights = await page.evaluate(() =>
         (window as unknown as { footerHeights: () => number[][] }).footerHeights(),
       );
-      // Home's, then the Airtime/Data screen's and the betting screen's, each first shown.
-      expect(heights).toHaveLength(3);
+      // Home's as the export drew it and as the app draws it, then the Airtime/Data screen's and
+      // the betting screen's, each first shown.
+      expect(heights).toHaveLength(4);
       for (const footer of heights) expect(footer).toHaveLength(1);
       expect(new Set(heights.flat()).size).toBe(1);
     });

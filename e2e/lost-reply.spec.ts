@@ -130,3 +130,32 @@ test('a savings purchase told as unknown and sent again charges once', async ({
     await airtime.close();
   }
 });
+
+test('a savings purchase told as unknown, typed again after a reload, is asked about and charges once', async ({
+  browser,
+  request,
+}) => {
+  let losing = true;
+  const airtime = await airtimeBehindProxy(browser, request, (sent) => losing && isPurchase(sent));
+  try {
+    await airtime.submit();
+    await expect.poll(airtime.toldUnknown).toBe(1);
+    losing = false;
+
+    // A new visit: the screen's own state is gone, the phone's store is not.
+    const { page } = airtime;
+    await page.reload();
+    await page.getByRole('tab', { name: 'Airtime/Data' }).click();
+    await expect(page.getByText(' Balance: ₦4000')).toBeVisible();
+    await page.getByLabel('Phone Number').fill('08031234567');
+    await page.getByLabel('Amount').fill('1000');
+    await airtime.submit();
+    await expect(airtime.paid).toBeVisible();
+    expect(airtime.dialogs.slice(1)).toEqual([RESEND_QUESTION]);
+    const keys = new Set(airtime.proxy.passed.filter(isPurchase).map((s) => s.idempotencyKey));
+    expect(keys.size).toBe(1);
+    expect(await airtime.charged()).toEqual({ acted: 1, left: 4000 });
+  } finally {
+    await airtime.close();
+  }
+});

@@ -21,6 +21,9 @@ export default defineConfig({
     ...devices['Desktop Chrome'],
     baseURL: E2E_ORIGIN,
     viewport: { width: 390, height: 844 },
+    // The build registers its service worker; page.route and the fault proxies see no request
+    // the worker answers, so only the tests of the worker itself let it run.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -89,18 +89,25 @@ test('a new saver registers, logs in, sees the dashboard and logs out', async ({
     animations: 'disabled',
   });
 
-  // Home shows while the service is still ending the session.
+  // The dashboard stays while the service is still ending the session; its reply leads Home.
   let endSession!: () => void;
+  let logoutSent!: () => void;
   const held = new Promise<void>((resolve) => (endSession = resolve));
+  const sent = new Promise<void>((resolve) => (logoutSent = resolve));
   await page.route('**/index.php', async (route, routed) => {
-    if (routed.postData()?.includes('savers_logout')) await held;
+    if (routed.postData()?.includes('savers_logout')) {
+      logoutSent();
+      await held;
+    }
     await route.continue();
   });
   await page.getByRole('button', { name: 'Logout' }).click();
-  await expect(page.getByRole('heading', { name: 'Tolvarglobal' })).toBeVisible();
+  await sent;
+  await expect(page.getByRole('heading', { name: 'Savings Page' })).toBeVisible();
   expect(await sandbox.received('savers_logout')).toHaveLength(0);
   endSession();
-  await expect.poll(async () => (await sandbox.received('savers_logout')).length).toBe(1);
+  await expect(page.getByRole('heading', { name: 'Tolvarglobal' })).toBeVisible();
+  expect(await sandbox.received('savers_logout')).toHaveLength(1);
 
   // The session is over: the savings screen asks for a login again.
   await page.getByRole('button', { name: 'Join Group' }).click();

@@ -49,3 +49,21 @@ if (
   process.exit(1);
 }
 console.log('Android networking: no redirects followed.');
+
+// The contacts are only read, when the customer picks a number, and iOS says why it asks.
+const modResults = JSON.parse(output)._internal?.modResults;
+const permissions = (modResults?.android?.manifest?.manifest?.['uses-permission'] ?? []).map(
+  (entry) => entry.$,
+);
+const kept = (name) =>
+  permissions.some((entry) => entry['android:name'] === name && entry['tools:node'] !== 'remove');
+const contactsUsage = modResults?.ios?.infoPlist?.NSContactsUsageDescription ?? '';
+if (
+  !kept('android.permission.READ_CONTACTS') ||
+  kept('android.permission.WRITE_CONTACTS') ||
+  !contactsUsage.startsWith('Tolvar Global')
+) {
+  console.error('Contacts: the app must read them only, and iOS must be told why it asks.');
+  process.exit(1);
+}
+console.log('Contacts: read only, with the reason iOS shows.');

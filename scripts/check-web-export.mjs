@@ -44,10 +44,13 @@ function exportProductionBuild() {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
   );
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', folder], {
+  const options = {
     env: { ...env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
     stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  };
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', folder], options);
+  // As scripts/export-web.sh finishes it: Home drawn into index.html, the service worker.
+  execFileSync('npx', ['tsx', 'scripts/web-export/main.ts', folder], options);
   return folder;
 }
 

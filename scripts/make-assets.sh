@@ -154,6 +154,12 @@ mapfile -t MONO_SAFE < <(monogram 72)
 
 "${IM[@]}" "$TMP/icon.png" -resize 48x48 "${PNG_OPTS[@]}" -colors 64 assets/favicon.png
 
+# The installed web app's icons (public/manifest.webmanifest), from the same icon.
+mkdir -p public/icons
+for size in 192 512; do
+  "${IM[@]}" "$TMP/icon.png" -resize "${size}x${size}" "${PNG_OPTS[@]}" -colors 64 "public/icons/icon-$size.png"
+done
+
 # The web favicon: that 48 px PNG as the one picture of an icon file (browsers take PNG
 # inside .ico), in place of the three uncompressed sizes the web export would make.
 # ico_with_png PNG ICO

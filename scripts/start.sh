@@ -65,15 +65,22 @@ trap 'stop_both; exit 130' INT
 trap 'stop_both; exit 143' TERM
 trap stop_both EXIT
 
+# A saver to try the savings dashboard with at once (made when missing, its password set).
+demo_email="demo@tolvar.test"
+demo_password="demo-savings"
+
 # The app's development build finds the sandbox on the port it was started on, and the
 # sandbox accepts requests from the app's page.
 SANDBOX_PORT="$sandbox_port" \
+  SANDBOX_DEMO_SAVER="$demo_email" SANDBOX_DEMO_PASSWORD="$demo_password" \
   SANDBOX_ALLOWED_ORIGINS="${SANDBOX_ALLOWED_ORIGINS:-http://127.0.0.1:${app_port},http://localhost:${app_port}}" \
   node --import tsx sandbox/src/main.ts &
 sandbox=$!
 
 echo
 echo "  The app will be at  http://127.0.0.1:${app_port}  (the sandbox service is on port ${sandbox_port})."
+echo "  Savings: log in as  ${demo_email}  with the password  ${demo_password}."
+echo "  Reset codes \"sent\" by e-mail are at  http://127.0.0.1:${sandbox_port}/__sandbox/outbox"
 echo
 # The terminal stays the development server's, for its keyboard commands.
 EXPO_PUBLIC_SANDBOX_PORT="$sandbox_port" EXPO_OFFLINE=1 BROWSER="${BROWSER:-none}" \

@@ -25,5 +25,7 @@ echo "== Sandbox service tests"
 npm run --silent test:sandbox
 echo "== Benchmark helper tests"
 npm run --silent test:bench
+echo "== Web export tests"
+npm run --silent test:scripts
 echo "== Browser tests"
 npm run --silent test:e2e

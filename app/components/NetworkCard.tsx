@@ -11,6 +11,7 @@ import {
 
 import { colors } from '../theme/colors';
 import { scale, verticalScale } from '../theme/scale';
+import { spacing } from '../theme/spacing';
 import { textSize } from '../theme/typography';
 
 type Props = {
@@ -46,7 +47,7 @@ export function NetworkCard({ name, image, chosen, onPress, style, logoStyle, na
 const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
-    paddingVertical: verticalScale(10),
+    paddingVertical: verticalScale(spacing.smPlus),
     borderRadius: scale(10),
     borderWidth: 2,
     borderColor: colors.border,
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   },
   chosen: { borderColor: colors.green, backgroundColor: colors.highlight },
   name: {
-    marginTop: verticalScale(6),
+    marginTop: verticalScale(spacing.xsPlus),
     fontSize: textSize('sm'),
     fontWeight: '600',
     color: colors.text,

@@ -2,6 +2,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { heightPercent, scale, verticalScale } from '../theme/scale';
+import { spacing } from '../theme/spacing';
 import { textSize } from '../theme/typography';
 
 type Props = { title: string; subtitle?: string };
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: scale(16),
+    paddingHorizontal: scale(spacing.lg),
     backgroundColor: colors.headerOverlay,
   },
   title: {
@@ -43,6 +44,6 @@ const styles = StyleSheet.create({
     fontSize: textSize('lg'),
     color: colors.white,
     textAlign: 'center',
-    marginTop: verticalScale(6),
+    marginTop: verticalScale(spacing.xsPlus),
   },
 });

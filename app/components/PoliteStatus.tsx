@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme/colors';
+
 type Props = { text: string };
 
 /**
@@ -34,5 +36,5 @@ export function usePoliteAnnouncement(text: string) {
 
 const styles = StyleSheet.create({
   outOfSight: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden' },
-  text: { color: 'transparent' },
+  text: { color: colors.transparent },
 });

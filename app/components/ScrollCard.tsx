@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import type { Navigation, RouteName, RouteParams } from '../routes';
 import { colors } from '../theme/colors';
 import { heightPercent, scale, verticalScale, widthPercent } from '../theme/scale';
+import { spacing, widthGaps } from '../theme/spacing';
 import { textSize } from '../theme/typography';
 
 type Props = {
@@ -52,8 +53,8 @@ const RADIUS = scale(16);
 const styles = StyleSheet.create({
   shadow: {
     width: widthPercent(65),
-    marginRight: widthPercent(4),
-    marginVertical: verticalScale(8),
+    marginRight: widthPercent(widthGaps.md),
+    marginVertical: verticalScale(spacing.sm),
     borderRadius: RADIUS,
     backgroundColor: colors.white,
     shadowColor: colors.black,
@@ -64,20 +65,20 @@ const styles = StyleSheet.create({
   },
   card: { borderRadius: RADIUS, overflow: 'hidden', backgroundColor: colors.white },
   picture: { width: '100%', height: heightPercent(30) },
-  body: { padding: scale(14) },
+  body: { padding: scale(spacing.mdPlus) },
   title: { fontSize: textSize('xl'), fontWeight: 'bold', color: colors.text },
   description: {
     fontSize: textSize('md'),
     color: colors.textMuted,
-    marginTop: verticalScale(4),
-    marginBottom: verticalScale(12),
+    marginTop: verticalScale(spacing.xs),
+    marginBottom: verticalScale(spacing.md),
   },
   button: {
     alignSelf: 'flex-start',
     backgroundColor: colors.green,
     borderRadius: scale(20),
-    paddingVertical: verticalScale(8),
-    paddingHorizontal: scale(20),
+    paddingVertical: verticalScale(spacing.sm),
+    paddingHorizontal: scale(spacing.xl),
   },
   pressed: { opacity: 0.8 },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: textSize('md') },

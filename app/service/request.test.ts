@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { lookUpSession } from './actions/send';
 import {
   createRequestClient,
   isOutcomeUnknown,
@@ -26,15 +27,11 @@ function setup(script: Parameters<typeof createFakeService>[0] = {}) {
 describe('multipart requests', () => {
   it('sends the action first, then each parameter in the order given', async () => {
     const { service, client } = setup();
-    await client.sendRequest(
-      'submitLoan',
-      [
-        ['fullname', 'Ada'],
-        ['phone', '0803'],
-        ['idImage', photo],
-      ],
-      true,
-    );
+    await client.sendRequest('submitLoan', [
+      ['fullname', 'Ada'],
+      ['phone', '0803'],
+      ['idImage', photo],
+    ]);
 
     const [request] = service.requests;
     expect(describeParts(request!.parts)).toEqual([
@@ -50,7 +47,7 @@ describe('multipart requests', () => {
 
   it('sends an empty parameter set as the one field "action"', async () => {
     const { service, client } = setup();
-    await client.sendRequest('check_session', [], true);
+    await client.sendRequest('check_session', []);
     expect(describeParts(service.requests[0]!.parts)).toEqual(['action=check_session']);
   });
 
@@ -64,7 +61,7 @@ describe('multipart requests', () => {
     [-3, '-3'],
   ])('sends the number %p as the text %p', async (value, text) => {
     const { service, client } = setup();
-    await client.sendRequest('submit_sp_Request', [['amount', value]], true);
+    await client.sendRequest('submit_sp_Request', [['amount', value]]);
     expect(describeParts(service.requests[0]!.parts)).toEqual([
       'action=submit_sp_Request',
       `amount=${text}`,
@@ -73,14 +70,10 @@ describe('multipart requests', () => {
 
   it('keeps a parameter without a value as an empty field, and a second "action" after the first', async () => {
     const { service, client } = setup();
-    await client.sendRequest(
-      'updateCheck',
-      [
-        ['notice', undefined],
-        ['action', 'other'],
-      ],
-      true,
-    );
+    await client.sendRequest('updateCheck', [
+      ['notice', undefined],
+      ['action', 'other'],
+    ]);
     expect(describeParts(service.requests[0]!.parts)).toEqual([
       'action=updateCheck',
       'notice=',
@@ -92,11 +85,15 @@ describe('multipart requests', () => {
 describe('JSON requests', () => {
   it('is the default: one object with the action first and a Content-Type header', async () => {
     const { service, client } = setup();
-    await client.sendRequest('submit_tc_Request_V2', [
-      ['total', 1100],
-      ['paymentProof', photo],
-      ['note', undefined],
-    ]);
+    await client.sendRequest(
+      'submit_tc_Request_V2',
+      [
+        ['total', 1100],
+        ['paymentProof', photo],
+        ['note', undefined],
+      ],
+      { body: 'json' },
+    );
 
     const { init } = service.requests[0]!;
     expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
@@ -107,11 +104,15 @@ describe('JSON requests', () => {
 
   it('lets a parameter named "action" replace the action in the first member', async () => {
     const { service, client } = setup();
-    await client.sendRequest('first', [
-      ['amount', 5],
-      ['2', 'two'],
-      ['action', 'second'],
-    ]);
+    await client.sendRequest(
+      'first',
+      [
+        ['amount', 5],
+        ['2', 'two'],
+        ['action', 'second'],
+      ],
+      { body: 'json' },
+    );
     expect(service.requests[0]!.init.body).toBe('{"action":"second","amount":5,"2":"two"}');
   });
 });
@@ -121,7 +122,7 @@ describe('replies', () => {
     const { client, errors } = setup({
       savers_login: { json: { success: false, message: 'Wrong password' } },
     });
-    await expect(client.sendRequest('savers_login', [], true)).resolves.toEqual({
+    await expect(client.sendRequest('savers_login', [])).resolves.toEqual({
       success: false,
       message: 'Wrong password',
     });
@@ -143,7 +144,7 @@ describe('replies', () => {
       const { service, client, errors } = setup({
         submitLoan: { json: { success: true }, status },
       });
-      await expect(client.sendRequest('submitLoan', [], true)).rejects.toThrow(
+      await expect(client.sendRequest('submitLoan', [])).rejects.toThrow(
         `HTTP error! status: ${status}`,
       );
 
@@ -156,7 +157,7 @@ describe('replies', () => {
 
   it('fails on a 2xx body that is not JSON, logging once', async () => {
     const { client, errors } = setup({ getPlans: { body: '<html>Maintenance</html>' } });
-    await expect(client.sendRequest('getPlans', [], true)).rejects.toThrow(SyntaxError);
+    await expect(client.sendRequest('getPlans', [])).rejects.toThrow(SyntaxError);
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors.mock.calls[0]).toEqual(['API request error:', expect.any(SyntaxError)]);
   });
@@ -164,14 +165,14 @@ describe('replies', () => {
   it('fails on a transport failure with that error', async () => {
     const offline = new TypeError('Network request failed');
     const { client, errors } = setup({ getBankDetails: { fail: offline } });
-    await expect(client.sendRequest('getBankDetails', [], true)).rejects.toBe(offline);
+    await expect(client.sendRequest('getBankDetails', [])).rejects.toBe(offline);
     expect(errors.mock.calls).toEqual([['API request error:', offline]]);
   });
 
   it('delivers each reply to its own caller whatever order they come back in', async () => {
     const { service, client } = setup({ first: { pending: true }, second: { pending: true } });
-    const first = client.sendRequest('first', [], true);
-    const second = client.sendRequest('second', [], true);
+    const first = client.sendRequest('first', []);
+    const second = client.sendRequest('second', []);
     await waitFor(() => expect(service.requests).toHaveLength(2));
 
     service.answer('second', { reply: 'to second' });
@@ -190,8 +191,8 @@ describe('request keys', () => {
       ['network', 'MTN'],
       ['paymentProof', photo],
     ] as const;
-    await client.sendRequest('submitRequestV2', fields, true, { idempotencyKey: KEY });
-    await client.sendRequest('submitRequestV2', fields, true);
+    await client.sendRequest('submitRequestV2', fields, { idempotencyKey: KEY });
+    await client.sendRequest('submitRequestV2', fields);
 
     const [keyed, plain] = service.requests;
     expect(keyed!.headers).toEqual({ 'Idempotency-Key': KEY });
@@ -202,7 +203,7 @@ describe('request keys', () => {
 
   it('sends the key beside the JSON content type', async () => {
     const { service, client } = setup();
-    await client.sendRequest('submitLoan', [], false, { idempotencyKey: KEY });
+    await client.sendRequest('submitLoan', [], { body: 'json', idempotencyKey: KEY });
     expect(service.requests[0]!.headers).toEqual({
       'Content-Type': 'application/json',
       'Idempotency-Key': KEY,
@@ -214,7 +215,7 @@ describe('request keys', () => {
       submit_sp_Request: [{ status: 502, body: '<html>Bad Gateway</html>' }, { json: {} }],
     });
     const send = () =>
-      client.sendRequest('submit_sp_Request', [['amount', 500]], true, { idempotencyKey: KEY });
+      client.sendRequest('submit_sp_Request', [['amount', 500]], { idempotencyKey: KEY });
     const failure: unknown = await send().catch((error: unknown) => error);
     expect(isOutcomeUnknown(failure)).toBe(true);
     await send();
@@ -228,9 +229,9 @@ describe('request keys', () => {
 describe('redirects', () => {
   it('asks the HTTP layer never to follow one, the session lookup included', async () => {
     const { service, client } = setup();
-    await client.sendRequest('savers_login', [['password', 'x']], true);
-    await client.sendRequest('updateCheck');
-    await client.fetchSessionData();
+    await client.sendRequest('savers_login', [['password', 'x']]);
+    await client.sendRequest('updateCheck', [], { body: 'json' });
+    await lookUpSession(client.sendRequest);
     expect(service.requests.map((request) => request.init.redirect)).toEqual([
       'error',
       'error',
@@ -248,16 +249,13 @@ describe('redirects', () => {
       check_session: { json: { success: true, user: {} }, ...address },
     });
     const failure: unknown = await client
-      .sendRequest('savers_login', [], true)
+      .sendRequest('savers_login', [])
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(isOutcomeUnknown(failure)).toBe(true);
     expect(errors.mock.calls).toEqual([['API request error:', failure]]);
 
-    await expect(client.fetchSessionData()).resolves.toEqual({
-      success: false,
-      message: 'Network Error',
-    });
+    await expect(lookUpSession(client.sendRequest)).resolves.toMatchObject({ kind: 'failed' });
   });
 
   it('takes a reply from the address asked as a reply, written as the HTTP layer writes it', async () => {
@@ -267,8 +265,8 @@ describe('redirects', () => {
         { json: { success: true }, url: 'https://service.test/index.php#top' },
       ],
     });
-    await expect(client.sendRequest('updateCheck', [], true)).resolves.toEqual({ success: true });
-    await expect(client.sendRequest('updateCheck', [], true)).resolves.toEqual({ success: true });
+    await expect(client.sendRequest('updateCheck', [])).resolves.toEqual({ success: true });
+    await expect(client.sendRequest('updateCheck', [])).resolves.toEqual({ success: true });
   });
 });
 
@@ -304,7 +302,7 @@ describe('outcomes', () => {
     ['no answer in time', 'unknown', undefined, { pending: true }],
   ] as const)('%s is %s', async (_case, outcome, status, reply) => {
     const { client } = setup({ savers_process: reply });
-    const failed = client.sendRequest('savers_process', [['typ', 'withdraw']], true).then(
+    const failed = client.sendRequest('savers_process', [['typ', 'withdraw']]).then(
       () => {
         throw new Error('The request should have failed.');
       },
@@ -326,7 +324,7 @@ describe('time limit', () => {
 
   it('gives up after 30 seconds like a transport failure and aborts the request', async () => {
     const { service, client, errors } = setup({ updateCheck: { pending: true } });
-    const outcome = client.sendRequest('updateCheck', [], true);
+    const outcome = client.sendRequest('updateCheck', []);
     const settled = jest.fn();
     outcome.catch(settled);
 
@@ -341,7 +339,7 @@ describe('time limit', () => {
 
   it('leaves no timer behind once a reply has arrived', async () => {
     const { client } = setup();
-    await client.sendRequest('updateCheck', [], true);
+    await client.sendRequest('updateCheck', []);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
@@ -353,14 +351,14 @@ it('refuses a service address that is not https, except on this machine', async 
     endpoint: 'http://service.test/index.php',
     fetch: service.fetch,
   });
-  await expect(plain.sendRequest('updateCheck', [], true)).rejects.toThrow('must use https');
+  await expect(plain.sendRequest('updateCheck', [])).rejects.toThrow('must use https');
   expect(service.fetch).not.toHaveBeenCalled();
 
   const local = createRequestClient({
     endpoint: 'http://127.0.0.1:8080/index.php',
     fetch: service.fetch,
   });
-  await expect(local.sendRequest('updateCheck', [], true)).resolves.toEqual({ success: true });
+  await expect(local.sendRequest('updateCheck', [])).resolves.toEqual({ success: true });
 });
 
 it.each([
@@ -370,13 +368,8 @@ it.each([
   const service = createFakeService();
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const client = createRequestClient({ endpoint, fetch: service.fetch });
-  await expect(client.sendRequest('savers_login', [['password', 'x']], true)).rejects.toThrow(
-    problem,
-  );
-  await expect(client.fetchSessionData()).resolves.toEqual({
-    success: false,
-    message: 'Network Error',
-  });
+  await expect(client.sendRequest('savers_login', [['password', 'x']])).rejects.toThrow(problem);
+  await expect(lookUpSession(client.sendRequest)).resolves.toMatchObject({ kind: 'failed' });
   expect(service.fetch).not.toHaveBeenCalled();
   expect(errors.mock.calls.map(([prefix]) => prefix)).toEqual([
     'API request error:',
@@ -390,7 +383,7 @@ it('sends to the address as it was read and judged', async () => {
     endpoint: ' HTTPS://Service.TEST:443/index.php ',
     fetch: service.fetch,
   });
-  await client.sendRequest('updateCheck', [], true);
+  await client.sendRequest('updateCheck', []);
   expect(service.fetch.mock.calls[0]![0]).toBe('https://service.test/index.php');
 });
 
@@ -406,7 +399,7 @@ describe('requests that carry a file', () => {
     const context = setup(script);
     const progress: UploadProgress[] = [];
     const settled = jest.fn();
-    const outcome = context.client.sendRequest('submit_sp_Request', proof, true, {
+    const outcome = context.client.sendRequest('submit_sp_Request', proof, {
       idempotencyKey: KEY,
       onProgress: (step) => progress.push(step),
     });
@@ -432,8 +425,8 @@ describe('requests that carry a file', () => {
 
   it('keeps requests without a file on fetch', async () => {
     const { service, client } = setup();
-    await client.sendRequest('submit_sp_Request', [['amount', 500]], true);
-    await client.sendRequest('submitLoan', [['idImage', photo]]);
+    await client.sendRequest('submit_sp_Request', [['amount', 500]]);
+    await client.sendRequest('submitLoan', [['idImage', photo]], { body: 'json' });
     expect(service.requests.map((request) => request.via)).toEqual(['fetch', 'fetch']);
   });
 
@@ -538,7 +531,7 @@ describe('requests that carry a file', () => {
 
     it('still gives a request without a file 30 seconds in all', async () => {
       const { client, service } = setup({ submit_sp_Request: { pending: true } });
-      const outcome = client.sendRequest('submit_sp_Request', [['amount', 500]], true);
+      const outcome = client.sendRequest('submit_sp_Request', [['amount', 500]]);
       const settled = jest.fn();
       outcome.catch(settled);
       await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);

@@ -27,14 +27,17 @@ export const REQUEST_TIME_LIMIT_MS = 30_000;
 export { isOutcomeUnknown, RequestFailure } from './requestFailure';
 export type { UploadProgress } from './upload';
 
-/** What the session lookup answers when its own request fails. */
-const SESSION_FALLBACK_REPLY = { success: false, message: 'Network Error' } as const;
-
 export type SendOptions = {
+  /** How the fields go: a multipart form, as the service takes them, or a JSON body. */
+  body?: 'multipart' | 'json';
   /** Sent as the `Idempotency-Key` header, so the service acts on one intent once. */
   idempotencyKey?: string;
   /** Told how a request that carries a file is going. */
   onProgress?: (progress: UploadProgress) => void;
+  /** The reply's body is read whatever its status, as the session lookup does. */
+  readAnyStatus?: boolean;
+  /** Written with the error of a failed request; "API request error:" unless said. */
+  failureLogLine?: string;
 };
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
@@ -211,11 +214,12 @@ export function createRequestClient({
   async function sendRequest(
     action: string,
     parameters: ParameterSet = [],
-    multipart = false,
     options: SendOptions = {},
   ): Promise<unknown> {
+    const multipart = options.body !== 'json';
     const read = async (reply: Reply) => {
-      if (reply.status < 200 || reply.status > 299) throw await statusFailure(reply);
+      const fine = reply.status >= 200 && reply.status <= 299;
+      if (!fine && !options.readAnyStatus) throw await statusFailure(reply);
       return JSON.parse(await reply.text()) as unknown;
     };
     try {
@@ -229,28 +233,12 @@ export function createRequestClient({
         read(await post(action, parameters, multipart, options, signal)),
       );
     } catch (error) {
-      logger.error('API request error:', error);
+      logger.error(options.failureLogLine ?? 'API request error:', error);
       throw error;
     }
   }
 
-  /**
-   * Asks whether a savings session exists. The reply is read whatever its status; any
-   * failure is logged as "Fetch error:" and answered with the fallback reply. Never fails.
-   */
-  async function fetchSessionData(): Promise<unknown> {
-    try {
-      return await withinTimeLimit(async (signal) => {
-        const reply = await post('check_session', [], true, {}, signal);
-        return JSON.parse(await reply.text()) as unknown;
-      });
-    } catch (error) {
-      logger.error('Fetch error:', error);
-      return { ...SESSION_FALLBACK_REPLY };
-    }
-  }
-
-  return { sendRequest, fetchSessionData };
+  return { sendRequest };
 }
 
 export type RequestClient = ReturnType<typeof createRequestClient>;

@@ -1,22 +1,22 @@
+import { CATALOGUE } from './actions/catalogue';
+import { sendAction } from './actions/send';
 import { logger } from './logger';
-import { isExactlyFalse, member } from './readings';
 import type { RequestClient } from './request';
-import type { Navigation } from '../routes';
 import { APP_VERSION } from '../settings';
 
 /**
- * Asks the service whether this app version is still accepted and switches to the
- * update screen when it is refused. Never fails toward the screen.
+ * Asks the service whether this app version is still accepted: true only when it is
+ * refused. Never fails toward the screen; a failed check accepts the version.
  */
-export async function updatecheck(
-  navigation: Navigation,
-  sendRequest: RequestClient['sendRequest'],
-): Promise<void> {
+export async function updatecheck(sendRequest: RequestClient['sendRequest']): Promise<boolean> {
   try {
-    const reply = await sendRequest('updateCheck', [['version', APP_VERSION]], true);
-    if (reply === null) throw new TypeError('The update check reply is null.');
-    if (isExactlyFalse(member(reply, 'success'))) navigation.navigate('Update');
+    const { result } = await sendAction(sendRequest, CATALOGUE.versionCheck, {
+      version: APP_VERSION,
+    });
+    if (result === null) throw new TypeError('The update check reply is null.');
+    return result === 'refused';
   } catch (error) {
     logger.error('Error fetching update:', error);
+    return false;
   }
 }

@@ -7,6 +7,12 @@ type Name = string | RegExp;
 /** The one button named `name`. */
 export const button = (name: Name) => screen.getByRole('button', { name });
 
+/** The first button named `name`, where a screen draws it twice (a card and a grid). */
+export const firstButton = (name: Name) => screen.getAllByRole('button', { name })[0]!;
+
+/** Presses the first button named `name`. */
+export const pressFirst = (name: Name) => fireEvent.press(firstButton(name));
+
 /** Presses the one button named `name`. */
 export const press = (name: Name) => fireEvent.press(button(name));
 

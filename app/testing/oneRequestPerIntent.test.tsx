@@ -6,19 +6,30 @@ import * as ImagePicker from 'expo-image-picker';
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
+import { DATA_PLANS_REPLY } from './catalogueReplies';
 import { createFakeService, type FakeScript } from './fakeService';
 import { answerResendQuestion } from './faults/faultReplies';
-import { follow, type } from './gestures';
+import { firstButton, follow, pressFirst, type } from './gestures';
 import { fillWholeLoanForm } from './loanForm';
 import { fillWholeRegistration } from './registrationForm';
 import { fakeNavigation, renderWithProviders } from './render';
 import { fillDstvPadi, TV_PLANS } from './tvForm';
+import { createConnectivity } from '../components/connectivity/connectivity';
 import { AirtimeDataScreen } from '../screens/airtime-data/AirtimeDataScreen';
 import { SportsBettingScreen } from '../screens/betting/SportsBettingScreen';
 import { Loan } from '../screens/loan/Loan';
 import { ProfileCard } from '../screens/savings/cards/ProfileCard';
 import { DashboardScreen } from '../screens/savings/DashboardScreen';
 import { TVElectricityScreen } from '../screens/tv-electricity/TVElectricityScreen';
+import {
+  ACTIONS,
+  CATALOGUE,
+  LOAN,
+  PURCHASES,
+  SAVINGS,
+  SESSION as SESSION_ACTIONS,
+  type Action,
+} from '../service/actions';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -39,15 +50,10 @@ const SAVER = {
 };
 const SESSION = { json: { success: true, user: SAVER } };
 const NO_SESSION = { json: { success: false } };
-const PLANS = {
-  success: true,
-  networks: ['MTN'],
-  dataPlans: { MTN: [{ id: 'm1', cap: '1GB', duration: '30 days', price: 500 }] },
-};
 
 // "Withdraw" and "Cashout" are buttons both on the balance card and in the grid: take the first.
-const button = (name: string | RegExp) => screen.getAllByRole('button', { name })[0]!;
-const press = (name: string | RegExp) => fireEvent.press(button(name));
+const button = firstButton;
+const press = pressFirst;
 
 /** Presses the control as quickly as fingers can: all presses before the next draw. */
 function pressQuickly(name: string | RegExp) {
@@ -81,7 +87,7 @@ const CONTROLS: Record<string, Control> = {
   'Submit Application': {
     screen: () => <Loan navigation={fakeNavigation()} />,
     prepare: () => fillWholeLoanForm(),
-    action: 'submitLoan',
+    action: LOAN.application.name,
   },
   'Submit Airtime Request': {
     screen: () => <AirtimeDataScreen navigation={fakeNavigation()} />,
@@ -89,17 +95,17 @@ const CONTROLS: Record<string, Control> = {
       type('Phone Number', '08031234567');
       type('Amount', '500');
     },
-    action: 'submitRequestV2',
+    action: PURCHASES.airtime.name,
   },
   'Proceed Now': {
     screen: () => <AirtimeDataScreen navigation={fakeNavigation()} />,
-    script: { getNetworksAndPlans: { json: PLANS } },
+    script: { getNetworksAndPlans: { json: DATA_PLANS_REPLY } },
     prepare: async () => {
       press('Data');
       fireEvent.press(await screen.findByRole('button', { name: /1GB/ }));
       type('Phone Number', '08031234567');
     },
-    action: 'submitRequestV2',
+    action: PURCHASES.airtime.name,
   },
   'Pay ₦2600': {
     screen: () => <TVElectricityScreen navigation={fakeNavigation()} />,
@@ -109,7 +115,7 @@ const CONTROLS: Record<string, Control> = {
       pressQuickly('Proceed to Payment');
       expect(screen.getAllByRole('header', { name: 'Confirm Transaction' })).toHaveLength(1);
     },
-    action: 'submit_tc_Request_V2',
+    action: PURCHASES.tv.name,
   },
   'Pay Now': {
     screen: () => <SportsBettingScreen navigation={fakeNavigation()} />,
@@ -121,7 +127,7 @@ const CONTROLS: Record<string, Control> = {
       pressQuickly('Proceed');
       expect(screen.getAllByRole('header', { name: 'Confirm Funding' })).toHaveLength(1);
     },
-    action: 'submit_sp_Request',
+    action: PURCHASES.betting.name,
   },
   Login: {
     screen: dashboard,
@@ -131,7 +137,7 @@ const CONTROLS: Record<string, Control> = {
       type('Email Or Phone Number', 'ada@example.com');
       type('Password', 'hunter2');
     },
-    action: 'savers_login',
+    action: SESSION_ACTIONS.login.name,
   },
   'Send Reset Link': {
     screen: dashboard,
@@ -141,7 +147,7 @@ const CONTROLS: Record<string, Control> = {
       follow('Forgot Password?');
       type('Email Address', 'ada@example.com');
     },
-    action: 'savers_fogot_pass',
+    action: SESSION_ACTIONS.forgotPassword.name,
   },
   Register: {
     screen: dashboard,
@@ -151,7 +157,7 @@ const CONTROLS: Record<string, Control> = {
       follow('Or Register');
       fillWholeRegistration();
     },
-    action: 'savers_register',
+    action: SESSION_ACTIONS.register.name,
   },
   'Reset Password': {
     screen: dashboard,
@@ -169,7 +175,7 @@ const CONTROLS: Record<string, Control> = {
       type('New Password', 'new-one');
       type('Confirm Password', 'new-one');
     },
-    action: 'savers_reset',
+    action: SESSION_ACTIONS.resetPassword.name,
   },
   'Proceed to Deposit': {
     screen: dashboard,
@@ -181,7 +187,7 @@ const CONTROLS: Record<string, Control> = {
       press('Upload Proof of Payment');
       await screen.findByLabelText('Proof of payment');
     },
-    action: 'savers_process',
+    action: SAVINGS.process.name,
   },
   'Withdraw Now': {
     screen: dashboard,
@@ -190,7 +196,7 @@ const CONTROLS: Record<string, Control> = {
       await openFromGrid('Withdraw');
       type('Enter Amount', '100');
     },
-    action: 'savers_process',
+    action: SAVINGS.process.name,
   },
   'Save Account': {
     screen: dashboard,
@@ -199,7 +205,7 @@ const CONTROLS: Record<string, Control> = {
       await openFromGrid('Cashout');
       type('Account Number', '0123456789');
     },
-    action: 'savers_process',
+    action: SAVINGS.process.name,
   },
   'Submit KYC': {
     screen: dashboard,
@@ -211,7 +217,7 @@ const CONTROLS: Record<string, Control> = {
       press(/Tap to select ID Document/);
       await screen.findByText('id.pdf');
     },
-    action: 'savers_process',
+    action: SAVINGS.process.name,
   },
 };
 
@@ -220,6 +226,22 @@ beforeEach(() => {
   for (const level of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation(() => undefined);
   }
+});
+
+// Reads and the logout send no form; the profile picture's presses are the upload table's below.
+const NOT_PRESSED: readonly Action<never, unknown>[] = [
+  ...Object.values(CATALOGUE),
+  SESSION_ACTIONS.check,
+  SESSION_ACTIONS.logout,
+  SAVINGS.profilePicture,
+];
+
+it('has a control for every action a form sends, so a new action needs its row', () => {
+  const pressed = new Set(Object.values(CONTROLS).map((control) => control.action));
+  const missing = ACTIONS.filter((entry) => !NOT_PRESSED.includes(entry)).filter(
+    (entry) => !pressed.has(entry.name),
+  );
+  expect(missing.map((entry) => entry.name)).toEqual([]);
 });
 
 // The refresh control is left out: each of its presses is a refresh of its own.
@@ -373,3 +395,63 @@ it.each([
     expect(next).not.toBe(first);
   },
 );
+
+const NOTHING_SENT = 'You are offline. Nothing was sent.';
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+// Offline, a control sends nothing at all, says so once, and leaves every field, dialog
+// and picked proof as it was; back online, the same press sends.
+it.each(Object.entries(CONTROLS))(
+  'offline, "%s" sends nothing, says so and keeps what was filled in',
+  async (control, { screen: show, script = {}, prepare, action }) => {
+    const connectivity = createConnectivity(true);
+    const service = createFakeService(script);
+    renderWithProviders(show(), { service, connectivity });
+    await prepare?.();
+    await settle();
+    const sentBefore = service.requests.length;
+    const drawn = JSON.stringify(screen.toJSON());
+    const alert = Alert.alert as jest.Mock;
+    alert.mockClear();
+
+    act(() => connectivity.set(false));
+    pressQuickly(control);
+    await settle();
+    expect(service.requests).toHaveLength(sentBefore);
+    expect(alert.mock.calls).toEqual([[NOTHING_SENT]]);
+    // Back online, reads that had failed run again and end as before.
+    act(() => connectivity.set(true));
+    await settle();
+    expect(JSON.stringify(screen.toJSON())).toBe(drawn);
+
+    press(control);
+    await waitFor(() => expect(service.sent(action)).toHaveLength(1));
+  },
+);
+
+it('offline, "Logout" sends nothing, says so and stays on the dashboard', async () => {
+  const connectivity = createConnectivity(true);
+  const service = createFakeService({ check_session: SESSION });
+  const navigation = fakeNavigation();
+  renderWithProviders(<DashboardScreen navigation={navigation} />, { service, connectivity });
+  await screen.findByRole('header', { name: 'Savings Page' });
+  act(() => connectivity.set(false));
+  pressQuickly('Logout');
+  await settle();
+  expect(service.sent('savers_logout')).toHaveLength(0);
+  expect(Alert.alert).toHaveBeenCalledWith(NOTHING_SENT);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+it('offline, a picked profile picture is not sent', async () => {
+  const service = createFakeService();
+  requestAccess.mockResolvedValue({ granted: true });
+  launchLibrary.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///cache/me.png' }] });
+  renderWithProviders(<ProfileCard profilePic={null} />, {
+    service,
+    connectivity: createConnectivity(false),
+  });
+  press('Change profile picture');
+  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(NOTHING_SENT));
+  expect(service.sent('upload_profile_pic')).toHaveLength(0);
+});

@@ -3,6 +3,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeService } from './fakeService';
+import { createConnectivity, type Connectivity } from '../components/connectivity/connectivity';
+import { ConnectivityProvider } from '../components/connectivity/ConnectivityProvider';
+import { SessionProvider } from '../components/session/SessionContext';
+import { SubmissionProvider } from '../components/submission/SubmissionContext';
+import { useSubmission } from '../components/submission/useSubmission';
 import type { Navigation } from '../routes';
 import { ServiceProvider } from '../service/ServiceContext';
 
@@ -14,14 +19,29 @@ const METRICS = {
 type Options = {
   /** The fake service the screen talks to; one that answers every action with success. */
   service?: Pick<ReturnType<typeof createFakeService>, 'client'>;
+  /** Whether the device is online; `createConnectivity(false)` for a screen offline. Online without. */
+  connectivity?: Connectivity;
 };
 
-function providers({ service }: Options) {
+/** A submission for a form drawn on its own, as its screen's hook would hand it one. */
+function OwnSubmission({ children }: { children: ReactNode }) {
+  const submission = useSubmission();
+  return <SubmissionProvider submission={submission}>{children}</SubmissionProvider>;
+}
+
+function providers({ service, connectivity }: Options) {
   const client = (service ?? createFakeService()).client;
+  const online = connectivity ?? createConnectivity(true);
   return function Providers({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={METRICS}>
-        <ServiceProvider client={client}>{children}</ServiceProvider>
+        <ConnectivityProvider connectivity={online}>
+          <ServiceProvider client={client}>
+            <SessionProvider>
+              <OwnSubmission>{children}</OwnSubmission>
+            </SessionProvider>
+          </ServiceProvider>
+        </ConnectivityProvider>
       </SafeAreaProvider>
     );
   };

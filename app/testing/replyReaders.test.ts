@@ -14,7 +14,9 @@ import {
   sessionUsers,
   successValues,
 } from './replyArbitraries';
+import { checkVersion } from '../components/chrome/versionCheck';
 import { SAVINGS_CARDS, TRANSFER_CARDS } from '../components/payment/paymentCards';
+import { bankDetailsOf } from '../components/payment/usePaymentSource';
 import {
   planListsFrom as airtimePlanLists,
   sortPlans,
@@ -42,12 +44,12 @@ import {
 import { amountForPlan, planListsFrom as tvPlanLists } from '../screens/tv-electricity/tvPlans';
 import { tvReplyOutcome } from '../screens/tv-electricity/tvRequest';
 import { TV_TEXTS } from '../screens/tv-electricity/tvTexts';
-import { fetchBankDetails } from '../service/bankDetails';
+import { ACTIONS } from '../service/actions';
+import { CATALOGUE } from '../service/actions/catalogue';
+import { sessionUserFrom, type SessionUser } from '../service/actions/session';
 import { groupedNaira, receivedAmount, receivedText } from '../service/money';
 import { isExactlyFalse, isSet, member } from '../service/readings';
 import { messageOutcome } from '../service/replies';
-import { sessionUserFrom, type SessionUser } from '../service/session';
-import { updatecheck } from '../service/updateCheck';
 import { colors } from '../theme/colors';
 
 const RUNS = { numRuns: 200 };
@@ -66,7 +68,7 @@ describe('the version check', () => {
     await fc.assert(
       fc.asyncProperty(replyWith({ success: successValues }), async (reply) => {
         const navigation = fakeNavigation();
-        await updatecheck(navigation, async () => reply);
+        await checkVersion(navigation, async () => reply);
         const refused = isExactlyFalse(member(reply, 'success'));
         expect(navigation.navigate.mock.calls).toEqual(refused ? [['Update']] : []);
       }),
@@ -132,7 +134,7 @@ describe('the bank details', () => {
         fc.boolean(),
         async (reply, warnWhenMissing) => {
           (console.warn as jest.Mock).mockClear();
-          const details = await fetchBankDetails(async () => reply, { warnWhenMissing });
+          const details = bankDetailsOf(CATALOGUE.bankDetails.read(reply)!, reply, warnWhenMissing);
           const bank = member(reply, 'bank');
           if (isSet(bank)) {
             expect(isRecord(details)).toBe(true);
@@ -376,6 +378,20 @@ describe('the savings dashboard', () => {
       RUNS,
     );
   });
+});
+
+describe('every entry of the action table', () => {
+  it.each(ACTIONS.map((entry) => [entry.name, entry] as const))(
+    'reads any reply to %s without throwing',
+    (_name, entry) => {
+      fc.assert(
+        fc.property(anyJson, (reply) => {
+          expect(() => entry.read(reply)).not.toThrow();
+        }),
+        RUNS,
+      );
+    },
+  );
 });
 
 describe('replies that once broke a reader', () => {

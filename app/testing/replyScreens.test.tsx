@@ -32,8 +32,8 @@ import { HistoryModal } from '../screens/savings/modals/HistoryModal';
 import { KYCModal } from '../screens/savings/modals/KYCModal';
 import { ProfileModal } from '../screens/savings/modals/ProfileModal';
 import { TVElectricityScreen } from '../screens/tv-electricity/TVElectricityScreen';
+import type { SessionUser } from '../service/actions/session';
 import { isLooselyTrue, isRecord, isSet, member } from '../service/readings';
-import type { SessionUser } from '../service/session';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),

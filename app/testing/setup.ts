@@ -13,3 +13,17 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The phone's store lives in memory; each test starts with it empty (setupAfterEnv.ts).
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory requires
+  default: require('./memoryStorage').createMemoryStorage(),
+}));
+
+// The contacts module's classes need the phone's native module even to load: tests get a
+// picker that finds no access, and a test that picks a contact says what it finds.
+jest.mock('expo-contacts', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+  Contact: { presentPicker: jest.fn(async () => null) },
+}));

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
 import { keepConsole, writeUntakenConsole } from './console';
@@ -17,3 +18,6 @@ afterEach(async () => {
   await abandonPendingRequests();
   quiet.mockRestore();
 });
+
+// Payments kept by one test are not another's.
+beforeEach(() => AsyncStorage.clear());

@@ -9,6 +9,7 @@ import { outboxPage } from './pages.js';
 import { failure, sendJson } from './replies.js';
 import type { RequestLog } from './requestLog.js';
 import { creditSaver, saverByEmail, userRecord } from './savers.js';
+import { FRAMING_HEADERS } from './static.js';
 
 export const CONTROL_PREFIX = '/__sandbox/';
 
@@ -96,7 +97,8 @@ const ROUTES: Readonly<Record<string, ControlRoute>> = {
         'Content-Type': 'text/html; charset=utf-8',
         'Content-Length': Buffer.byteLength(page),
         'Cache-Control': 'no-store',
-        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+        'X-Frame-Options': FRAMING_HEADERS['X-Frame-Options'],
+        'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; ${FRAMING_HEADERS['Content-Security-Policy']}`,
       });
       res.end(req.method === 'HEAD' ? undefined : page);
     },

@@ -101,14 +101,34 @@ CREATE TABLE IF NOT EXISTS request_keys (
 );
 CREATE INDEX IF NOT EXISTS request_keys_by_age ON request_keys (created_at);
 
--- Files kept from requests without a session, counted against the upload budget.
-CREATE TABLE IF NOT EXISTS guest_uploads (
-  stored_as TEXT PRIMARY KEY,
-  address   TEXT NOT NULL,
-  size      INTEGER NOT NULL,
-  kept_at   INTEGER NOT NULL -- milliseconds since 1970
+-- What requests without a session stored (files, records, kept replies), counted against
+-- the storage budget.
+CREATE TABLE IF NOT EXISTS guest_storage (
+  id      INTEGER PRIMARY KEY AUTOINCREMENT,
+  address TEXT NOT NULL,
+  bytes   INTEGER NOT NULL,
+  kept_at INTEGER NOT NULL -- milliseconds since 1970
 );
+CREATE INDEX IF NOT EXISTS guest_storage_by_address ON guest_storage (address, kept_at);
+DROP TABLE IF EXISTS guest_uploads;
 `;
+
+/** Columns added since the first sandbox files were made, with their defaults. */
+const ADDED_COLUMNS: readonly [table: string, column: string, definition: string][] = [
+  ['request_keys', 'address', "TEXT NOT NULL DEFAULT ''"],
+  ['request_keys', 'cookies', "TEXT NOT NULL DEFAULT '[]'"],
+];
+
+function addMissingColumns(db: Database.Database): void {
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.prepare(`SELECT name FROM pragma_table_info('${table}')`).all() as {
+      name: string;
+    }[];
+    if (!columns.some((c) => c.name === column))
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
+  db.exec('CREATE INDEX IF NOT EXISTS request_keys_by_address ON request_keys (key, address)');
+}
 
 /** Opens (creating if needed) the sandbox database. Pass ':memory:' for a throwaway one. */
 export function openDatabase(file: string): SandboxDatabase {
@@ -117,10 +137,11 @@ export function openDatabase(file: string): SandboxDatabase {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
 }
 
-/** Removes every record: the sandbox starts over. */
+/** Removes every record and gives the space back: the sandbox starts over. */
 export function clearAllRecords(db: SandboxDatabase): void {
   db.transaction(() => {
     for (const table of [
@@ -130,10 +151,12 @@ export function clearAllRecords(db: SandboxDatabase): void {
       'purchases',
       'savers',
       'loan_applications',
-      'guest_uploads',
+      'guest_storage',
     ])
       db.exec(`DELETE FROM ${table}`);
   })();
+  db.exec('VACUUM');
+  db.pragma('wal_checkpoint(TRUNCATE)');
 }
 
 export interface LoanApplication {
@@ -205,27 +228,31 @@ export function listLoanApplications(db: SandboxDatabase): LoanApplicationRow[] 
   return db.prepare('SELECT * FROM loan_applications ORDER BY id').all() as LoanApplicationRow[];
 }
 
-export function recordGuestUpload(
+export function recordGuestStorage(
   db: SandboxDatabase,
-  upload: { storedAs: string; address: string; size: number },
+  stored: { address: string; bytes: number },
   keptAt: number,
 ): void {
-  db.prepare(
-    'INSERT INTO guest_uploads (stored_as, address, size, kept_at) VALUES (?, ?, ?, ?)',
-  ).run(upload.storedAs, upload.address, upload.size, keptAt);
+  db.prepare('INSERT INTO guest_storage (address, bytes, kept_at) VALUES (?, ?, ?)').run(
+    stored.address,
+    stored.bytes,
+    keptAt,
+  );
 }
 
-/** Bytes of the files kept without a session: all of them, or one address's since a time. */
-export function guestUploadBytes(
+/** Bytes stored without a session: by all, or by one address since a time. */
+export function guestStorageBytes(
   db: SandboxDatabase,
   from?: { address: string; since: number },
 ): number {
   const row = (
     from
       ? db
-          .prepare('SELECT SUM(size) AS bytes FROM guest_uploads WHERE address = ? AND kept_at > ?')
+          .prepare(
+            'SELECT SUM(bytes) AS bytes FROM guest_storage WHERE address = ? AND kept_at > ?',
+          )
           .get(from.address, from.since)
-      : db.prepare('SELECT SUM(size) AS bytes FROM guest_uploads').get()
+      : db.prepare('SELECT SUM(bytes) AS bytes FROM guest_storage').get()
   ) as { bytes: number | null };
   return row.bytes ?? 0;
 }

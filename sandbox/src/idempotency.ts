@@ -20,6 +20,19 @@ const KEY = /^[\x21-\x7e]{1,255}$/;
 export interface KeptReply {
   status: number;
   body: unknown;
+  /** Set-Cookie headers, such as a reset request's: a repeat gets the same ones. */
+  cookies: readonly string[];
+}
+
+/** Who sent a request: the account of its session, if any, and the client address. */
+export interface Caller {
+  saverId: number | undefined;
+  address: string;
+}
+
+/** Whether a reply ends the action: a failure of the service, or a time limit, does not. */
+export function endsAction(status: number): boolean {
+  return status < 500 && status !== 408;
 }
 
 export type KeyClaim =
@@ -29,10 +42,16 @@ export type KeyClaim =
   | { kind: 'refused'; reply: KeptReply }
   /** The same request was answered before: answer the same again and act on nothing. */
   | { kind: 'replay'; reply: KeptReply }
-  /** The first time: act, then keep the reply (or give the key back if acting failed). */
+  /**
+   * The first time: act, then keep the reply (or give the key back if acting failed). Kept
+   * inside the action's own transaction where it writes, so that both happen or neither.
+   */
   | { kind: 'first'; keep(reply: KeptReply): void; giveBack(): void };
 
 interface Pending {
+  owner: string;
+  key: string;
+  address: string;
   fingerprint: string;
   /** Settles once the first request has been answered or has failed. */
   settled: Promise<void>;
@@ -42,7 +61,19 @@ interface KeptRow {
   fingerprint: string;
   status: number;
   body: string;
+  cookies: string;
 }
+
+const ownerOf = (caller: Caller) =>
+  caller.saverId === undefined ? `address ${caller.address}` : `saver ${caller.saverId}`;
+const isGuest = (owner: string) => owner.startsWith('address ');
+
+/**
+ * Whether a key sent by `owner` was used at the same address by another owner where one of
+ * the two had no session: the same client, whose session ended or began in between.
+ */
+const ownerChanged = (owner: string, other: string) =>
+  other !== owner && (isGuest(owner) || isGuest(other));
 
 /** What a request asks for: its parts in wire order, each file by the hash of its bytes. */
 async function fingerprintOf(parts: readonly Part[], uploadsDir: string): Promise<string> {
@@ -59,9 +90,11 @@ async function fingerprintOf(parts: readonly Part[], uploadsDir: string): Promis
 
 /**
  * The request keys the sandbox has seen, each with the account (or, without a session,
- * the address) that sent it, so a key is never matched across the two. Answers are kept
- * in the database for a day; a request still being acted on is known in memory, and its
- * copies wait for its answer instead of acting again.
+ * the address) that sent it and the address it came from, so a key is never answered
+ * across accounts or addresses. A key sent again by the same client after its session
+ * ended, or began, is refused: the first request may have acted for the other owner.
+ * Answers are kept in the database for a day; a request still being acted on is known in
+ * memory, and its copies wait for its answer instead of acting again.
  */
 export class RequestKeys {
   readonly #pending = new Map<string, Pending>();
@@ -77,14 +110,18 @@ export class RequestKeys {
    */
   async claim(
     header: string | string[] | undefined,
-    owner: string,
+    /** Whether the action keeps its replies: only actions that change something do. */
+    keeps: boolean,
+    caller: Caller,
     parts: readonly Part[],
     uploadsDir: string,
   ): Promise<KeyClaim> {
     if (header === undefined) return { kind: 'unkeyed' };
     if (typeof header !== 'string' || !KEY.test(header)) {
-      return { kind: 'refused', reply: { status: 400, body: refusal(KEY_MALFORMED) } };
+      return { kind: 'refused', reply: { status: 400, body: refusal(KEY_MALFORMED), cookies: [] } };
     }
+    if (!keeps) return { kind: 'unkeyed' };
+    const owner = ownerOf(caller);
     const fingerprint = await fingerprintOf(parts, uploadsDir);
     const id = JSON.stringify([owner, header]);
     for (;;) {
@@ -95,11 +132,17 @@ export class RequestKeys {
         continue;
       }
       const kept = this.#kept(owner, header);
-      if (kept) {
-        if (kept.fingerprint !== fingerprint) return reused();
-        return { kind: 'replay', reply: { status: kept.status, body: JSON.parse(kept.body) } };
+      if (kept && kept.fingerprint !== fingerprint) return reused();
+      if (kept && kept.status !== UNANSWERED.status) {
+        const reply = {
+          status: kept.status,
+          body: JSON.parse(kept.body) as unknown,
+          cookies: JSON.parse(kept.cookies) as string[],
+        };
+        return { kind: 'replay', reply };
       }
-      return this.#first(id, owner, header, fingerprint);
+      if (this.#usedByAnotherOwner(owner, header, caller.address)) return reused();
+      return this.#first(id, { owner, key: header, address: caller.address, fingerprint });
     }
   }
 
@@ -108,14 +151,27 @@ export class RequestKeys {
       .prepare('DELETE FROM request_keys WHERE created_at <= ?')
       .run(this.clock() - KEY_LIFETIME_MS);
     return this.db
-      .prepare('SELECT fingerprint, status, body FROM request_keys WHERE owner = ? AND key = ?')
+      .prepare(
+        'SELECT fingerprint, status, body, cookies FROM request_keys WHERE owner = ? AND key = ?',
+      )
       .get(owner, key) as KeptRow | undefined;
   }
 
-  #first(id: string, owner: string, key: string, fingerprint: string): KeyClaim {
+  #usedByAnotherOwner(owner: string, key: string, address: string): boolean {
+    for (const pending of this.#pending.values())
+      if (pending.key === key && pending.address === address && ownerChanged(owner, pending.owner))
+        return true;
+    const others = this.db
+      .prepare('SELECT owner FROM request_keys WHERE key = ? AND address = ?')
+      .all(key, address) as { owner: string }[];
+    return others.some((row) => ownerChanged(owner, row.owner));
+  }
+
+  #first(id: string, request: Omit<Pending, 'settled'>): KeyClaim {
+    const { owner, key, address, fingerprint } = request;
     let settle = () => {};
     const settled = new Promise<void>((resolve) => (settle = resolve));
-    this.#pending.set(id, { fingerprint, settled });
+    this.#pending.set(id, { ...request, settled });
     let open = true;
     const done = () => {
       if (!open) return;
@@ -123,27 +179,51 @@ export class RequestKeys {
       this.#pending.delete(id);
       settle();
     };
+    const write = (reply: KeptReply) =>
+      this.db
+        .prepare(
+          `INSERT OR REPLACE INTO request_keys
+             (owner, key, address, fingerprint, status, body, cookies, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          owner,
+          key,
+          address,
+          fingerprint,
+          reply.status,
+          JSON.stringify(reply.body),
+          JSON.stringify(reply.cookies),
+          this.clock(),
+        );
     return {
       kind: 'first',
       keep: (reply) => {
         if (!open) return;
-        this.db
-          .prepare(
-            `INSERT OR REPLACE INTO request_keys (owner, key, fingerprint, status, body, created_at)
-             VALUES (?, ?, ?, ?, ?, ?)`,
-          )
-          .run(owner, key, fingerprint, reply.status, JSON.stringify(reply.body), this.clock());
+        write(reply);
         done();
       },
-      giveBack: done,
+      giveBack: () => {
+        if (!open) return;
+        // The key stays bound to this request: sent again it acts anew, with other fields not.
+        try {
+          write(UNANSWERED);
+        } catch {
+          // A store that cannot take the row cannot hold a reply either.
+        }
+        done();
+      },
     };
   }
 }
+
+/** Kept for a key whose request got no final answer: only its fingerprint counts. */
+const UNANSWERED: KeptReply = { status: 0, body: null, cookies: [] };
 
 function refusal(message: string) {
   return { success: false, message };
 }
 
 function reused(): KeyClaim {
-  return { kind: 'refused', reply: { status: 422, body: refusal(KEY_REUSED) } };
+  return { kind: 'refused', reply: { status: 422, body: refusal(KEY_REUSED), cookies: [] } };
 }

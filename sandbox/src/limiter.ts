@@ -39,11 +39,24 @@ export class AttemptLimiter {
     return this.count(key) >= this.limit.max;
   }
 
-  add(key: string): void {
-    const window = this.#current(key);
-    if (window) return void window.events++;
-    if (this.#windows.size >= MAX_KEYS) this.#prune();
-    this.#windows.set(key, { events: 1, startedAt: this.now() });
+  /**
+   * Counts an event now. Gives a way to take it back, for a try counted before it was
+   * checked that turned out right: it undoes only this event, and only in its window.
+   */
+  add(key: string): () => void {
+    let window = this.#current(key);
+    if (window) window.events++;
+    else {
+      if (this.#windows.size >= MAX_KEYS) this.#prune();
+      window = { events: 1, startedAt: this.now() };
+      this.#windows.set(key, window);
+    }
+    const counted = window;
+    let open = true;
+    return () => {
+      if (open && this.#windows.get(key) === counted && counted.events > 0) counted.events--;
+      open = false;
+    };
   }
 
   clear(key: string): void {
@@ -64,7 +77,13 @@ export class AttemptLimiter {
   }
 }
 
-/** From how many failures of one account on its login replies wait, and how long. */
+/**
+ * The longest a reply may be held back: the app gives up on a request after 30 s, and a
+ * reply held this long still arrives well within that under load.
+ */
+export const MAX_REPLY_WAIT_MS = 20_000;
+
+/** From how many failures of one account on its wrong-password replies wait, and how long. */
 export interface LoginDelay {
   afterFailures: number;
   windowMs: number;
@@ -73,7 +92,13 @@ export interface LoginDelay {
   maxMs: number;
 }
 
-/** The wait before a login reply for an account with this many failures in the window. */
+/** Refuses a slow-down that could hold a reply to the app's time limit. */
+export function checkLoginDelay(delay: LoginDelay): void {
+  if (!(delay.maxMs <= MAX_REPLY_WAIT_MS))
+    throw new RangeError(`loginDelay.maxMs must be at most ${MAX_REPLY_WAIT_MS} ms.`);
+}
+
+/** The wait before a wrong-password reply for an account with this many failures in the window. */
 export function loginDelayMs(failures: number, delay: LoginDelay): number {
   if (failures <= delay.afterFailures) return 0;
   return Math.min(delay.baseMs * 2 ** (failures - delay.afterFailures - 1), delay.maxMs);

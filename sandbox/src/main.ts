@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import { isLoopbackAddress } from './addresses.js';
 import { DATABASE_FILE_NAME, openDatabase } from './db.js';
+import { ensureDemoSaver } from './demoSaver.js';
 import { ENDPOINT_PATH, createSandboxServer } from './server.js';
 import { contentTypeFor } from './static.js';
 import { DEFAULT_UPLOAD_BUDGET } from './uploadBudget.js';
@@ -34,6 +35,18 @@ function mebibytes(name: string, fallback: number): number {
     process.exit(1);
   }
   return Math.floor(value * 1024 * 1024);
+}
+
+/** A count setting; the fallback when unset. */
+function count(name: string, fallback: number): number {
+  const raw = setting(name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) {
+    console.error(`${name} must be a whole number, got "${raw}".`);
+    process.exit(1);
+  }
+  return value;
 }
 
 function port(): number {
@@ -71,8 +84,16 @@ const server = createSandboxServer({
       DEFAULT_UPLOAD_BUDGET.perAddressPerDay,
     ),
     total: mebibytes('SANDBOX_UPLOADS_TOTAL_MIB', DEFAULT_UPLOAD_BUDGET.total),
+    perRecordBytes: count('SANDBOX_RECORD_BYTES', DEFAULT_UPLOAD_BUDGET.perRecordBytes),
   },
 });
+
+const demoEmail = setting('SANDBOX_DEMO_SAVER');
+const demoPassword = setting('SANDBOX_DEMO_PASSWORD');
+if (demoEmail && demoPassword) {
+  await ensureDemoSaver(db, { email: demoEmail, password: demoPassword }, new Date());
+  console.log(`Demo saver ${demoEmail} is ready.`);
+}
 
 server.on('error', (error: NodeJS.ErrnoException) => {
   console.error(

@@ -8,6 +8,8 @@ const MAX_OUTBOX = 200;
 
 interface ResetRequest {
   saverId: number;
+  /** The client address that asked. */
+  address: string;
   codeHash: Buffer;
   expiresAt: number;
   wrongTries: number;
@@ -31,16 +33,17 @@ export class ResetRequests {
   ) {}
 
   /**
-   * Starts a request; an account's earlier requests end, so only its latest code works.
+   * Starts a request; the account's earlier requests from the same address end, so that
+   * only its latest code works there, and a request from elsewhere leaves them be.
    * Without an account (an unknown address, or a code held back) the id and code look the
    * same but are kept nowhere, so they never work and never push a real request out.
    */
-  create(saverId: number | null): { id: string; code: string } {
+  create(saverId: number | null, address: string): { id: string; code: string } {
     const id = randomBytes(32).toString('hex');
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     if (saverId === null) return { id, code };
     for (const [other, request] of this.#requests)
-      if (request.saverId === saverId) this.#requests.delete(other);
+      if (request.saverId === saverId && request.address === address) this.#requests.delete(other);
     if (this.#requests.size >= MAX_REQUESTS) this.#dropExpired();
     if (this.#requests.size >= MAX_REQUESTS) {
       const oldest = this.#requests.keys().next().value;
@@ -48,6 +51,7 @@ export class ResetRequests {
     }
     this.#requests.set(id, {
       saverId,
+      address,
       codeHash: digest(code),
       expiresAt: this.now() + CODE_LIFETIME_MS,
       wrongTries: 0,

@@ -2,13 +2,14 @@ import { mkdirSync } from 'node:fs';
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
 import { join, resolve } from 'node:path';
 
-import { defaultActions } from './actions/index.js';
+import { KEPT_ACTIONS, defaultActions } from './actions/index.js';
 import type { ActionContext, ActionRequest, ActionTable, SandboxConfig } from './actions/types.js';
 import { servesHost } from './addresses.js';
 import { CONTROL_PREFIX, type ControlState, handleControl } from './controls.js';
 import type { SandboxDatabase } from './db.js';
-import { KEY_HEADER, type KeyClaim, RequestKeys } from './idempotency.js';
-import { type AttemptLimit, AttemptLimiter, type LoginDelay } from './limiter.js';
+import { type FieldLimits, DEFAULT_FIELD_LIMITS, tooLong } from './fieldLimits.js';
+import { KEY_HEADER, type KeyClaim, RequestKeys, endsAction } from './idempotency.js';
+import { type AttemptLimit, AttemptLimiter, type LoginDelay, checkLoginDelay } from './limiter.js';
 import {
   BodyError,
   type BodyLimits,
@@ -27,6 +28,7 @@ import { SESSION_COOKIE, SessionStore, parseCookies } from './session.js';
 import { servePicture, serveStatic } from './static.js';
 import {
   DEFAULT_UPLOAD_BUDGET,
+  type EndHold,
   GuestUploads,
   STORAGE_FULL,
   type UploadBudget,
@@ -41,10 +43,12 @@ export interface AttemptLimits {
   perAddress: AttemptLimit;
   /** Wrong tries after which an issued code ends. */
   codeTries: number;
-  /** How the login replies of an account with many failures (from anywhere) slow down. */
+  /** How the wrong-password replies of an account with many failures (from anywhere) slow down. */
   loginDelay: LoginDelay;
-  /** Codes sent for one account. */
+  /** Codes sent for one account to one asking address. */
   codesPerAccount: AttemptLimit;
+  /** Codes sent for one account, whoever asked: well above the limit per address. */
+  codesPerAccountInAll: AttemptLimit;
   /** Forgot-password requests from one client address. */
   resetsPerAddress: AttemptLimit;
   registrationsPerAddress: AttemptLimit;
@@ -56,8 +60,9 @@ export const DEFAULT_ATTEMPT_LIMITS: AttemptLimits = {
   perAccountAndAddress: { max: 5, windowMs: 15 * MINUTE },
   perAddress: { max: 20, windowMs: 15 * MINUTE },
   codeTries: 5,
-  loginDelay: { afterFailures: 5, windowMs: 15 * MINUTE, baseMs: 1000, maxMs: 30_000 },
+  loginDelay: { afterFailures: 5, windowMs: 15 * MINUTE, baseMs: 1000, maxMs: 10_000 },
   codesPerAccount: { max: 3, windowMs: 15 * MINUTE },
+  codesPerAccountInAll: { max: 20, windowMs: 60 * MINUTE },
   resetsPerAddress: { max: 20, windowMs: 60 * MINUTE },
   registrationsPerAddress: { max: 10, windowMs: 60 * MINUTE },
 };
@@ -100,6 +105,10 @@ export interface SandboxServerOptions {
   timeouts?: Partial<Timeouts>;
   /** Replaces the built-in action table. */
   actions?: ActionTable;
+  /** The actions that change something, whose replies are kept under a request key. */
+  keptActions?: Iterable<string>;
+  /** The longest each field may be, in characters, by its name. */
+  fieldLimits?: Partial<FieldLimits>;
   /** Where failures of the sandbox itself are reported; defaults to stderr. */
   logError?: (error: unknown) => void;
   /** Where notes about clients (a dropped request) go; defaults to stdout. */
@@ -114,12 +123,22 @@ export const ENDPOINT_PATH = '/index.php';
 const PICTURES_PREFIX = '/saving/pics/';
 const INTERNAL_ERROR = { success: false, message: 'Internal sandbox error' };
 const MISDIRECTED = 'This service does not answer for that host.';
+const TWO_HOSTS = 'A request must carry exactly one Host header.';
 
 const printNotice = (line: string) => console.log(line);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What Node answers a request that is too late; a silent body gets the same. */
 const REQUEST_TIMEOUT = 'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\n\r\n';
+
+/** Bytes of a request's text fields, names and values. */
+function textBytes(parts: readonly Part[]): number {
+  let bytes = 0;
+  for (const part of parts)
+    if (part.kind === 'field')
+      bytes += Buffer.byteLength(part.name) + Buffer.byteLength(part.value);
+  return bytes;
+}
 
 /** Cuts the request once its body has sent nothing for `idleMs`. */
 function cutWhenSilent(req: IncomingMessage, res: ServerResponse, idleMs: number): void {
@@ -146,11 +165,15 @@ function pathOf(req: IncomingMessage): string {
   return (req.url ?? '/').split('?')[0] ?? '/';
 }
 
+/** Runs an action's writes in one transaction, with whatever must be written along with them. */
+type Commit = <T>(write: () => T) => T;
+
 function buildRequest(
   action: string,
   parts: readonly Part[],
   cookies: Record<string, string>,
   address: string,
+  commit: Commit,
 ) {
   const fields: Record<string, string> = Object.create(null);
   for (const part of parts) {
@@ -170,6 +193,7 @@ function buildRequest(
     file: (name) => files.find((f) => f.name === name),
     keepFile: (file) => void kept.add(file),
     setCookie: (header) => void setCookies.push(header),
+    commit,
   };
   return { request, kept, setCookies };
 }
@@ -182,8 +206,11 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   const limits: BodyLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const attempts: AttemptLimits = { ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits };
+  checkLoginDelay(attempts.loginDelay);
   const timeouts: Timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const actions = options.actions ?? defaultActions;
+  const keptActions = new Set(options.keptActions ?? KEPT_ACTIONS);
+  const fieldLimits = { ...DEFAULT_FIELD_LIMITS, ...options.fieldLimits } as FieldLimits;
   const allowedOrigins = new Set(options.allowedOrigins);
   const allowedHosts = new Set(options.allowedHosts?.map((name) => name.toLowerCase()));
   const logError = options.logError ?? printError;
@@ -206,7 +233,8 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
       ),
       loginByAddress: new AttemptLimiter(attempts.perAddress, clock),
       codeByAddress: new AttemptLimiter(attempts.perAddress, clock),
-      codesSentByAccount: new AttemptLimiter(attempts.codesPerAccount, clock),
+      codesSentByAccountAndAddress: new AttemptLimiter(attempts.codesPerAccount, clock),
+      codesSentByAccount: new AttemptLimiter(attempts.codesPerAccountInAll, clock),
       resetsByAddress: new AttemptLimiter(attempts.resetsPerAddress, clock),
       registrationsByAddress: new AttemptLimiter(attempts.registrationsPerAddress, clock),
     },
@@ -238,30 +266,57 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
     const { parts } = body;
     const first = parts[0];
     const action = first?.kind === 'field' && first.name === 'action' ? first.value : '';
+    const cookies = parseCookies(req.headers.cookie);
+    const saverId = ctx.sessions.saverOf(cookies[SESSION_COOKIE]);
+    const keeps = keptActions.has(action);
+    let claim: KeyClaim = { kind: 'unkeyed' };
+    let replyKept = false;
+    let recordWritten = false;
+    let status = 400;
+    /** Keeps the reply under the request's key, once, if it ends the action. */
+    const keepReply = (reply: unknown) => {
+      if (claim.kind !== 'first' || replyKept || !endsAction(status)) return;
+      claim.keep({ status, body: reply, cookies: status === 200 ? setCookies : [] });
+      replyKept = true;
+    };
     const { request, kept, setCookies } = buildRequest(
       action,
       parts,
-      parseCookies(req.headers.cookie),
+      cookies,
       req.socket.remoteAddress ?? '',
+      (write) => {
+        const reply = options.db.transaction(() => {
+          const written = write();
+          keepReply(written);
+          return written;
+        })();
+        recordWritten = true;
+        return reply;
+      },
     );
-    const saverId = ctx.sessions.saverOf(request.cookies[SESSION_COOKIE]);
-    // Without a session, files are taken only within the upload budget.
-    const endHold =
-      saverId === undefined ? guestUploads.hold(request.address, request.files) : () => {};
+    let endHold: EndHold | null = null;
     let reply: unknown;
-    let status = 400;
-    let claim: KeyClaim = { kind: 'unkeyed' };
     try {
-      const owner = saverId === undefined ? `address ${request.address}` : `saver ${saverId}`;
-      claim = await requestKeys.claim(req.headers[KEY_HEADER], owner, parts, uploadsDir);
+      const caller = { saverId, address: request.address };
+      claim = await requestKeys.claim(req.headers[KEY_HEADER], keeps, caller, parts, uploadsDir);
       requestLog.add(body.contentType, parts, { replay: claim.kind === 'replay' });
+      const longField = tooLong(request.fields, fieldLimits);
       if (claim.kind === 'refused' || claim.kind === 'replay') {
         ({ status, body: reply } = claim.reply);
+        if (claim.kind === 'replay') setCookies.push(...claim.reply.cookies);
       } else if (!first || first.kind !== 'field' || first.name !== 'action') {
         reply = failure('The first field of the request must be "action".');
       } else if (!action) {
         reply = failure('The action field is empty.');
-      } else if (!endHold) {
+      } else if (longField) {
+        status = 200;
+        reply = failure(longField);
+      } else if (
+        keeps &&
+        saverId === undefined &&
+        !(endHold = guestUploads.hold(request.address, request.files, textBytes(parts)))
+      ) {
+        // Without a session, what an action stores is taken only within the budget.
         status = 507;
         reply = failure(STORAGE_FULL);
       } else {
@@ -269,10 +324,11 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
         const handler = Object.hasOwn(actions, action) ? actions[action] : undefined;
         reply = handler ? await handler(request, ctx) : failure(`Unknown action: ${action}`);
       }
-      if (claim.kind === 'first') claim.keep({ status, body: reply });
+      keepReply(reply);
     } finally {
       if (claim.kind === 'first') claim.giveBack();
-      endHold?.(request.files.filter((f) => kept.has(f)));
+      const keptFiles = request.files.filter((f) => kept.has(f));
+      endHold?.({ files: keptFiles, record: recordWritten, reply: replyKept });
       const unclaimed = request.files.filter((f) => !kept.has(f) && f.storedAs);
       await Promise.all(unclaimed.map((f) => removeUpload(uploadsDir, f.storedAs)));
     }
@@ -300,6 +356,11 @@ export function createSandboxServer(options: SandboxServerOptions): Server {
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader('X-Content-Type-Options', 'nosniff');
     const path = pathOf(req);
+    // Two Host headers could be read one way here and another way by a proxy in front.
+    if ((req.headersDistinct.host?.length ?? 0) > 1) {
+      const complete = await drain(req, 0, limits.maxDrainBytes);
+      return sendJson(res, 400, failure(TWO_HOSTS), { closeConnection: !complete });
+    }
     const control = path.startsWith(CONTROL_PREFIX);
     // The control routes hold themselves to loopback hosts alone.
     if (!control && !servesHost(req.headers.host, req.socket.localAddress, allowedHosts)) {

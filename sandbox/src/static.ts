@@ -91,10 +91,10 @@ function sendCompanyPage(res: ServerResponse, headOnly: boolean): void {
 }
 
 /** No other site may show the web build in a frame (and trick a saver into clicks there). */
-const FRAMING_HEADERS: Readonly<Record<string, string>> = {
+export const FRAMING_HEADERS = {
   'X-Frame-Options': 'DENY',
   'Content-Security-Policy': "frame-ancestors 'none'",
-};
+} as const;
 
 const PICTURE_EXTENSIONS = new Set(['.png', '.jpg', '.gif', '.webp']);
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { Client, SAVER, type Sandbox, loggedInSaver, rawRequest, startSandbox } from './helpers.js';
+import { ensureDemoSaver } from '../src/demoSaver.js';
 
 function postJson(sandbox: Sandbox, path: string, body: unknown) {
   return rawRequest(
@@ -73,6 +74,27 @@ test('reset starts over: accounts, sessions and the request log are gone', async
       ['check_session', 'savers_login'],
     );
     assert.equal((await new Client(sandbox).action('savers_register', SAVER)).body.success, true);
+  } finally {
+    await sandbox.close();
+  }
+});
+
+test('the demo saver is made once, with savings, and its password is set at every start', async () => {
+  const sandbox = await startSandbox();
+  try {
+    const demo = { email: 'demo@tolvar.test', password: 'demo-savings' };
+    const login = () => new Client(sandbox).action('savers_login', demo);
+    await ensureDemoSaver(sandbox.db, demo, new Date());
+    const first = await login();
+    assert.equal(first.body.success, true);
+    const user = first.body.user as Record<string, unknown>;
+    assert.deepEqual([user.bal_accountS, user.bal_account], [25000, 10000]);
+    const { id } = sandbox.db.prepare('SELECT id FROM savers').get() as { id: number };
+    sandbox.db.prepare("UPDATE savers SET password_hash = 'changed' WHERE id = ?").run(id);
+    await ensureDemoSaver(sandbox.db, demo, new Date());
+    assert.equal((await login()).body.success, true);
+    const { n } = sandbox.db.prepare('SELECT COUNT(*) AS n FROM savers').get() as { n: number };
+    assert.equal(n, 1);
   } finally {
     await sandbox.close();
   }

@@ -28,6 +28,11 @@ describe('web build', () => {
     await writeFile(join(web, '.env'), 'SECRET=1');
     await writeFile(join(outside, 'secret.txt'), 'SECRET=2');
     await symlink(join(outside, 'secret.txt'), join(web, 'linked.txt'));
+    // A sibling whose name starts with the root's: outside/dist-private.
+    await mkdir(join(outside, 'dist-private'));
+    await writeFile(join(outside, 'dist-private', 'secret.txt'), 'SECRET=3');
+    await symlink(join(outside, 'dist-private'), join(web, 'private'));
+    await symlink(join(outside, 'dist-private', 'secret.txt'), join(web, 'private.txt'));
     sandbox = await startSandbox({ staticDir: web });
   });
   after(async () => {
@@ -67,6 +72,8 @@ describe('web build', () => {
     '/.env',
     '/assets/%2eenv',
     '/linked.txt',
+    '/private/secret.txt',
+    '/private.txt',
     '/index.html%00.js',
     '/%E0%A4%A',
     '/missing.js',
@@ -159,6 +166,8 @@ describe('web build delivery', () => {
     await writeFile(join(web, `other/index-${HASH}.js`), SCRIPT);
     await writeFile(join(web, 'metadata.json'), '{}');
     await writeFile(join(web, 'favicon.ico'), 'ico');
+    await writeFile(join(web, 'sw.js'), SCRIPT);
+    await writeFile(join(web, 'manifest.webmanifest'), '{"name":"Tolvar Global"}');
     sandbox = await startSandbox({ staticDir: web });
   });
   after(async () => {
@@ -248,6 +257,9 @@ describe('web build delivery', () => {
     [`/other/index-${HASH}.js`, REVALIDATE],
     ['/metadata.json', REVALIDATE],
     ['/favicon.ico', REVALIDATE],
+    // A browser must see a new service worker at once: its own file is never kept.
+    ['/sw.js', REVALIDATE],
+    ['/manifest.webmanifest', REVALIDATE],
   ];
   for (const [path, cacheControl] of lifetimes) {
     test(`${path} is sent with Cache-Control: ${cacheControl}`, async () => {
@@ -258,4 +270,14 @@ describe('web build delivery', () => {
       }
     });
   }
+
+  test('the service worker and the web manifest are sent with their own types', async () => {
+    for (const [path, type] of [
+      ['/sw.js', 'text/javascript; charset=utf-8'],
+      ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+    ]) {
+      const res = await download(sandbox, path!, { 'Accept-Encoding': 'identity' });
+      assert.equal(res.headers['content-type'], type, path);
+    }
+  });
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { Button } from './Button';
 
-function drawButton(props: { busy?: boolean; spinner?: boolean }) {
+function drawButton(props: { busy?: boolean; disabled?: boolean; spinner?: boolean }) {
   const onPress = jest.fn();
   render(<Button title="Submit" onPress={onPress} {...props} />);
   return { onPress, button: screen.getByRole('button', { name: 'Submit' }) };
@@ -24,6 +24,15 @@ it.each([
   expect(button).toBeDisabled();
   expect(button).toBeBusy();
   expect(within(button).queryByText('Submit') !== null).toBe(titleShown);
+  fireEvent.press(button);
+  expect(onPress).not.toHaveBeenCalled();
+});
+
+it('while disabled, turns presses away with its title showing, and is not busy', () => {
+  const { onPress, button } = drawButton({ disabled: true });
+  expect(button).toBeDisabled();
+  expect(button).not.toBeBusy();
+  expect(within(button).getByText('Submit')).toBeOnTheScreen();
   fireEvent.press(button);
   expect(onPress).not.toHaveBeenCalled();
 });

@@ -119,7 +119,7 @@ export function Button({
 const styles = StyleSheet.create({
   solid: {
     borderRadius: scale(8),
-    paddingVertical: verticalScale(14),
+    paddingVertical: verticalScale(spacing.mdPlus),
     alignItems: 'center',
   },
   outline: {

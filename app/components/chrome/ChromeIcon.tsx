@@ -4,6 +4,10 @@ import Feather from '../icons/Feather';
 import Ionicons from '../icons/Ionicons';
 import MaterialIcons from '../icons/MaterialIcons';
 
+/**
+ * A glyph of the app's cut-down icon sets. A name the type check refuses is one the sets do
+ * not hold yet: list it in scripts/make-icons.mjs and run `node scripts/make-icons.mjs`.
+ */
 export type ChromeIconName =
   | { set: 'MaterialIcons'; name: ComponentProps<typeof MaterialIcons>['name'] }
   | { set: 'Ionicons'; name: ComponentProps<typeof Ionicons>['name'] }

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { FooterTabs } from './FooterTabs';
-import type { FooterKey, Navigation } from '../../routes';
+import { FOOTER_ROUTES, ROUTES, type FooterKey, type Navigation } from '../../routes';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 
 function Harness({ initial, navigation }: { initial: FooterKey; navigation: Navigation }) {
@@ -13,16 +13,13 @@ function Harness({ initial, navigation }: { initial: FooterKey; navigation: Navi
 const activeTabs = () =>
   screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 
-it("shows the six tabs in order with the screen's own tab active", () => {
+const SHIPPED_TABS = ['Home', 'Loan', 'Airtime/Data', 'TV/Electric', 'Sport Betting', 'Savings'];
+
+it("shows a tab for each route with a footer tab, in order, with the screen's own tab active", () => {
   renderWithProviders(<Harness initial="tv" navigation={fakeNavigation()} />);
-  expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-    'Home',
-    'Loan',
-    'Airtime/Data',
-    'TV/Electric',
-    'Sport Betting',
-    'Savings',
-  ]);
+  const tabs = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+  expect(tabs).toEqual(FOOTER_ROUTES.map((route) => ROUTES[route].footer.label));
+  expect(tabs.filter((label) => SHIPPED_TABS.includes(label))).toEqual(SHIPPED_TABS);
   expect(activeTabs()).toEqual(['TV/Electric']);
 });
 

@@ -7,10 +7,12 @@ import { FittedLabel, fittedLabelHeight } from './FittedLabel';
 import type { FooterKey, Navigation } from '../../routes';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type Props = {
-  activeTab: FooterKey;
+  /** The shown screen's own tab; none for a screen without one. */
+  activeTab: FooterKey | null;
   /** Where the tab bar keeps no state of its own, the active tab is the screen's own. */
   setActiveTab?: (key: FooterKey) => void;
   navigation: Navigation;
@@ -19,9 +21,9 @@ type Props = {
 const LABEL_SIZE = textSize('xxs');
 /** Labels stay readable: one that does not fit at this size takes two lines. */
 const MIN_LABEL_SIZE = 10;
-const GROUP_PADDING = scale(6);
-const GROUP_PADDING_VERTICAL = verticalScale(4);
-const LABEL_GAP = 2;
+const GROUP_PADDING = scale(spacing.xsPlus);
+const GROUP_PADDING_VERTICAL = verticalScale(spacing.xs);
+const LABEL_GAP = spacing.xxs;
 /**
  * Icon sizes are taken once, like the styles below: the row is drawn again whenever its
  * width changes, and icons sized anew then would change the footer's height a moment late.
@@ -120,8 +122,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderTopWidth: 1,
-    borderTopColor: '#e5e5e5',
-    paddingVertical: verticalScale(6),
+    borderTopColor: colors.footerLine,
+    paddingVertical: verticalScale(spacing.xsPlus),
   },
   tab: { flex: 1, alignItems: 'center', minHeight: TAB_HEIGHT },
   pressed: { opacity: 0.7 },

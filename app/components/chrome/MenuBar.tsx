@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { heightPercent, scale, widthPercent } from '../../theme/scale';
+import { widthGaps } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 import Ionicons from '../icons/Ionicons';
 
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: widthPercent(4),
+    paddingHorizontal: widthPercent(widthGaps.md),
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.08,
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   brand: {
-    marginLeft: widthPercent(2),
+    marginLeft: widthPercent(widthGaps.sm),
     fontSize: textSize('h5'),
     color: colors.black,
     fontWeight: 'normal',

@@ -4,17 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { FooterTabs } from './FooterTabs';
 import { MenuBar } from './MenuBar';
 import { Sidebar } from './Sidebar';
+import { OfflineBar } from '../connectivity/OfflineBar';
 import { useFirstShown } from '../useFirstShown';
 import { useSidebarToggle } from './useSidebarToggle';
+import { checkVersion } from './versionCheck';
 import { ROUTES, type FramedRoute, type Navigation } from '../../routes';
 import { useService } from '../../service/ServiceContext';
-import { updatecheck } from '../../service/updateCheck';
 import { colors } from '../../theme/colors';
 
 type Props = {
   route: FramedRoute;
   navigation: Navigation;
-  footerTabs: boolean;
   /**
    * Pinned: the content scrolls beneath a fixed menu bar and footer (Home).
    * Stacked: the menu bar, then the content, then the footer.
@@ -27,35 +27,44 @@ type Props = {
 
 /**
  * The frame of every main screen: its own side-menu state, the menu bar, the side menu
- * over everything and the footer tabs with the screen's own tab active. It starts the
+ * over everything and, where the route table's row says so, the footer tabs with the
+ * screen's own tab active. It starts the
  * version check once, when the screen is first shown; its effect runs before the screen's
  * own, so the version check is always the screen's first request.
  */
 export function ScreenFrame({
   route,
   navigation,
-  footerTabs,
   layout = 'stacked',
   chromeHidden = false,
   children,
 }: Props) {
   const { isOpen, toggleSidebar } = useSidebarToggle();
   const { sendRequest } = useService();
-  useFirstShown(() => void updatecheck(navigation, sendRequest));
+  useFirstShown(() => void checkVersion(navigation, sendRequest));
 
   const content = (
     <View style={styles.content} role="main">
       {children}
     </View>
   );
-  if (chromeHidden) return <View style={styles.screen}>{content}</View>;
+  if (chromeHidden) {
+    return (
+      <View style={styles.screen}>
+        <OfflineBar />
+        {content}
+      </View>
+    );
+  }
 
   const pinned = layout === 'pinned';
+  const { footer } = ROUTES[route];
   // In this order for the keyboard too: menu bar (and the side menu it opens), content, footer.
   return (
     <View style={styles.screen}>
       <View style={pinned && styles.pinnedTop}>
         <MenuBar toggleSidebar={toggleSidebar} />
+        <OfflineBar />
       </View>
       <Sidebar
         isOpen={isOpen}
@@ -64,10 +73,10 @@ export function ScreenFrame({
         navigation={navigation}
       />
       {content}
-      {footerTabs && (
+      {ROUTES[route].showsFooter && (
         <View style={pinned && styles.pinnedBottom}>
           {/* The screen's own tab, also after a tab pressed here has led elsewhere and back. */}
-          <FooterTabs activeTab={ROUTES[route].footer.key} navigation={navigation} />
+          <FooterTabs activeTab={footer?.key ?? null} navigation={navigation} />
         </View>
       )}
     </View>

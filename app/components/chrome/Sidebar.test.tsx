@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { Sidebar } from './Sidebar';
-import type { RouteName } from '../../routes';
+import { FRAMED_ROUTES, ROUTES, type RouteName } from '../../routes';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 
 function showSidebar({ isOpen = true, activeItem = 'Home' as RouteName } = {}) {
@@ -27,19 +27,22 @@ it('draws nothing while closed', () => {
   expect(screen.queryByText('Customer User')).toBeNull();
 });
 
-it('lists the seven items in order with the fixed profile block and promotion', () => {
+const SHIPPED_ITEMS = [
+  'Home',
+  'Loan',
+  'Airtime/Data',
+  'TV/Electric Bill',
+  'Sports Betting',
+  'Savings',
+  'Recent Payments',
+  'Close',
+];
+
+it('lists an item per framed route, then "Close", with the fixed profile block and promotion', () => {
   showSidebar();
-  expect(
-    screen.getAllByRole('menuitem').map((element) => element.props.accessibilityLabel),
-  ).toEqual([
-    'Home',
-    'Loan',
-    'Airtime/Data',
-    'TV/Electric Bill',
-    'Sports Betting',
-    'Savings',
-    'Close',
-  ]);
+  const items = screen.getAllByRole('menuitem').map((element) => element.props.accessibilityLabel);
+  expect(items).toEqual([...FRAMED_ROUTES.map((route) => ROUTES[route].menu.label), 'Close']);
+  expect(items.filter((label) => SHIPPED_ITEMS.includes(label))).toEqual(SHIPPED_ITEMS);
   for (const text of ['Customer User', 'Welcome', 'Need a Loan?', 'Apply Now']) {
     expect(screen.getByText(text)).toBeOnTheScreen();
   }
@@ -52,6 +55,7 @@ it.each([
   ['TV/Electric Bill', 'TVElectricity'],
   ['Sports Betting', 'Betting'],
   ['Savings', 'Savings'],
+  ['Recent Payments', 'RecentPayments'],
 ])('"%s" closes the menu, then leads to %s', (label, route) => {
   const { navigation, toggleSidebar } = showSidebar({ activeItem: 'Loan' });
   fireEvent.press(item(label));

@@ -1,11 +1,13 @@
 import type { ChromeIconName } from './ChromeIcon';
 import {
+  FOOTER_ROUTES,
   FRAMED_ROUTES,
   ROUTES,
   type FooterKey,
-  type FramedRoute,
+  type FooterRoute,
   type RouteName,
 } from '../../routes';
+import { colors } from '../../theme/colors';
 
 export type SidebarItem = {
   label: string;
@@ -21,7 +23,7 @@ const CLOSE_ITEM: SidebarItem = {
   label: 'Close',
   icon: { set: 'MaterialIcons', name: 'logout' },
   size: 24,
-  color: '#dc3545',
+  color: colors.closeRed,
   route: undefined,
 };
 
@@ -39,10 +41,10 @@ export type FooterTab = {
   label: string;
   icon: ChromeIconName;
   size: number;
-  route: FramedRoute;
+  route: FooterRoute;
 };
 
-export const FOOTER_TABS: readonly FooterTab[] = FRAMED_ROUTES.map((route) => {
+export const FOOTER_TABS: readonly FooterTab[] = FOOTER_ROUTES.map((route) => {
   const { icon, footer } = ROUTES[route];
   return { key: footer.key, label: footer.label, icon, size: footer.size, route };
 });

@@ -5,6 +5,7 @@ import { shownAlert, subscribeToAlerts } from './alertQueue';
 import { useCloseOnEscape } from './useCloseOnEscape';
 import { useDialogFocus } from './useDialogFocus';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSizes } from '../../theme/typography';
 
 /**
@@ -85,28 +86,38 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    padding: 24,
+    padding: spacing.xxl,
     backgroundColor: colors.backdrop,
   },
   box: {
     backgroundColor: colors.white,
     borderRadius: 10,
-    padding: 20,
+    padding: spacing.xl,
     width: '100%',
     maxWidth: 360,
   },
-  title: { fontSize: typeSizes.h4, fontWeight: 'bold', marginBottom: 10, color: colors.text },
-  message: { fontSize: typeSizes.xl, color: colors.textBody, marginBottom: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 10 },
+  title: {
+    fontSize: typeSizes.h4,
+    fontWeight: 'bold',
+    marginBottom: spacing.smPlus,
+    color: colors.text,
+  },
+  message: { fontSize: typeSizes.xl, color: colors.textBody, marginBottom: spacing.xl },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    gap: spacing.smPlus,
+  },
   button: {
     borderRadius: 6,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.xl,
     borderWidth: 1,
     borderColor: colors.border,
   },
   // A blue that white text reads on (5.8:1), as the feedback dialog's.
-  main: { backgroundColor: '#0062cc', borderColor: '#0062cc' },
+  main: { backgroundColor: colors.dialogBlue, borderColor: colors.dialogBlue },
   pressed: { opacity: 0.8 },
   buttonText: { color: colors.text, fontWeight: 'bold', fontSize: typeSizes.xl },
   mainText: { color: colors.white },

@@ -5,7 +5,7 @@ import { useCloseOnEscape } from './useCloseOnEscape';
 import { useReturnFocus } from './useReturnFocus';
 import { colors } from '../../theme/colors';
 import { heightPercent, scale, verticalScale } from '../../theme/scale';
-import { TOUCH_MARGIN } from '../../theme/spacing';
+import { spacing, TOUCH_MARGIN } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 import Ionicons from '../icons/Ionicons';
 
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backdrop,
     justifyContent: 'center',
     alignItems: 'center',
-    padding: scale(16),
+    padding: scale(spacing.lg),
   },
   box: {
     width: '100%',
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     maxHeight: heightPercent(88),
     backgroundColor: colors.white,
     borderRadius: scale(14),
-    paddingTop: verticalScale(16),
+    paddingTop: verticalScale(spacing.lg),
     overflow: 'hidden',
   },
   close: { position: 'absolute', top: scale(12), right: scale(12), zIndex: 2 },
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.text,
     textAlign: 'center',
-    marginHorizontal: scale(40),
-    marginBottom: verticalScale(8),
+    marginHorizontal: scale(spacing.huge),
+    marginBottom: verticalScale(spacing.sm),
   },
-  content: { paddingHorizontal: scale(16), paddingBottom: verticalScale(16) },
+  content: { paddingHorizontal: scale(spacing.lg), paddingBottom: verticalScale(spacing.lg) },
 });

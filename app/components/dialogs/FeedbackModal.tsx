@@ -4,16 +4,20 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCloseOnEscape } from './useCloseOnEscape';
 import { useDialogFocus } from './useDialogFocus';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { typeSizes } from '../../theme/typography';
+import { ShareReceiptButton } from '../receipt/ShareReceiptButton';
 
 type Props = {
   visible: boolean;
   onClose: () => void;
   title: string;
   message: string;
+  /** The receipt of the payment told, which the dialog offers to share; none without. */
+  receipt?: string | null;
 };
 
-export function FeedbackModal({ visible, onClose, title, message }: Props) {
+export function FeedbackModal({ visible, onClose, title, message, receipt = null }: Props) {
   const titleId = useId();
   const { actionRef, focusAction, giveFocusBack } = useDialogFocus(visible);
   useCloseOnEscape(visible, onClose);
@@ -41,6 +45,7 @@ export function FeedbackModal({ visible, onClose, title, message }: Props) {
             {title}
           </Text>
           <Text style={styles.message}>{message}</Text>
+          {receipt !== null && <ShareReceiptButton receipt={receipt} />}
           <Pressable
             ref={actionRef}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -58,7 +63,7 @@ export function FeedbackModal({ visible, onClose, title, message }: Props) {
 
 // Fixed sizes: the dialog does not scale with the screen.
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  overlay: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.xxl },
   backdrop: {
     position: 'absolute',
     top: 0,
@@ -70,7 +75,7 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.white,
     borderRadius: 10,
-    padding: 20,
+    padding: spacing.xl,
     width: '100%',
     maxWidth: 360,
     alignItems: 'center',
@@ -78,7 +83,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: typeSizes.h4,
     fontWeight: 'bold',
-    marginBottom: 10,
+    marginBottom: spacing.smPlus,
     color: colors.text,
     textAlign: 'center',
   },
@@ -86,14 +91,13 @@ const styles = StyleSheet.create({
     fontSize: typeSizes.xl,
     textAlign: 'center',
     color: colors.textBody,
-    marginBottom: 20,
+    marginBottom: spacing.xl,
   },
   button: {
-    // A blue that white text reads on (5.8:1).
-    backgroundColor: '#0062cc',
+    backgroundColor: colors.dialogBlue,
     borderRadius: 6,
-    paddingVertical: 10,
-    paddingHorizontal: 28,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.xxlPlus,
   },
   pressed: { opacity: 0.8 },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: typeSizes.xl },

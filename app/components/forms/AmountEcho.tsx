@@ -5,6 +5,7 @@ import { readMoney } from './fieldChecks';
 import { typedNaira } from '../../service/money';
 import { colors } from '../../theme/colors';
 import { verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 import { PoliteStatus } from '../PoliteStatus';
 
@@ -57,7 +58,7 @@ function useSettled(value: string, delayMs: number): string {
 
 const styles = StyleSheet.create({
   // Tucked under the input, inside the field's own bottom margin.
-  line: { marginTop: -verticalScale(10), marginBottom: verticalScale(12) },
+  line: { marginTop: -verticalScale(spacing.smPlus), marginBottom: verticalScale(spacing.md) },
   text: { fontSize: textSize('sm'), color: colors.textMuted },
   invalid: { color: colors.dueRed },
 });

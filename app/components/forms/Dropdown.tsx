@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { formStyles, Labelled } from './FormField';
 import { colors } from '../../theme/colors';
 import {} from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 export type DropdownItem = { label: string; value: string };
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     fontSize: textSize('lg'),
     color: colors.text,
     borderWidth: 0,
-    backgroundColor: 'transparent',
-    padding: 8,
+    backgroundColor: colors.transparent,
+    padding: spacing.sm,
   },
 });

@@ -5,15 +5,28 @@ import { INPUT_KINDS, type InputKind } from './inputKinds';
 import { PasswordToggle } from './PasswordToggle';
 import { colors } from '../../theme/colors';
 import { moderateScale, scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
-type LabelledProps = { label: string; children: ReactNode };
+type LabelledProps = {
+  label: string;
+  /** A control at the end of the label's line, such as a picker that fills the input. */
+  aside?: ReactNode;
+  children: ReactNode;
+};
 
 /** A form control with its label above it. */
-export function Labelled({ label, children }: LabelledProps) {
+export function Labelled({ label, aside, children }: LabelledProps) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      {aside === undefined ? (
+        <Text style={styles.label}>{label}</Text>
+      ) : (
+        <View style={styles.labelLine}>
+          <Text style={[styles.label, styles.labelBeside]}>{label}</Text>
+          {aside}
+        </View>
+      )}
       {children}
     </View>
   );
@@ -27,14 +40,15 @@ type InputProps = Omit<TextInputProps, 'style' | 'multiline' | 'numberOfLines'> 
   kind?: InputKind;
   /** The input itself, for a form that moves the focus (`useEnterChain`). */
   ref?: Ref<TextInput>;
+  aside?: ReactNode;
 };
 
-export function FormInput({ label, lines = 1, kind, ...inputProps }: InputProps) {
+export function FormInput({ label, lines = 1, kind, aside, ...inputProps }: InputProps) {
   const multiline = lines > 1;
   const hides = kind === 'password' || kind === 'newPassword';
   const [shown, setShown] = useState(false);
   return (
-    <Labelled label={label}>
+    <Labelled label={label} aside={aside}>
       <TextInput
         {...(kind && INPUT_KINDS[kind])}
         {...(hides && { secureTextEntry: !shown })}
@@ -63,17 +77,25 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  field: { marginBottom: verticalScale(14) },
+  field: { marginBottom: verticalScale(spacing.mdPlus) },
   label: {
     fontSize: textSize('md'),
     fontWeight: '600',
     color: colors.textStrong,
-    marginBottom: verticalScale(6),
+    marginBottom: verticalScale(spacing.xsPlus),
   },
+  labelLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: scale(spacing.sm),
+    marginBottom: verticalScale(spacing.xsPlus),
+  },
+  labelBeside: { flexShrink: 1, marginBottom: spacing.none },
   input: {
     ...formStyles.box,
-    paddingHorizontal: scale(12),
-    paddingVertical: verticalScale(10),
+    paddingHorizontal: scale(spacing.md),
+    paddingVertical: verticalScale(spacing.smPlus),
     fontSize: textSize('lg'),
     color: colors.text,
   },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type Props<Mode> = {
@@ -36,8 +37,8 @@ export function ModeToggle<Mode>({ choices, mode, setMode }: Props<Mode>) {
 const styles = StyleSheet.create({
   toggle: {
     flexDirection: 'row',
-    marginHorizontal: scale(16),
-    marginTop: verticalScale(16),
+    marginHorizontal: scale(spacing.lg),
+    marginTop: verticalScale(spacing.lg),
     borderRadius: scale(10),
     borderWidth: 1,
     borderColor: colors.green,
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
   },
   button: {
     flex: 1,
-    paddingVertical: verticalScale(10),
+    paddingVertical: verticalScale(spacing.smPlus),
     alignItems: 'center',
     backgroundColor: colors.white,
   },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { verticalScale } from '../../theme/scale';
-import { TOUCH_MARGIN } from '../../theme/spacing';
+import { spacing, TOUCH_MARGIN } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 export const PASSWORD_TOGGLE_TEXTS = { show: 'Show password', hide: 'Hide password' } as const;
@@ -26,6 +26,6 @@ export function PasswordToggle({ shown, onToggle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  toggle: { alignSelf: 'flex-end', marginTop: verticalScale(4) },
+  toggle: { alignSelf: 'flex-end', marginTop: verticalScale(spacing.xs) },
   text: { fontSize: textSize('sm'), color: colors.darkGreen, fontWeight: '600' },
 });

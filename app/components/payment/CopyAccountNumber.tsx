@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../service/logger';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 import Ionicons from '../icons/Ionicons';
 import { PoliteStatus } from '../PoliteStatus';
@@ -61,17 +62,17 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scale(4),
+    gap: scale(spacing.xs),
     justifyContent: 'center',
     minHeight: verticalScale(28),
     // Wide enough for "Copied" as well, so the row does not reflow when the label changes.
     minWidth: scale(84),
-    paddingHorizontal: scale(8),
+    paddingHorizontal: scale(spacing.sm),
     borderRadius: scale(14),
     borderWidth: 1,
     borderColor: colors.green,
     backgroundColor: colors.white,
   },
   pressed: { opacity: 0.7 },
-  text: { fontSize: textSize('sm'), fontWeight: '600', color: '#1e7b34' },
+  text: { fontSize: textSize('sm'), fontWeight: '600', color: colors.copyGreen },
 });

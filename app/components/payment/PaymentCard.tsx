@@ -9,11 +9,12 @@ import {
   type CardLine,
   type PaymentVariant,
 } from './paymentCards';
-import type { BankDetails } from '../../service/bankDetails';
+import type { BankDetails } from '../../service/actions/catalogue';
+import type { SessionUser } from '../../service/actions/session';
 import { receivedText } from '../../service/money';
-import type { SessionUser } from '../../service/session';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 import FontAwesome5 from '../icons/FontAwesome5';
 
@@ -64,27 +65,27 @@ function CardLineView({ line, context }: { line: CardLine; context: CardContext 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#f5f9ff',
+    backgroundColor: colors.paymentCardFill,
     borderRadius: scale(10),
     borderWidth: 1,
-    borderColor: '#d6e4ff',
-    padding: scale(12),
-    marginVertical: verticalScale(10),
+    borderColor: colors.paymentCardBorder,
+    padding: scale(spacing.md),
+    marginVertical: verticalScale(spacing.smPlus),
   },
   title: {
     fontSize: textSize('xl'),
     fontWeight: 'bold',
     color: colors.text,
-    marginBottom: verticalScale(8),
+    marginBottom: verticalScale(spacing.sm),
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: verticalScale(6) },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: verticalScale(spacing.xsPlus) },
   rowText: { fontSize: textSize('md'), color: colors.text, flexShrink: 1 },
-  copy: { marginLeft: 'auto', paddingLeft: scale(8) },
+  copy: { marginLeft: 'auto', paddingLeft: scale(spacing.sm) },
   due: {
     fontSize: textSize('lg'),
     fontWeight: 'bold',
     color: colors.dueRed,
-    marginVertical: verticalScale(4),
+    marginVertical: verticalScale(spacing.xs),
   },
-  note: { fontSize: textSize('xs'), color: colors.textMuted, marginTop: verticalScale(4) },
+  note: { fontSize: textSize('xs'), color: colors.textMuted, marginTop: verticalScale(spacing.xs) },
 });

@@ -1,14 +1,19 @@
 import { PaymentCard } from './PaymentCard';
 import type { PaymentVariant } from './paymentCards';
 import { ProofControl, ProofPreview } from './ProofControl';
-import type { BankDetails } from '../../service/bankDetails';
+import type { BankDetails } from '../../service/actions/catalogue';
+import type { SessionUser } from '../../service/actions/session';
 import type { UploadProgress } from '../../service/request';
-import type { SessionUser } from '../../service/session';
 import { BusyButton } from '../buttons/BusyButton';
+import { ReadFailedNotice } from '../reads/ReadFailedNotice';
+import { READ_TEXTS } from '../reads/readTexts';
 
 /** What a screen's hook hands its payment step. */
 export type PaymentStepValues = {
   bankDetails: BankDetails | null;
+  /** The bank details did not come and are not being asked for again. */
+  bankDetailsFailed: boolean;
+  retryBankDetails: () => void;
   sessionUser: SessionUser | null;
   /** The amount plus the service charge, as exact plain decimal text; unused on the airtime cards. */
   totalPaid?: string;
@@ -23,8 +28,8 @@ export type PaymentStepValues = {
 type Props = PaymentStepValues & {
   variant: PaymentVariant;
   submitText: string;
-  /** False while something the payment needs is missing: the button stays disabled. */
-  ready?: boolean;
+  /** While something the payment needs is missing: the button stays disabled. */
+  disabled?: boolean;
 };
 
 /**
@@ -34,6 +39,8 @@ type Props = PaymentStepValues & {
 export function PaymentStep({
   variant,
   bankDetails,
+  bankDetailsFailed,
+  retryBankDetails,
   sessionUser,
   totalPaid,
   proofUri,
@@ -42,10 +49,13 @@ export function PaymentStep({
   onSubmit,
   busy,
   progress,
-  ready = true,
+  disabled,
 }: Props) {
   return (
     <>
+      {bankDetailsFailed && (
+        <ReadFailedNotice text={READ_TEXTS.bankDetailsFailed} onRetry={retryBankDetails} />
+      )}
       <PaymentCard
         variant={variant}
         bankDetails={bankDetails}
@@ -59,8 +69,8 @@ export function PaymentStep({
       <BusyButton
         title={submitText}
         onPress={onSubmit}
-        disabled={busy}
-        ready={ready}
+        busy={busy}
+        disabled={disabled}
         progress={progress}
       />
     </>

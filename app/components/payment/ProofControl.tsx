@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PROOF_CONTROLS, type PaymentVariant } from './paymentCards';
 import { colors } from '../../theme/colors';
 import { heightPercent, scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type Props = {
@@ -43,19 +44,19 @@ export function ProofPreview({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
-  control: { marginVertical: verticalScale(8) },
+  control: { marginVertical: verticalScale(spacing.sm) },
   label: {
     fontSize: textSize('md'),
     fontWeight: '600',
     color: colors.text,
-    marginBottom: verticalScale(6),
+    marginBottom: verticalScale(spacing.xsPlus),
   },
   button: {
     borderWidth: 1,
     borderColor: colors.green,
     borderStyle: 'dashed',
     borderRadius: scale(8),
-    paddingVertical: verticalScale(10),
+    paddingVertical: verticalScale(spacing.smPlus),
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
@@ -66,6 +67,6 @@ const styles = StyleSheet.create({
     // takes only the height the dialog has left (about 540 points go to the rest).
     height: Math.max(verticalScale(24), Math.min(verticalScale(180), heightPercent(100) - 540)),
     borderRadius: scale(8),
-    marginVertical: verticalScale(8),
+    marginVertical: verticalScale(spacing.sm),
   },
 });

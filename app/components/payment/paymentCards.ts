@@ -1,9 +1,9 @@
 // The payment cards and proof controls of the three purchase screens, text by text.
 import type { ComponentProps } from 'react';
 
-import type { BankDetails } from '../../service/bankDetails';
+import type { BankDetails } from '../../service/actions/catalogue';
+import type { SessionUser } from '../../service/actions/session';
 import { naira, receivedText, SERVICE_CHARGE } from '../../service/money';
-import type { SessionUser } from '../../service/session';
 import type FontAwesome5 from '../icons/FontAwesome5';
 
 export type PaymentVariant = 'airtime' | 'tv' | 'betting';

@@ -1,14 +1,17 @@
 import type { PaymentStepValues } from './PaymentStep';
 
-type Source = Pick<PaymentStepValues, 'bankDetails' | 'sessionUser'>;
+type Source = Pick<
+  PaymentStepValues,
+  'bankDetails' | 'bankDetailsFailed' | 'retryBankDetails' | 'sessionUser'
+>;
 type Submission = Pick<PaymentStepValues, 'busy' | 'progress'>;
 type Step = Pick<PaymentStepValues, 'proofUri' | 'totalPaid' | 'onPick' | 'onSubmit'>;
 
 /** A purchase screen's payment step: how it pays, the screen's own step, and the request's state. */
 export function paymentStepValues<Own extends Step>(
-  { bankDetails, sessionUser }: Source,
+  { bankDetails, bankDetailsFailed, retryBankDetails, sessionUser }: Source,
   { busy, progress }: Submission,
   step: Own,
 ): PaymentStepValues & Own {
-  return { bankDetails, sessionUser, ...step, busy, progress };
+  return { bankDetails, bankDetailsFailed, retryBankDetails, sessionUser, ...step, busy, progress };
 }

@@ -1,17 +1,28 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { fetchBankDetails, type BankDetails } from '../../service/bankDetails';
+import { CATALOGUE, type BankDetails } from '../../service/actions/catalogue';
+import { saverOf, SESSION, type SessionUser } from '../../service/actions/session';
+import { logger } from '../../service/logger';
 import { naira, receivedText } from '../../service/money';
-import { member } from '../../service/readings';
-import { useService } from '../../service/ServiceContext';
-import { sessionUserFrom, type SessionUser } from '../../service/session';
+import type { PaidFrom } from '../../service/paymentRecords';
 import { showAlert } from '../dialogs/alert';
+import { useSession } from '../session/SessionContext';
 import { balanceNowText, SUBMISSION_TEXTS } from '../submission/submissionTexts';
+import { useRead } from '../submission/useRead';
 import { useMounted } from '../useMounted';
 
-// The session lookup answers this itself when its request fails: it says nothing of the session.
-function isLookupFallback(reply: unknown): boolean {
-  return member(reply, 'success') === false && member(reply, 'message') === 'Network Error';
+// The purchase screens' session lookup reads the reply whatever its status, logged once.
+const SESSION_LOOKUP = { readAnyStatus: true, failureLogLine: 'Fetch error:' } as const;
+
+/** The bank details as read; the airtime screen warns when the reply lacks `bank`. */
+export function bankDetailsOf(
+  details: BankDetails | 'missing',
+  reply: unknown,
+  warnWhenMissing: boolean,
+): BankDetails | null {
+  if (details !== 'missing') return details;
+  if (warnWhenMissing) logger.warn('Bank details missing in response', reply);
+  return null;
 }
 
 /**
@@ -22,30 +33,40 @@ function isLookupFallback(reply: unknown): boolean {
  * customer confirms is the one used.
  */
 export function usePaymentSource({ warnWhenBankMissing }: { warnWhenBankMissing: boolean }) {
-  const { sendRequest, fetchSessionData } = useService();
   const mounted = useMounted();
   const [bankDetails, setBankDetails] = useState<BankDetails | null>(null);
-  const [sessionUser, setSessionUser] = useState<SessionUser | null>(null);
+  // Shared with every screen: a balance read here shows everywhere at once.
+  const { saver: sessionUser, setSaver: setSessionUser } = useSession();
   // The check started when the confirm step opened, which the next send waits for.
   const openingCheck = useRef<Promise<boolean> | null>(null);
+  const bank = useRead(CATALOGUE.bankDetails, {
+    logLine: 'Error fetching bank details:',
+    onRead: (details, reply) => {
+      const found = bankDetailsOf(details, reply, warnWhenBankMissing);
+      if (found !== null) setBankDetails(found);
+    },
+  });
+  // Each lookup that reads shows its saver, also one run again when the connection is back.
+  const session = useRead(SESSION.check, {
+    send: SESSION_LOOKUP,
+    onRead: (reading) => setSessionUser(saverOf(reading)),
+  });
 
+  const { read: readBank } = bank;
+  const { read: readSession } = session;
   const start = useCallback(() => {
-    void fetchBankDetails(sendRequest, { warnWhenMissing: warnWhenBankMissing }).then((details) => {
-      if (details && mounted.current) setBankDetails(details);
+    void readBank();
+    // A failed lookup says nothing of a session: the transfer cards show.
+    void readSession().then((reading) => {
+      if (reading === undefined && mounted.current) setSessionUser(null);
     });
-    void fetchSessionData().then((reply) => {
-      if (mounted.current) setSessionUser(sessionUserFrom(reply));
-    });
-  }, [sendRequest, fetchSessionData, warnWhenBankMissing, mounted]);
+  }, [readBank, readSession, mounted, setSessionUser]);
 
   /** The session user read again: null when the session has ended, undefined when unread. */
   const readSessionAgain = useCallback(async (): Promise<SessionUser | null | undefined> => {
-    const reply = await fetchSessionData();
-    if (isLookupFallback(reply)) return undefined;
-    const user = sessionUserFrom(reply);
-    if (mounted.current) setSessionUser(user);
-    return user;
-  }, [fetchSessionData, mounted]);
+    const reading = await readSession();
+    return reading === undefined ? undefined : saverOf(reading);
+  }, [readSession]);
 
   /** False when a savings session has ended since: the transfer card shows and the customer is told. */
   const readStillOpen = useCallback(async (): Promise<boolean> => {
@@ -89,9 +110,15 @@ export function usePaymentSource({ warnWhenBankMissing }: { warnWhenBankMissing:
     if (sessionUser !== null) void readSessionAgain();
   }, [sessionUser, readSessionAgain]);
 
+  // A customer with a savings session pays from savings, any other by transfer.
+  const paidFrom: PaidFrom = sessionUser ? 'savings' : 'bank';
+
   return {
     bankDetails,
+    bankDetailsFailed: bank.failed,
+    retryBankDetails: () => void bank.reload(),
     sessionUser,
+    paidFrom,
     start,
     afterPayment,
     savingsStillOpen,

@@ -1,12 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { keepPayment, openPayment, type Ending } from './keptPayments';
+import type { PaymentSummariser } from './paymentSummary';
 import { SUBMISSION_TEXTS } from './submissionTexts';
 import { logger } from '../../service/logger';
+import type { PaidFrom } from '../../service/paymentRecords';
+import { memberText } from '../../service/readings';
 import type { ReplyOutcome } from '../../service/replies';
 import { isOutcomeUnknown, type UploadProgress } from '../../service/request';
 import { newRequestKey } from '../../service/requestKey';
 import { useService } from '../../service/ServiceContext';
 import type { ParameterSet } from '../../service/types';
+import { useOfflineGuard } from '../connectivity/useOfflineGuard';
 import { askToConfirm, showAlert } from '../dialogs/alert';
 import { useMounted } from '../useMounted';
 
@@ -26,6 +31,11 @@ export type SubmissionPlan = {
   intent?: string;
   /** The action moves money or creates a record: each intent carries its own request key. */
   keyed?: boolean;
+  /**
+   * A payment: each one sent is kept on the phone, summarised so for its row and receipt,
+   * and an unknown outcome's key is found there again after the screen or the app closed.
+   */
+  payment?: PaymentSummariser;
   /**
    * A payment whose request got no reply that reads is told as unknown, in this place, and
    * a re-send of the same fields is asked about first. Without it, today's failure text.
@@ -58,16 +68,28 @@ export type Outcome =
   /** No reply that reads: the service may have acted. */
   | { kind: 'unknown'; error: unknown };
 
-/** Nothing was sent: the customer said no, or the screen's check stopped it. */
+/** How a payment's record ends: a reply that reads, no reply that reads, or a known failure. */
+function endingOf(outcome: Outcome, unknown: boolean): Ending {
+  if (outcome.kind === 'success') return { status: 'successful', message: '' };
+  if (outcome.kind === 'refusal') {
+    // The service's own words, without the screen's framing; the screen's where it gave none.
+    return { status: 'refused', message: memberText(outcome.reply, 'message') || outcome.message };
+  }
+  return unknown ? { status: 'unconfirmed', message: '' } : null;
+}
+
+/** Nothing was sent: the customer said no, the screen's check stopped it, or the device is offline. */
 type Unsent = { kind: 'unsent' };
 
-type Handlers = {
+export type Handlers = {
   /** Runs before anything is sent; false sends nothing. */
   beforeSending?: () => Promise<boolean>;
   /** After an unknown outcome of a savings payment: the balance line, or '' when unread. */
   balanceAfterUnknown?: () => Promise<string>;
-  /** After a success, while the screen is still shown. */
-  onSuccess?: (reply: unknown) => void;
+  /** Where a payment is paid from: the transfer unless told. */
+  paidFrom?: PaidFrom;
+  /** After a success, while the screen is still shown; with a payment's receipt. */
+  onSuccess?: (reply: unknown, receipt: string | null) => void;
   /** After the outcome of a request that went out has been told, while the screen is still shown. */
   onSettled?: (outcome: Outcome) => void;
 };
@@ -83,16 +105,23 @@ type OpenIntent = { fields: string; key: string };
  */
 export function useSubmission() {
   const { sendRequest } = useService();
+  const stoppedOffline = useOfflineGuard();
   const mounted = useMounted();
   // Quick presses land before the disabled button is drawn; this turns them away.
   const running = useRef(false);
   const openIntents = useRef(new Map<string, OpenIntent>());
   const [busy, setBusy] = useState(false);
   const [progress, setProgress] = useState<UploadProgress | null>(null);
-  const [feedback, setFeedback] = useState({ visible: false, title: '', message: '' });
+  const [feedback, setFeedback] = useState({
+    visible: false,
+    title: '',
+    message: '',
+    receipt: null as string | null,
+  });
 
   const showFeedback = useCallback(
-    (message: string, title = '') => setFeedback({ visible: true, title, message }),
+    (message: string, title = '', receipt: string | null = null) =>
+      setFeedback({ visible: true, title, message, receipt }),
     [],
   );
   const closeFeedback = useCallback(
@@ -125,21 +154,32 @@ export function useSubmission() {
    * Tells an outcome where the plan says; once the screen has gone, in the platform's
    * message box with the screen's own texts, so that no outcome is lost.
    */
-  const tell = (plan: SubmissionPlan, telling: Telling, message: string, succeeded: boolean) => {
+  const tell = (
+    plan: SubmissionPlan,
+    telling: Telling,
+    message: string,
+    succeeded: boolean,
+    receipt: string | null = null,
+  ) => {
     const titles = plan.feedbackTitle;
     const title = succeeded ? titles?.succeeded : (titles?.failed ?? titles?.succeeded);
     if (telling.in === 'alert') showAlert(telling.title, message);
-    else if (telling.in === 'feedback' && mounted.current) showFeedback(message, title);
+    else if (telling.in === 'feedback' && mounted.current) showFeedback(message, title, receipt);
     else if (telling.in === 'feedback') showAlert(title, message);
     else if (!mounted.current && telling.whenLeft) {
       showAlert(telling.whenLeft.title, telling.whenLeft.text ?? message);
     }
   };
 
-  const tellOutcome = (plan: SubmissionPlan, outcome: Outcome, balance: string) => {
+  const tellOutcome = (
+    plan: SubmissionPlan,
+    outcome: Outcome,
+    balance: string,
+    receipt: string | null,
+  ) => {
     switch (outcome.kind) {
       case 'success':
-        return tell(plan, plan.success, outcome.message, true);
+        return tell(plan, plan.success, outcome.message, true, receipt);
       case 'refusal':
         return tell(plan, plan.refusal, outcome.message, false);
       case 'unknown':
@@ -158,13 +198,22 @@ export function useSubmission() {
     }
   };
 
+  /** The open intent of these fields: a payment's is kept on the phone, any other's here. */
+  const openIntentOf = async (plan: SubmissionPlan, intent: string, fields: ParameterSet) => {
+    if (plan.payment) return openPayment(intent, fields);
+    const own = openIntents.current.get(intent);
+    return own?.fields === JSON.stringify(fields) ? own : null;
+  };
+
   /**
    * The key for these fields: the open intent's own when they are what it sent (a payment
    * asks first), else a new one; null when the customer chose not to send again.
    */
-  const keyFor = async (plan: SubmissionPlan, fields: string): Promise<string | null> => {
-    const open = openIntents.current.get(plan.intent ?? plan.action);
-    if (open?.fields !== fields) return newRequestKey();
+  const keyFor = async (
+    plan: SubmissionPlan,
+    open: { key: string } | null,
+  ): Promise<string | null> => {
+    if (open === null) return newRequestKey();
     if (plan.unknownOutcome === undefined) return open.key;
     const again = await askToConfirm(
       SUBMISSION_TEXTS.resendQuestion,
@@ -182,22 +231,31 @@ export function useSubmission() {
   ): Promise<Outcome | Unsent> => {
     const intent = plan.intent ?? plan.action;
     const sentFields = JSON.stringify(fields);
+    // Nothing goes into a dead link: the form, the dialog and the picked proof stay.
+    if (stoppedOffline()) return { kind: 'unsent' };
     let key: string | undefined;
+    let sentAt = Date.now();
     if (plan.keyed) {
-      const found = await keyFor(plan, sentFields);
+      const open = await openIntentOf(plan, intent, fields);
+      const found = await keyFor(plan, open);
       if (found === null) return { kind: 'unsent' };
       key = found;
+      // A payment sent again is the one first sent.
+      if (open !== null && 'sentAt' in open) sentAt = open.sentAt;
     }
     if (handlers.beforeSending && !(await handlers.beforeSending())) return { kind: 'unsent' };
+    // The connection may have gone while the customer was asked or the session read.
+    if (stoppedOffline()) return { kind: 'unsent' };
 
     let outcome: Outcome;
     let replied = false;
+    let unknown = false;
     // The upload is over, whichever way: a caller without the guard shows it gone too.
     const endUpload = () => mounted.current && setProgress(null);
     try {
-      const reply = await sendRequest(plan.action, fields, true, {
+      const reply = await sendRequest(plan.action, fields, {
         idempotencyKey: key,
-        onProgress: (now) => mounted.current && setProgress(now),
+        onProgress: (now: UploadProgress) => mounted.current && setProgress(now),
       });
       replied = true;
       endUpload();
@@ -209,21 +267,30 @@ export function useSubmission() {
     } catch (error) {
       endUpload();
       if (plan.failure.logLine !== undefined) logger.error(plan.failure.logLine, error);
-      const unknown = !replied && isOutcomeUnknown(error);
+      unknown = !replied && isOutcomeUnknown(error);
       outcome = { kind: unknown && plan.unknownOutcome ? 'unknown' : 'failure', error };
       // The same fields go again with the same key: the service then acts at most once.
-      if (unknown && key !== undefined)
+      if (unknown && key !== undefined && !plan.payment)
         openIntents.current.set(intent, { fields: sentFields, key });
       else openIntents.current.delete(intent);
     }
 
+    const paidFrom = handlers.paidFrom ?? 'bank';
+    const receipt =
+      plan.payment && key !== undefined
+        ? keepPayment(
+            { action: plan.action, intent, key, sentAt, fields },
+            plan.payment(fields, paidFrom),
+            endingOf(outcome, unknown),
+          )
+        : null;
     const balance =
       outcome.kind === 'unknown' && handlers.balanceAfterUnknown
         ? await handlers.balanceAfterUnknown()
         : '';
-    tellOutcome(plan, outcome, balance);
+    tellOutcome(plan, outcome, balance, receipt);
     if (mounted.current) {
-      if (outcome.kind === 'success') handlers.onSuccess?.(outcome.reply);
+      if (outcome.kind === 'success') handlers.onSuccess?.(outcome.reply, receipt);
       handlers.onSettled?.(outcome);
     }
     if ((outcome.kind === 'success' || outcome.kind === 'refusal') && plan.sentLogLine) {

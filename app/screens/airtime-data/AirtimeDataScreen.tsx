@@ -12,6 +12,7 @@ import { ModeToggle } from '../../components/forms/ModeToggle';
 import type { Navigation } from '../../routes';
 import { colors } from '../../theme/colors';
 import { heightPercent, scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type Props = { navigation: Navigation };
@@ -20,7 +21,7 @@ export function AirtimeDataScreen({ navigation }: Props) {
   const airtime = useAirtimeData();
 
   return (
-    <ScreenFrame route="AirtimeData" navigation={navigation} footerTabs>
+    <ScreenFrame route="AirtimeData" navigation={navigation}>
       <ScrollView
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
@@ -48,6 +49,8 @@ export function AirtimeDataScreen({ navigation }: Props) {
           <DataSection
             network={airtime.network}
             dataPlans={airtime.dataPlans}
+            plansFailed={airtime.plansFailed}
+            retryPlans={airtime.retryPlans}
             phoneNumber={airtime.phoneNumber}
             setPhoneNumber={airtime.setPhoneNumber}
             selectedPlan={airtime.selectedPlan}
@@ -79,19 +82,20 @@ export function AirtimeDataScreen({ navigation }: Props) {
         onClose={airtime.closeFeedback}
         title={airtime.feedback.title}
         message={airtime.feedback.message}
+        receipt={airtime.feedback.receipt}
       />
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: verticalScale(24) },
+  page: { paddingBottom: verticalScale(spacing.xxl) },
   header: { width: '100%', height: heightPercent(22) },
   overlay: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: scale(16),
+    paddingHorizontal: scale(spacing.lg),
     backgroundColor: colors.headerOverlay,
   },
   headerTitle: {
@@ -104,14 +108,14 @@ const styles = StyleSheet.create({
     fontSize: textSize('lg'),
     color: colors.white,
     textAlign: 'center',
-    marginTop: verticalScale(6),
+    marginTop: verticalScale(spacing.xsPlus),
   },
   heading: {
     fontSize: textSize('h6'),
     fontWeight: 'bold',
     color: colors.text,
-    marginHorizontal: scale(16),
-    marginTop: verticalScale(16),
-    marginBottom: verticalScale(8),
+    marginHorizontal: scale(spacing.lg),
+    marginTop: verticalScale(spacing.lg),
+    marginBottom: verticalScale(spacing.sm),
   },
 });

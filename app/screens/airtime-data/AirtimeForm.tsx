@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sectionStyles } from './airtimeStyles';
 import { AIRTIME_TEXTS } from './airtimeTexts';
-import { NetworkHint } from './NetworkHint';
+import { PhoneNumberField } from './PhoneNumberField';
 import { AmountEcho } from '../../components/forms/AmountEcho';
 import { FormInput } from '../../components/forms/FormField';
 import { useEnterChain } from '../../components/forms/useEnterChain';
@@ -32,15 +32,12 @@ export function AirtimeForm({
       <Text style={styles.title} accessibilityRole="header">
         {AIRTIME_TEXTS.airtimeTitle}
       </Text>
-      <FormInput
-        label={AIRTIME_TEXTS.phoneLabel}
-        placeholder={AIRTIME_TEXTS.phonePlaceholder}
-        kind="phone"
-        value={phoneNumber}
-        onChangeText={setPhoneNumber}
-        {...link(0)}
+      <PhoneNumberField
+        phoneNumber={phoneNumber}
+        setPhoneNumber={setPhoneNumber}
+        network={network}
+        chained={link(0)}
       />
-      <NetworkHint phoneNumber={phoneNumber} network={network} />
       <FormInput
         label={AIRTIME_TEXTS.amountLabel}
         placeholder={AIRTIME_TEXTS.amountPlaceholder}

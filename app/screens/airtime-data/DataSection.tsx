@@ -4,14 +4,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { plansOf, sortPlans, type DataPlan, type PlanLists } from './airtimeRequest';
 import { sectionStyles } from './airtimeStyles';
 import { AIRTIME_TEXTS } from './airtimeTexts';
-import { NetworkHint } from './NetworkHint';
+import { PhoneNumberField } from './PhoneNumberField';
 import { PlanGrid } from './PlanGrid';
-import { FormInput } from '../../components/forms/FormField';
+import { ReadFailedNotice } from '../../components/reads/ReadFailedNotice';
+import { READ_TEXTS } from '../../components/reads/readTexts';
 import { heightPercent } from '../../theme/scale';
 
 type Props = {
   network: string;
   dataPlans: PlanLists;
+  /** The plans did not come and are not being asked for again. */
+  plansFailed: boolean;
+  retryPlans: () => void;
   phoneNumber: string;
   setPhoneNumber: (text: string) => void;
   selectedPlan: DataPlan | null;
@@ -22,6 +26,8 @@ type Props = {
 export function DataSection({
   network,
   dataPlans,
+  plansFailed,
+  retryPlans,
   phoneNumber,
   setPhoneNumber,
   selectedPlan,
@@ -34,14 +40,12 @@ export function DataSection({
         {AIRTIME_TEXTS.dataTitlePrefix}
         {network}
       </Text>
-      <FormInput
-        label={AIRTIME_TEXTS.phoneLabel}
-        placeholder={AIRTIME_TEXTS.phonePlaceholder}
-        kind="phone"
-        value={phoneNumber}
-        onChangeText={setPhoneNumber}
+      <PhoneNumberField
+        phoneNumber={phoneNumber}
+        setPhoneNumber={setPhoneNumber}
+        network={network}
       />
-      <NetworkHint phoneNumber={phoneNumber} network={network} />
+      {plansFailed && <ReadFailedNotice text={READ_TEXTS.plansFailed} onRetry={retryPlans} />}
       <ScrollView style={styles.grid} nestedScrollEnabled accessibilityLabel="Data plans">
         <PlanGrid plans={plans} selectedPlan={selectedPlan} onChoose={choosePlan} />
       </ScrollView>

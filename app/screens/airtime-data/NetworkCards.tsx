@@ -4,6 +4,7 @@ import { AIRTIME_NETWORKS } from './airtimeTexts';
 import { NetworkCard } from '../../components/NetworkCard';
 import { SideScroll } from '../../components/SideScroll';
 import { scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 
 type Props = {
   network: string;
@@ -30,7 +31,7 @@ export function NetworkCards({ network, setNetwork }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: scale(16), paddingVertical: verticalScale(6) },
-  card: { width: scale(82), marginRight: scale(10) },
+  row: { paddingHorizontal: scale(spacing.lg), paddingVertical: verticalScale(spacing.xsPlus) },
+  card: { width: scale(82), marginRight: scale(spacing.smPlus) },
   logo: { width: scale(48), height: scale(48), borderRadius: scale(24) },
 });

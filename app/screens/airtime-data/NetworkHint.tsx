@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { networkHint } from './networkPrefixes';
 import Ionicons from '../../components/icons/Ionicons';
 import { usePoliteAnnouncement } from '../../components/PoliteStatus';
+import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type Props = { phoneNumber: string; network: string };
-
-const HINT_COLOR = '#8a4b00';
 
 /**
  * Under the phone number: a word when the number looks like another network's. It never
@@ -23,7 +23,7 @@ export function NetworkHint({ phoneNumber, network }: Props) {
       {hint !== null && (
         <>
           <View aria-hidden>
-            <Ionicons name="information-circle-outline" size={scale(15)} color={HINT_COLOR} />
+            <Ionicons name="information-circle-outline" size={scale(15)} color={colors.hintBrown} />
           </View>
           <Text style={styles.text}>{hint}</Text>
         </>
@@ -37,9 +37,9 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scale(4),
-    marginTop: -verticalScale(10),
-    marginBottom: verticalScale(12),
+    gap: scale(spacing.xs),
+    marginTop: -verticalScale(spacing.smPlus),
+    marginBottom: verticalScale(spacing.md),
   },
-  text: { flexShrink: 1, fontSize: textSize('sm'), color: HINT_COLOR },
+  text: { flexShrink: 1, fontSize: textSize('sm'), color: colors.hintBrown },
 });

@@ -10,6 +10,7 @@ import { PaymentStep, type PaymentStepValues } from '../../components/payment/Pa
 import { naira, receivedText } from '../../service/money';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type Props = {
@@ -78,7 +79,7 @@ export function PlanDialog({
             <PaymentStep
               variant="airtime"
               submitText={AIRTIME_TEXTS.dataSubmit}
-              ready={hasNumber}
+              disabled={!hasNumber}
               {...payment}
             />
           </ScrollView>
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    padding: scale(16),
+    padding: scale(spacing.lg),
     backgroundColor: colors.backdrop,
   },
   box: {
@@ -103,14 +104,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: scale(12),
   },
-  content: { padding: scale(18) },
+  content: { padding: scale(spacing.lgPlus) },
   close: { alignSelf: 'flex-end' },
   title: {
     fontSize: textSize('h4'),
     fontWeight: 'bold',
     color: colors.text,
     textAlign: 'center',
-    marginBottom: verticalScale(10),
+    marginBottom: verticalScale(spacing.smPlus),
   },
   plan: { fontSize: textSize('lg'), color: colors.text, textAlign: 'center' },
   recipient: { fontSize: textSize('md'), color: colors.text, textAlign: 'center' },
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.green,
     textAlign: 'center',
-    marginTop: verticalScale(4),
-    marginBottom: verticalScale(6),
+    marginTop: verticalScale(spacing.xs),
+    marginBottom: verticalScale(spacing.xsPlus),
   },
 });

@@ -4,6 +4,7 @@ import { isSamePlan, type DataPlan } from './airtimeRequest';
 import { naira, receivedText } from '../../service/money';
 import { colors } from '../../theme/colors';
 import { moderateScale, scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type Props = {
@@ -55,9 +56,9 @@ const styles = StyleSheet.create({
   card: {
     width: '48%',
     alignItems: 'center',
-    paddingVertical: verticalScale(14),
-    paddingHorizontal: scale(6),
-    marginBottom: verticalScale(10),
+    paddingVertical: verticalScale(spacing.mdPlus),
+    paddingHorizontal: scale(spacing.xsPlus),
+    marginBottom: verticalScale(spacing.smPlus),
     borderRadius: scale(10),
     borderWidth: 2,
     borderColor: colors.border,

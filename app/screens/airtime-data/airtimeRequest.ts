@@ -1,42 +1,21 @@
 import { AIRTIME_NETWORKS, AIRTIME_TEXTS } from './airtimeTexts';
 import { amountProblem, firstProblem, phoneProblem } from '../../components/forms/fieldChecks';
-import type { SubmissionPlan } from '../../components/submission/useSubmission';
-import { makePaymentFilePart } from '../../service/fileParts';
-import { readAmount } from '../../service/money';
-import { isRecord, isSet, member } from '../../service/readings';
-import { messageOutcome } from '../../service/replies';
+import { fieldText, paymentSummary } from '../../components/submission/paymentSummary';
+import type { ActionTelling } from '../../components/submission/useAction';
+import type { Verdict } from '../../service/actions/action';
+import type { DataPlan, DataPlanLists as PlanLists } from '../../service/actions/catalogue';
+import { readAmount, receivedText } from '../../service/money';
+import type { PaidFrom, PaymentSummary } from '../../service/paymentRecords';
+import { isRecord } from '../../service/readings';
+import { messageTold } from '../../service/replies';
 import type { ParameterSet } from '../../service/types';
 
-/** A data plan as the service lists it; fields beyond these three are carried along. */
-export type DataPlan = {
-  cap?: unknown;
-  duration?: unknown;
-  price?: unknown;
-  [other: string]: unknown;
-};
-
-/** Each network's plans, keyed by the network's name. */
-export type PlanLists = Readonly<Record<string, readonly DataPlan[]>>;
+export type { DataPlan, DataPlanLists as PlanLists } from '../../service/actions/catalogue';
+export { dataPlanListsFrom as planListsFrom } from '../../service/actions/catalogue';
 
 export const EMPTY_PLAN_LISTS: PlanLists = Object.fromEntries(
   AIRTIME_NETWORKS.map((network) => [network.name, []]),
 );
-
-/**
- * The plan lists of a `getNetworksAndPlans` reply, or null when it lacks `networks` or
- * `dataPlans`. A `dataPlans` that is not a map gives no lists; a network whose value is
- * not a list has none, and list items that are not records are left out.
- */
-export function planListsFrom(reply: unknown): PlanLists | null {
-  const dataPlans = member(reply, 'dataPlans');
-  if (!isSet(member(reply, 'networks')) || !isSet(dataPlans)) return null;
-  if (!isRecord(dataPlans)) return {};
-  const lists: Record<string, DataPlan[]> = {};
-  for (const [network, plans] of Object.entries(dataPlans)) {
-    if (Array.isArray(plans)) lists[network] = plans.filter(isRecord);
-  }
-  return lists;
-}
 
 /** One network's plans; none when the lists do not name it. */
 export function plansOf(lists: PlanLists, network: string): readonly DataPlan[] {
@@ -106,29 +85,37 @@ export function airtimeProblem(form: AirtimeForm): string | null {
   );
 }
 
-/**
- * The `submitRequestV2` fields: the plan as compact JSON in data mode, the typed amount in
- * airtime mode, then the receipt when one is held.
- */
-export function airtimeRequestFields(form: AirtimeForm): ParameterSet {
-  const fields: [string, ParameterSet[number][1]][] = [
-    ['phoneNumber', form.phoneNumber],
-    ['network', form.network],
-  ];
-  if (form.dataMode && form.selectedPlan !== null) {
-    fields.push(['plan', JSON.stringify(form.selectedPlan)]);
+/** The plan a data purchase sent, as its JSON reads; null for one that does not. */
+function sentPlan(fields: ParameterSet): DataPlan | null {
+  if (!fields.some(([name]) => name === 'plan')) return null;
+  try {
+    const plan: unknown = JSON.parse(fieldText(fields, 'plan'));
+    return isRecord(plan) ? plan : {};
+  } catch {
+    return {};
   }
-  if (!form.dataMode) fields.push(['amount', form.amount]);
-  if (form.proofUri !== null) fields.push(['paymentProof', makePaymentFilePart(form.proofUri)]);
-  return fields;
+}
+
+/** A purchase as its row and receipt show it: data by its plan, airtime by the amount typed. */
+export function airtimeSummary(fields: ParameterSet, paidFrom: PaidFrom): PaymentSummary {
+  const shown = { via: fieldText(fields, 'network'), recipient: fieldText(fields, 'phoneNumber') };
+  const plan = sentPlan(fields);
+  if (plan === null) {
+    return paymentSummary('airtime', paidFrom, { ...shown, amount: fieldText(fields, 'amount') });
+  }
+  const name = [receivedText(plan.cap), receivedText(plan.duration)].filter(Boolean).join(', ');
+  return paymentSummary('data', paidFrom, {
+    ...shown,
+    plan: name,
+    amount: receivedText(plan.price),
+  });
 }
 
 /** How a purchase is sent and told: the feedback dialog for a reply, a message box for a failure. */
-export const AIRTIME_SUBMISSION: SubmissionPlan = {
-  action: 'submitRequestV2',
-  keyed: true,
+export const AIRTIME_TELLING: ActionTelling<Verdict> = {
+  payment: airtimeSummary,
   unknownOutcome: { in: 'alert' },
-  read: (reply) => messageOutcome(reply, AIRTIME_TEXTS),
+  told: (verdict) => messageTold(verdict, AIRTIME_TEXTS),
   feedbackTitle: { succeeded: AIRTIME_TEXTS.dialogTitle },
   success: { in: 'feedback' },
   refusal: { in: 'feedback' },

@@ -18,7 +18,7 @@ const PREFIX_OWNERS: readonly (readonly [prefix: string, network: string])[] = O
 ).flatMap(([network, prefixes]) => prefixes.map((prefix) => [prefix, network] as const));
 
 /** A typed number in local form: spaces and dashes dropped, +234 / 234 read as 0. */
-function localNumber(typed: string): string {
+export function localNumber(typed: string): string {
   const digits = typed.replace(/[\s\-().]/g, '');
   const international = /^(?:\+|00)?234(\d*)$/.exec(digits);
   if (international) return `0${international[1]!.replace(/^0/, '')}`;

@@ -1,11 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import {
-  AIRTIME_SUBMISSION,
-  airtimeProblem,
-  airtimeRequestFields,
+  AIRTIME_TELLING,
   EMPTY_PLAN_LISTS,
-  planListsFrom,
+  airtimeProblem,
   type DataPlan,
   type PlanLists,
 } from './airtimeRequest';
@@ -13,18 +11,19 @@ import { FIRST_NETWORK } from './airtimeTexts';
 import { showAlert } from '../../components/dialogs/alert';
 import { paymentStepValues } from '../../components/payment/paymentStepValues';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
-import { useSubmission } from '../../components/submission/useSubmission';
+import { useAction } from '../../components/submission/useAction';
+import { useRead } from '../../components/submission/useRead';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
+import { CATALOGUE } from '../../service/actions/catalogue';
+import { PURCHASES } from '../../service/actions/purchases';
 import { logger } from '../../service/logger';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
-import { useService } from '../../service/ServiceContext';
 
 export function useAirtimeData() {
-  const { sendRequest } = useService();
   const mounted = useMounted();
   const payment = usePaymentSource({ warnWhenBankMissing: true });
-  const submission = useSubmission();
+  const submission = useAction(PURCHASES.airtime, AIRTIME_TELLING);
 
   const [dataMode, setDataMode] = useState(false);
   const [network, setNetwork] = useState(FIRST_NETWORK);
@@ -35,20 +34,18 @@ export function useAirtimeData() {
   const [planDialogVisible, setPlanDialogVisible] = useState(false);
   const [dataPlans, setDataPlans] = useState<PlanLists>(EMPTY_PLAN_LISTS);
 
-  const fetchNetworksAndPlans = useCallback(async () => {
-    try {
-      const reply = await sendRequest('getNetworksAndPlans', [], true);
-      const lists = planListsFrom(reply);
-      if (lists === null) logger.warn('API response missing expected keys', reply);
-      else if (mounted.current) setDataPlans(lists);
-    } catch (error) {
-      logger.error('Error fetching networks and plans:', error);
-    }
-  }, [sendRequest, mounted]);
+  const networksAndPlans = useRead(CATALOGUE.networksAndPlans, {
+    logLine: 'Error fetching networks and plans:',
+    onRead: (lists, reply) => {
+      if (lists === 'missing') logger.warn('API response missing expected keys', reply);
+      else setDataPlans(lists);
+    },
+    brought: (lists) => lists !== 'missing',
+  });
 
   // The frame's version check has already gone out; the plans, then the payment source.
   useFirstShown(() => {
-    void fetchNetworksAndPlans();
+    void networksAndPlans.read();
     payment.start();
   });
 
@@ -88,9 +85,10 @@ export function useAirtimeData() {
       showAlert(undefined, problem);
       return;
     }
-    await submission.submit(AIRTIME_SUBMISSION, airtimeRequestFields(form), {
+    await submission.submit(form, {
       beforeSending: payment.savingsStillOpen,
       balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
+      paidFrom: payment.paidFrom,
       onSuccess: () => {
         clearForm();
         payment.afterPayment();
@@ -108,6 +106,8 @@ export function useAirtimeData() {
     amount,
     setAmount,
     dataPlans,
+    plansFailed: networksAndPlans.failed,
+    retryPlans: () => void networksAndPlans.reload(),
     selectedPlan,
     choosePlan,
     planDialogVisible,

@@ -5,6 +5,7 @@ import Ionicons from '../../components/icons/Ionicons';
 import { naira, SERVICE_CHARGE } from '../../service/money';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 /** The service charge and the total (exact plain decimal text), beside an information icon. */
@@ -28,10 +29,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.highlight,
     borderRadius: scale(8),
-    padding: scale(10),
-    marginBottom: verticalScale(8),
+    padding: scale(spacing.smPlus),
+    marginBottom: verticalScale(spacing.sm),
   },
-  lines: { marginLeft: scale(10) },
+  lines: { marginLeft: scale(spacing.smPlus) },
   charge: { fontSize: textSize('md'), color: colors.text },
   total: { fontSize: textSize('lg'), fontWeight: 'bold', color: colors.text },
 });

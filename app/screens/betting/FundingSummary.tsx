@@ -4,6 +4,7 @@ import { BETTING_TEXTS } from './bettingTexts';
 import { naira } from '../../service/money';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 /** The amount and the total as exact plain decimal text. */
@@ -31,16 +32,16 @@ export function FundingSummary({ platformName, amount, totalPaid }: Props) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#f7f7f7',
+    backgroundColor: colors.summaryFill,
     borderRadius: scale(10),
-    padding: scale(12),
-    marginTop: verticalScale(6),
+    padding: scale(spacing.md),
+    marginTop: verticalScale(spacing.xsPlus),
   },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: verticalScale(4),
+    paddingVertical: verticalScale(spacing.xs),
   },
   label: { fontSize: textSize('lg'), color: colors.textMuted },
   platform: { fontSize: textSize('lg'), fontWeight: 'bold', color: colors.text },
@@ -48,8 +49,8 @@ const styles = StyleSheet.create({
   totalRow: {
     borderTopWidth: 1,
     borderTopColor: colors.border,
-    marginTop: verticalScale(6),
-    paddingTop: verticalScale(8),
+    marginTop: verticalScale(spacing.xsPlus),
+    paddingTop: verticalScale(spacing.sm),
   },
   totalLabel: { fontSize: textSize('xl'), color: colors.darkGreen, fontWeight: '600' },
   total: { fontSize: textSize('h4'), color: colors.darkGreen, fontWeight: 'bold' },

@@ -8,7 +8,7 @@ import { useReturnFocus } from '../../components/dialogs/useReturnFocus';
 import Ionicons from '../../components/icons/Ionicons';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
-import { TOUCH_MARGIN } from '../../theme/spacing';
+import { spacing, TOUCH_MARGIN } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type Props = {
@@ -99,8 +99,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: scale(16),
-    paddingVertical: verticalScale(14),
+    paddingHorizontal: scale(spacing.lg),
+    paddingVertical: verticalScale(spacing.mdPlus),
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: scale(16),
-    paddingHorizontal: scale(12),
+    margin: scale(spacing.lg),
+    paddingHorizontal: scale(spacing.md),
     borderRadius: scale(10),
     borderWidth: 1,
     borderColor: colors.border,
@@ -117,29 +117,29 @@ const styles = StyleSheet.create({
   },
   searchInput: {
     flex: 1,
-    marginLeft: scale(8),
-    paddingVertical: verticalScale(10),
+    marginLeft: scale(spacing.sm),
+    paddingVertical: verticalScale(spacing.smPlus),
     fontSize: textSize('lg'),
     color: colors.text,
   },
-  grid: { paddingHorizontal: scale(10), paddingBottom: verticalScale(24) },
+  grid: { paddingHorizontal: scale(spacing.smPlus), paddingBottom: verticalScale(spacing.xxl) },
   item: {
     flex: 1 / 3,
     alignItems: 'center',
-    padding: scale(8),
-    marginBottom: verticalScale(10),
+    padding: scale(spacing.sm),
+    marginBottom: verticalScale(spacing.smPlus),
   },
   pressed: { opacity: 0.7 },
   logo: { width: scale(64), height: scale(64), borderRadius: scale(12) },
   name: {
-    marginTop: verticalScale(6),
+    marginTop: verticalScale(spacing.xsPlus),
     fontSize: textSize('sm'),
     fontWeight: '600',
     color: colors.text,
   },
   empty: {
     textAlign: 'center',
-    marginTop: verticalScale(40),
+    marginTop: verticalScale(spacing.huge),
     fontSize: textSize('lg'),
     color: colors.textMuted,
   },

@@ -5,6 +5,7 @@ import { formStyles, Labelled } from '../../components/forms/FormField';
 import Ionicons from '../../components/icons/Ionicons';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type Props = { platform: BettingPlatform | null; onPress: () => void };
@@ -41,11 +42,16 @@ const styles = StyleSheet.create({
   selector: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scale(12),
-    paddingVertical: verticalScale(10),
+    paddingHorizontal: scale(spacing.md),
+    paddingVertical: verticalScale(spacing.smPlus),
     minHeight: verticalScale(46),
   },
-  logo: { width: scale(30), height: scale(30), borderRadius: scale(6), marginRight: scale(10) },
+  logo: {
+    width: scale(30),
+    height: scale(30),
+    borderRadius: scale(6),
+    marginRight: scale(spacing.smPlus),
+  },
   name: { fontSize: textSize('lg'), fontWeight: '600', color: colors.text },
   // Darker than an input's placeholder: this prompt is text that has to be read.
   placeholder: { flex: 1, fontSize: textSize('lg'), color: colors.textMuted },

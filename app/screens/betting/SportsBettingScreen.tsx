@@ -17,6 +17,7 @@ import type { Navigation } from '../../routes';
 import { isAboveZero } from '../../service/money';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 
 type Props = { navigation: Navigation };
 
@@ -26,7 +27,7 @@ export function SportsBettingScreen({ navigation }: Props) {
   const link = useEnterChain(3, betting.proceed);
 
   return (
-    <ScreenFrame route="Betting" navigation={navigation} footerTabs>
+    <ScreenFrame route="Betting" navigation={navigation}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -65,7 +66,7 @@ export function SportsBettingScreen({ navigation }: Props) {
             <BusyButton
               title={BETTING_TEXTS.proceed}
               onPress={betting.proceed}
-              disabled={betting.disabled}
+              busy={betting.busy}
               spinner={false}
             />
           </View>
@@ -93,6 +94,7 @@ export function SportsBettingScreen({ navigation }: Props) {
         onClose={betting.closeFeedback}
         title={betting.feedback.title}
         message={betting.feedback.message}
+        receipt={betting.feedback.receipt}
       />
     </ScreenFrame>
   );
@@ -100,11 +102,11 @@ export function SportsBettingScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { paddingBottom: verticalScale(24) },
+  page: { paddingBottom: verticalScale(spacing.xxl) },
   form: {
-    marginHorizontal: scale(16),
-    marginTop: verticalScale(16),
-    padding: scale(16),
+    marginHorizontal: scale(spacing.lg),
+    marginTop: verticalScale(spacing.lg),
+    padding: scale(spacing.lg),
     backgroundColor: colors.white,
     borderRadius: scale(12),
     borderWidth: 1,

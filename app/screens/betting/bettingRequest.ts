@@ -9,15 +9,13 @@ import {
   firstProblem,
   optionalPhoneProblem,
 } from '../../components/forms/fieldChecks';
-import type { SubmissionPlan } from '../../components/submission/useSubmission';
-import {
-  exactAmount,
-  isAboveZero,
-  readDecimal,
-  SERVICE_CHARGE,
-  totalWithCharge,
-} from '../../service/money';
-import { purchaseOutcome, type ReplyOutcome } from '../../service/replies';
+import { fieldText, paymentSummary } from '../../components/submission/paymentSummary';
+import type { ActionTelling } from '../../components/submission/useAction';
+import type { Verdict } from '../../service/actions/action';
+import type { BettingFunding } from '../../service/actions/purchases';
+import { isAboveZero, readDecimal } from '../../service/money';
+import type { PaidFrom, PaymentSummary } from '../../service/paymentRecords';
+import { purchaseOutcome, purchaseTold, type ReplyOutcome } from '../../service/replies';
 import type { FilePart, ParameterSet } from '../../service/types';
 
 export type BettingForm = {
@@ -54,28 +52,18 @@ export function proceedProblem(form: BettingForm): string | null {
   );
 }
 
-/** The amount read and what the customer pays for it, both exact plain decimal text. */
-export function bettingAmounts(amountText: string): { amount: string; totalPaid: string } {
-  const amount = exactAmount(amountText);
-  return { amount, totalPaid: totalWithCharge(amount) };
-}
+export { bettingAmounts } from '../../service/actions/purchases';
 
-/** The fields of `submit_sp_Request`; the amount goes as the number read, written exactly. */
-export function bettingRequestFields(
-  form: BettingForm,
-  paymentProof: FilePart | null,
-): ParameterSet {
-  const { amount, totalPaid } = bettingAmounts(form.amountText);
-  return [
-    ['category', BETTING_CATEGORY],
-    ['provider', form.platform?.name ?? ''],
-    ['userId', form.userId],
-    ['amount', amount],
-    ['totalPaid', totalPaid],
-    ['serviceCharge', SERVICE_CHARGE],
-    ['phoneNumber', form.phoneNumber],
-    ...(paymentProof ? ([['paymentProof', paymentProof]] as const) : []),
-  ];
+/** The funding as it is sent: the platform's name as the provider. */
+export function bettingFunding(form: BettingForm, paymentProof: FilePart | null): BettingFunding {
+  return {
+    category: BETTING_CATEGORY,
+    provider: form.platform?.name ?? '',
+    userId: form.userId,
+    amountText: form.amountText,
+    phoneNumber: form.phoneNumber,
+    paymentProof,
+  };
 }
 
 /** What the feedback dialog says about a reply, and whether it was a success. */
@@ -83,16 +71,26 @@ export function bettingReplyOutcome(reply: unknown): ReplyOutcome {
   return purchaseOutcome(reply, BETTING_TEXTS);
 }
 
+/** A funding as its row and receipt show it: the platform and the user id typed. */
+export function bettingSummary(fields: ParameterSet, paidFrom: PaidFrom): PaymentSummary {
+  return paymentSummary('betting', paidFrom, {
+    via: fieldText(fields, 'provider'),
+    recipient: fieldText(fields, 'userId'),
+    amount: fieldText(fields, 'amount'),
+    serviceCharge: fieldText(fields, 'serviceCharge'),
+    total: fieldText(fields, 'totalPaid'),
+  });
+}
+
 /**
  * Every outcome shows in the feedback dialog; a null reply counts as a failed request.
  * The request client has logged any failure; this screen adds no line of its own.
  */
-export const BETTING_SUBMISSION: SubmissionPlan = {
-  action: 'submit_sp_Request',
-  keyed: true,
+export const BETTING_TELLING: ActionTelling<Verdict> = {
+  payment: bettingSummary,
   // Over the confirm dialog, which stays open with everything picked.
   unknownOutcome: { in: 'alert' },
-  read: (reply) => (reply === null ? null : bettingReplyOutcome(reply)),
+  told: (verdict) => purchaseTold(verdict, BETTING_TEXTS),
   feedbackTitle: { succeeded: BETTING_TEXTS.dialogTitle },
   success: { in: 'feedback' },
   refusal: { in: 'feedback' },

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 
 import {
   bettingAmounts,
-  BETTING_SUBMISSION,
-  bettingRequestFields,
+  BETTING_TELLING,
+  bettingFunding,
   EMPTY_BETTING_FORM,
   proceedProblem,
   shownPlatforms,
@@ -14,9 +14,10 @@ import { showAlert } from '../../components/dialogs/alert';
 import { useScaleDialog } from '../../components/dialogs/useScaleDialog';
 import { paymentStepValues } from '../../components/payment/paymentStepValues';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
-import { useSubmission } from '../../components/submission/useSubmission';
+import { useAction } from '../../components/submission/useAction';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
+import { PURCHASES } from '../../service/actions/purchases';
 import { makeJpegFilePart } from '../../service/fileParts';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
 import type { FilePart } from '../../service/types';
@@ -30,7 +31,7 @@ export function useSportsBetting() {
   const [pickerVisible, setPickerVisible] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [paymentProof, setPaymentProof] = useState<FilePart | null>(null);
-  const submission = useSubmission();
+  const submission = useAction(PURCHASES.betting, BETTING_TELLING);
   // Closing the dialog always drops the picked receipt.
   const dialog = useScaleDialog(() => setPaymentProof(null));
 
@@ -66,9 +67,10 @@ export function useSportsBetting() {
   }, [mounted]);
 
   const handleSubmit = () =>
-    submission.submit(BETTING_SUBMISSION, bettingRequestFields(form, paymentProof), {
+    submission.submit(bettingFunding(form, paymentProof), {
       beforeSending: payment.savingsStillOpen,
       balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
+      paidFrom: payment.paidFrom,
       // After a refusal or a failure everything typed stays, for another try.
       onSuccess: () => {
         setForm(EMPTY_BETTING_FORM);
@@ -94,7 +96,7 @@ export function useSportsBetting() {
     choosePlatform,
     proceed,
     dialog,
-    disabled: submission.busy,
+    busy: submission.busy,
     payment: paymentStepValues(payment, submission, {
       totalPaid: amounts.totalPaid,
       proofUri: paymentProof?.uri ?? null,

@@ -7,6 +7,7 @@ import { ScrollCard } from '../../components/ScrollCard';
 import type { Navigation } from '../../routes';
 import { colors } from '../../theme/colors';
 import { heightPercent, scale, verticalScale } from '../../theme/scale';
+import { pinnedChromeRoom, spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type Props = { navigation: Navigation };
@@ -17,7 +18,7 @@ const FIRST_CARDS = HOME_CARDS.slice(0, 2);
 export function Home({ navigation }: Props) {
   const cards = useDeferredValue(HOME_CARDS, FIRST_CARDS);
   return (
-    <ScreenFrame route="Home" navigation={navigation} footerTabs layout="pinned">
+    <ScreenFrame route="Home" navigation={navigation} layout="pinned">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Image
           source={require('../../../assets/home_header.webp')}
@@ -56,18 +57,21 @@ export function Home({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: verticalScale(55), paddingBottom: heightPercent(10) },
+  content: {
+    paddingTop: verticalScale(pinnedChromeRoom.top),
+    paddingBottom: heightPercent(pinnedChromeRoom.bottomPercent),
+  },
   header: { width: '100%', height: heightPercent(25) },
   introduction: {
     backgroundColor: colors.white,
-    paddingHorizontal: scale(16),
-    paddingVertical: verticalScale(14),
+    paddingHorizontal: scale(spacing.lg),
+    paddingVertical: verticalScale(spacing.mdPlus),
   },
   heading: { fontSize: textSize('h2'), fontWeight: 'bold', color: colors.text },
   introductionText: {
     fontSize: textSize('xl'),
     color: colors.textMuted,
-    marginTop: verticalScale(6),
+    marginTop: verticalScale(spacing.xsPlus),
   },
-  cards: { paddingLeft: scale(16), paddingRight: scale(4) },
+  cards: { paddingLeft: scale(spacing.lg), paddingRight: scale(spacing.xs) },
 });

@@ -20,7 +20,7 @@ export function Loan({ navigation }: Props) {
   const { form, setField } = loan;
 
   return (
-    <ScreenFrame route="Loan" navigation={navigation} footerTabs>
+    <ScreenFrame route="Loan" navigation={navigation}>
       <ScrollView
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
@@ -57,7 +57,7 @@ export function Loan({ navigation }: Props) {
           <Button
             title={LOAN_TEXTS.submitButton}
             onPress={() => void loan.handleSubmit()}
-            busy={loan.disabled}
+            busy={loan.busy}
             busyTitle={LOAN_TEXTS.submitting}
             progress={loan.progress}
             style={styles.submit}
@@ -80,7 +80,7 @@ export function Loan({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: scale(16), paddingBottom: verticalScale(32) },
+  page: { padding: scale(spacing.lg), paddingBottom: verticalScale(spacing.xxxl) },
   title: {
     fontSize: textSize('h2'),
     fontWeight: 'bold',
@@ -91,13 +91,13 @@ const styles = StyleSheet.create({
     fontSize: textSize('lg'),
     color: colors.textMuted,
     textAlign: 'center',
-    marginTop: verticalScale(6),
-    marginBottom: verticalScale(16),
+    marginTop: verticalScale(spacing.xsPlus),
+    marginBottom: verticalScale(spacing.lg),
   },
   form: {
     backgroundColor: colors.white,
     borderRadius: scale(12),
-    padding: scale(16),
+    padding: scale(spacing.lg),
     borderWidth: 1,
     borderColor: colors.hairline,
   },
@@ -105,20 +105,20 @@ const styles = StyleSheet.create({
     fontSize: textSize('sm'),
     color: colors.textMuted,
     textAlign: 'center',
-    marginBottom: verticalScale(10),
+    marginBottom: verticalScale(spacing.smPlus),
   },
   upload: { marginBottom: verticalScale(spacing.md) },
   preview: {
     width: '100%',
     height: verticalScale(200),
     borderRadius: scale(8),
-    marginBottom: verticalScale(12),
+    marginBottom: verticalScale(spacing.md),
   },
   submit: { marginTop: verticalScale(spacing.xs) },
   enquiry: {
     textAlign: 'center',
     color: colors.textSubtle,
-    marginTop: verticalScale(14),
+    marginTop: verticalScale(spacing.mdPlus),
     fontSize: textSize('md'),
   },
 });

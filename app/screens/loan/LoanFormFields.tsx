@@ -9,6 +9,7 @@ import { FormInput } from '../../components/forms/FormField';
 import { useEnterChain } from '../../components/forms/useEnterChain';
 import { colors } from '../../theme/colors';
 import { verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type Props = {
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     fontSize: textSize('h6'),
     fontWeight: 'bold',
     color: colors.green,
-    marginBottom: verticalScale(12),
-    marginTop: verticalScale(4),
+    marginBottom: verticalScale(spacing.md),
+    marginTop: verticalScale(spacing.xs),
   },
 });

@@ -7,31 +7,17 @@ import {
   firstProblem,
   phoneProblem,
 } from '../../components/forms/fieldChecks';
-import type { SubmissionPlan } from '../../components/submission/useSubmission';
-import { makeFilePart } from '../../service/fileParts';
-import { messageOutcome } from '../../service/replies';
-import type { ParameterSet } from '../../service/types';
+import type { ActionTelling } from '../../components/submission/useAction';
+import type { Verdict } from '../../service/actions/action';
+import {
+  LOAN_TEXT_FIELDS,
+  type LoanApplication as LoanForm,
+  type LoanTextField,
+} from '../../service/actions/loan';
+import { messageTold } from '../../service/replies';
 
-/** The text fields of the loan form, in the order of the record and of the request. */
-export const LOAN_TEXT_FIELDS = [
-  'fullname',
-  'gender',
-  'address',
-  'originAddress',
-  'residentialAddress',
-  'employment',
-  'marital',
-  'phone',
-  'email',
-  'loanType',
-  'loanAmount',
-  'duration',
-  'collateral',
-] as const;
-
-export type LoanTextField = (typeof LOAN_TEXT_FIELDS)[number];
-
-export type LoanForm = Record<LoanTextField, string> & { idImage: string | null };
+export { LOAN_TEXT_FIELDS } from '../../service/actions/loan';
+export type { LoanTextField, LoanApplication as LoanForm } from '../../service/actions/loan';
 
 export const EMPTY_LOAN_FORM: LoanForm = {
   ...(Object.fromEntries(LOAN_TEXT_FIELDS.map((field) => [field, ''])) as Record<
@@ -58,17 +44,9 @@ export function loanProblem(form: LoanForm): string | null {
   );
 }
 
-/** The thirteen texts in record order, then the ID picture when one is held. */
-export function loanRequestFields(form: LoanForm): ParameterSet {
-  const fields: ParameterSet = LOAN_TEXT_FIELDS.map((field) => [field, form[field]] as const);
-  return form.idImage ? [...fields, ['idImage', makeFilePart(form.idImage)]] : fields;
-}
-
 /** Every outcome shows in the feedback dialog, a failed request under the error prefix. */
-export const LOAN_SUBMISSION: SubmissionPlan = {
-  action: 'submitLoan',
-  keyed: true,
-  read: (reply) => messageOutcome(reply, LOAN_TEXTS),
+export const LOAN_TELLING: ActionTelling<Verdict> = {
+  told: (verdict) => messageTold(verdict, LOAN_TEXTS),
   feedbackTitle: { succeeded: LOAN_TEXTS.dialogTitle },
   success: { in: 'feedback' },
   refusal: { in: 'feedback' },

@@ -2,18 +2,18 @@ import { useCallback, useState } from 'react';
 
 import {
   EMPTY_LOAN_FORM,
-  LOAN_SUBMISSION,
+  LOAN_TELLING,
   loanProblem,
-  loanRequestFields,
   type LoanForm,
   type LoanTextField,
 } from './loanRequest';
 import { showAlert } from '../../components/dialogs/alert';
-import { useSubmission } from '../../components/submission/useSubmission';
+import { useAction } from '../../components/submission/useAction';
+import { LOAN } from '../../service/actions/loan';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
 
 export function useLoan() {
-  const submission = useSubmission();
+  const submission = useAction(LOAN.application, LOAN_TELLING);
   const [form, setForm] = useState<LoanForm>(EMPTY_LOAN_FORM);
 
   const setField = useCallback((field: LoanTextField, value: string) => {
@@ -32,9 +32,7 @@ export function useLoan() {
       showAlert(undefined, problem);
       return;
     }
-    await submission.submit(LOAN_SUBMISSION, loanRequestFields(form), {
-      onSuccess: () => setForm(EMPTY_LOAN_FORM),
-    });
+    await submission.submit(form, { onSuccess: () => setForm(EMPTY_LOAN_FORM) });
   };
 
   return {
@@ -42,7 +40,7 @@ export function useLoan() {
     setField,
     handleImagePick,
     handleSubmit,
-    disabled: submission.busy,
+    busy: submission.busy,
     progress: submission.progress,
     feedback: submission.feedback,
     closeFeedback: submission.closeFeedback,

@@ -338,15 +338,18 @@ describe('the dashboard', () => {
     }
   });
 
-  it('logging out goes Home at once, while the service is still answering', async () => {
+  it('logging out stays on the dashboard while the service is answering, then goes Home', async () => {
     const { navigation, service } = showDashboard({
       check_session: { json: { success: true, user: SAVER } },
       savers_logout: { pending: true },
     });
     await screen.findByRole('header', { name: 'Savings Page' });
     press('Logout');
-    expect(navigation.navigate.mock.calls).toEqual([['Home']]);
     await waitFor(() => expect(service.waiting()).toEqual(['savers_logout']));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByRole('header', { name: 'Savings Page' })).toBeOnTheScreen();
+    await act(async () => service.answer('savers_logout', { success: true }));
+    expect(navigation.navigate.mock.calls).toEqual([['Home']]);
   });
 
   it("a refused deposit request shows only the deposit modal's own alert; a refused withdrawal the connection alert", async () => {

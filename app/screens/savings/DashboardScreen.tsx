@@ -8,15 +8,17 @@ import { NotificationCard } from './cards/NotificationCard';
 import { ProfileCard } from './cards/ProfileCard';
 import { StatsGrid } from './cards/StatsGrid';
 import { WelcomeBanner } from './cards/WelcomeBanner';
-import { isAccountModal, noticeOf, profilePicOf } from './dashboardReplies';
+import { noticeOf, profilePicOf } from './dashboardReplies';
 import { DASHBOARD_TEXTS } from './dashboardTexts';
 import { SavingsModalsCovered } from './kit/SavingsModal';
+import { isAccountModal } from './modalRouting';
 import { Modals } from './modals/Modals';
 import { MODAL_TYPES } from './modalTypes';
 import { useDashboard } from './useDashboard';
 import { FeedbackModal } from '../../components/dialogs/FeedbackModal';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale, widthPercent } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 type Props = { navigation: Navigation };
@@ -29,12 +31,7 @@ export function DashboardScreen({ navigation }: Props) {
   const behindAccountModal = isAccountModal(dashboard.activeModal);
 
   return (
-    <ScreenFrame
-      route="Savings"
-      navigation={navigation}
-      footerTabs={false}
-      chromeHidden={dashboard.loading}
-    >
+    <ScreenFrame route="Savings" navigation={navigation} chromeHidden={dashboard.loading}>
       {dashboard.loading ? (
         <View style={styles.loading}>
           <Image
@@ -93,7 +90,7 @@ export function DashboardScreen({ navigation }: Props) {
               onSubmitMap={dashboard.onSubmitMap}
               navigation={navigation}
               resetCode={dashboard.resetCode}
-              uploadProgress={dashboard.uploadProgress}
+              submissions={dashboard.submissions}
             />
           </SavingsModalsCovered.Provider>
           <FeedbackModal
@@ -101,6 +98,7 @@ export function DashboardScreen({ navigation }: Props) {
             onClose={dashboard.closeFeedback}
             title={DASHBOARD_TEXTS.feedbackTitle}
             message={dashboard.feedbackMessage}
+            receipt={dashboard.feedbackReceipt}
           />
         </ScrollView>
       )}
@@ -119,12 +117,16 @@ const styles = StyleSheet.create({
     width: widthPercent(30),
     height: widthPercent(30),
     resizeMode: 'contain',
-    marginBottom: verticalScale(24),
+    marginBottom: verticalScale(spacing.xxl),
   },
-  page: { padding: scale(16), paddingBottom: verticalScale(32) },
-  header: { alignItems: 'center', marginBottom: verticalScale(16) },
+  page: { padding: scale(spacing.lg), paddingBottom: verticalScale(spacing.xxxl) },
+  header: { alignItems: 'center', marginBottom: verticalScale(spacing.lg) },
   title: { fontSize: textSize('h2'), fontWeight: 'bold', color: colors.text },
-  breadcrumb: { fontSize: textSize('md'), color: colors.textMuted, marginTop: verticalScale(4) },
+  breadcrumb: {
+    fontSize: textSize('md'),
+    color: colors.textMuted,
+    marginTop: verticalScale(spacing.xs),
+  },
   covered: { opacity: 0 },
-  row: { flexDirection: 'row', gap: scale(12), marginBottom: verticalScale(12) },
+  row: { flexDirection: 'row', gap: scale(spacing.md), marginBottom: verticalScale(spacing.md) },
 });

@@ -1,10 +1,4 @@
-import {
-  modalForMenuItem,
-  noticeOf,
-  profilePicOf,
-  refusalMessage,
-  userFrom,
-} from './dashboardReplies';
+import { noticeOf, profilePicOf, refusalMessage, userFrom } from './dashboardReplies';
 
 it.each([
   [{ notice: 'Meeting on Friday' }, 'Meeting on Friday'],
@@ -45,14 +39,4 @@ it.each([
   ['<html>', 'Something went wrong. Please try again.'],
 ])('a refusal %p is told as %p', (reply, text) => {
   expect(refusalMessage(reply)).toBe(text);
-});
-
-it.each([
-  ['deposit', 'deposit'],
-  ['Withdraw', 'withdraw'],
-  ['reset_password', 'resetpw'],
-  ['toString', undefined],
-  ['', undefined],
-])('the menu type %p opens %p', (type, modal) => {
-  expect(modalForMenuItem(type)).toBe(modal);
 });

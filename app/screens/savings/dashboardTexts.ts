@@ -1,4 +1,4 @@
-import type { SessionUser } from '../../service/session';
+import type { SessionUser } from '../../service/actions/session';
 
 export const DASHBOARD_TEXTS = {
   title: 'Savings Page',
@@ -9,6 +9,7 @@ export const DASHBOARD_TEXTS = {
   passwordReset: 'Password reset successful',
   requestFailed: 'Could not reach the service. Please check your connection and try again.',
   replyWithoutMessage: 'Something went wrong. Please try again.',
+  logoutFailed: 'Could not log out. Check your connection and try again.',
   sessionCheckFailed: 'Session check failed:',
   loading: 'Loading',
   appIcon: 'Tolvar Global',

@@ -1,8 +1,8 @@
 // How the cards and record modals read values of the user record.
 import { HISTORY_TEXTS, PROFILE_TEXTS } from './modals/moneyModalTexts';
+import type { HistoryEntry } from '../../service/actions/session';
 import { groupedNumber, naira, receivedText } from '../../service/money';
 import { isRecord, isSet } from '../../service/readings';
-import type { HistoryEntry } from '../../service/session';
 import { colors } from '../../theme/colors';
 
 /** The balance card's money text: a number grouped, a text as it came, anything else 0. */

@@ -272,28 +272,34 @@ it('a money reply whose success is only "true" is a refusal: its message shows a
   expect(dashboard.service.sent('check_session')).toHaveLength(1);
 });
 
-it('logging out goes Home before asking the service, and waits for nobody', async () => {
+it('logging out asks the service with the action alone and goes Home only once it has answered', async () => {
   const dashboard = renderDashboard({ savers_logout: { pending: true } });
   await ready(dashboard);
-  const sentWhenNavigating: number[] = [];
-  dashboard.navigation.navigate.mockImplementation(() =>
-    sentWhenNavigating.push(dashboard.service.sent('savers_logout').length),
-  );
   act(() => dashboard.current().logout());
-  expect(dashboard.navigation.navigate.mock.calls).toEqual([['Home']]);
-  expect(sentWhenNavigating).toEqual([0]);
   await waitFor(() => expect(dashboard.service.waiting()).toEqual(['savers_logout']));
   expect(describeParts(dashboard.service.sent('savers_logout')[0]!.parts)).toEqual([
     'action=savers_logout',
   ]);
+  expect(dashboard.navigation.navigate).not.toHaveBeenCalled();
+  // Whatever the reply says: a reply came, the session is over.
+  await act(async () => dashboard.service.answer('savers_logout', { success: false }));
+  expect(dashboard.navigation.navigate.mock.calls).toEqual([['Home']]);
+  expect(dashboard.alert).not.toHaveBeenCalled();
 });
 
-it('a failed logout is ignored', async () => {
-  const dashboard = renderDashboard({ savers_logout: { fail: new Error('offline') } });
+it('a failed logout says so and stays on the dashboard', async () => {
+  const dashboard = renderDashboard({
+    savers_logout: { fail: new TypeError('Network request failed') },
+  });
   await ready(dashboard);
   await act(async () => dashboard.current().logout());
   await waitFor(() => expect(dashboard.service.sent('savers_logout')).toHaveLength(1));
-  expect(dashboard.alert).not.toHaveBeenCalled();
+  await waitFor(() =>
+    expect(dashboard.alert.mock.calls).toEqual([
+      ['Could not log out. Check your connection and try again.'],
+    ]),
+  );
+  expect(dashboard.navigation.navigate).not.toHaveBeenCalled();
   expect(dashboard.current().user).toEqual(SAVER);
 });
 

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 
-import { modalForMenuItem, savingsPlan, SUBMISSIONS, userFrom } from './dashboardReplies';
+import { userFrom } from './dashboardReplies';
 import { DASHBOARD_TEXTS, PLACEHOLDER_USER } from './dashboardTexts';
+import { modalForMenuItem } from './modalRouting';
 import { MODAL_TYPES } from './modalTypes';
 import { balanceText } from './recordValues';
+import { LOGOUT_SUBMISSION, savingsPlan, SUBMISSIONS } from './savingsSubmissions';
 import type {
   ActiveModal,
   DashboardUser,
@@ -12,75 +14,83 @@ import type {
   ResetCode,
   SubmittingModalType,
 } from './types';
+import { useSession } from '../../components/session/SessionContext';
+import { fieldText } from '../../components/submission/paymentSummary';
 import { balanceNowText } from '../../components/submission/submissionTexts';
+import { useRead } from '../../components/submission/useRead';
 import { useSubmission } from '../../components/submission/useSubmission';
 import { useBackInView } from '../../components/useBackInView';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
 import type { Navigation } from '../../routes';
+import { saverOf, SESSION } from '../../service/actions/session';
 import { logger } from '../../service/logger';
-import { isRecord, isSet, member, memberText } from '../../service/readings';
-import { useService } from '../../service/ServiceContext';
+import { memberText } from '../../service/readings';
 import type { ParameterSet } from '../../service/types';
-
-/** A reply that answers the question: its `success` is there, and not set. */
-function saysNoSession(reply: unknown): boolean {
-  return isRecord(reply) && 'success' in reply && !isSet(reply.success);
-}
-
-function fieldText(fields: ParameterSet, name: string): string {
-  const value = fields.find(([field]) => field === name)?.[1];
-  return typeof value === 'string' ? value : '';
-}
 
 /** All savings state: the session gate, the user record, the active modal and the feedback. */
 export function useDashboard(navigation: Navigation) {
-  const { sendRequest } = useService();
   const mounted = useMounted();
+  const { setSaver } = useSession();
   const [loading, setLoading] = useState(true);
   const [activeModal, setActiveModal] = useState<ActiveModal>(MODAL_TYPES.LOGIN);
   const [modalData, setModalData] = useState<ModalData>({ user: PLACEHOLDER_USER });
   const [resetCode, setResetCode] = useState<ResetCode | null>(null);
-  // The modals guard their own presses; the dashboard sends and tells.
-  const submission = useSubmission();
-  const { showFeedback } = submission;
-
-  useFirstShown(() => {
-    const checkSession = async () => {
-      try {
-        const reply = await sendRequest('check_session', [], true);
-        if (!mounted.current) return;
-        if (isSet(member(reply, 'success'))) {
-          setModalData({ user: userFrom(reply) });
-          setActiveModal(null);
-        } else {
-          setActiveModal(MODAL_TYPES.LOGIN);
-        }
-      } catch (error) {
-        logger.error(DASHBOARD_TEXTS.sessionCheckFailed, error);
-        if (mounted.current) setActiveModal(MODAL_TYPES.LOGIN);
-      }
-      if (mounted.current) setLoading(false);
-    };
-    void checkSession();
+  // One submission per form: it guards the modal's presses, sends, and holds busy and progress.
+  const submissions: Record<SubmittingModalType, ReturnType<typeof useSubmission>> = {
+    login: useSubmission(),
+    forgotpass: useSubmission(),
+    register: useSubmission(),
+    resetpw: useSubmission(),
+    deposit: useSubmission(),
+    withdraw: useSubmission(),
+    cashout: useSubmission(),
+    kyc: useSubmission(),
+  };
+  const logoutSubmission = useSubmission();
+  const [feedback, setFeedback] = useState({
+    visible: false,
+    message: '',
+    receipt: null as string | null,
   });
+  const showFeedback = (message: string, receipt: string | null = null) =>
+    setFeedback({ visible: true, message, receipt });
+  const closeFeedback = () => setFeedback((shown) => ({ ...shown, visible: false }));
+
+  const firstCheck = useRead(SESSION.check, {
+    logLine: DASHBOARD_TEXTS.sessionCheckFailed,
+    onRead: (reading) => {
+      setSaver(saverOf(reading));
+      if (reading.kind === 'open') {
+        setModalData({ user: reading.user });
+        setActiveModal(null);
+      } else {
+        setActiveModal(MODAL_TYPES.LOGIN);
+      }
+      setLoading(false);
+    },
+    onFailure: () => {
+      setActiveModal(MODAL_TYPES.LOGIN);
+      setLoading(false);
+    },
+  });
+  // Later reads: a failure is the request client's to log, and the dashboard keeps what it shows.
+  const laterCheck = useRead(SESSION.check);
+
+  useFirstShown(() => void firstCheck.read());
 
   /** Reads the session again: the new user record, or null when the reply did not read. */
   const readSession = async (): Promise<DashboardUser | null> => {
-    let reply: unknown;
-    try {
-      reply = await sendRequest('check_session', [], true);
-    } catch {
-      // The request client has logged it; the dashboard keeps what it shows.
-      return null;
-    }
-    if (isSet(member(reply, 'success'))) {
-      const user = userFrom(reply);
-      if (mounted.current) setModalData({ user });
-      return user;
+    const reading = await laterCheck.read();
+    if (reading === undefined) return null;
+    // A reply that says neither leaves the session as every screen shows it.
+    if (reading.kind !== 'unread') setSaver(saverOf(reading));
+    if (reading.kind === 'open') {
+      if (mounted.current) setModalData({ user: reading.user });
+      return reading.user;
     }
     if (!mounted.current) return null;
-    if (saysNoSession(reply)) {
+    if (reading.kind === 'closed') {
       // The session ended elsewhere: nothing of the saver stays on show.
       setModalData({ user: PLACEHOLDER_USER });
       setActiveModal(MODAL_TYPES.LOGIN);
@@ -101,15 +111,26 @@ export function useDashboard(navigation: Navigation) {
   // Purchases paid from savings change the figures: read them again on every return.
   useBackInView(navigation, () => void updateUser());
 
-  const logout = () => {
-    navigation.navigate('Home');
-    // Nobody waits for the service to end the session.
-    sendRequest('savers_logout', [], true).catch(() => undefined);
-  };
+  // The dashboard stays until the service has answered: offline or failed, the customer is told.
+  const logout = () =>
+    void logoutSubmission.run(() =>
+      logoutSubmission.send(LOGOUT_SUBMISSION, [], {
+        onSuccess: () => {
+          setSaver(null);
+          navigation.navigate('Home');
+        },
+      }),
+    );
 
-  const applySuccess = (type: SubmittingModalType, reply: unknown, fields: ParameterSet) => {
+  const applySuccess = (
+    type: SubmittingModalType,
+    reply: unknown,
+    fields: ParameterSet,
+    receipt: string | null,
+  ) => {
     switch (type) {
       case 'login':
+        setSaver(userFrom(reply) ?? {});
         setModalData({ user: userFrom(reply) });
         setActiveModal(null);
         return;
@@ -130,7 +151,7 @@ export function useDashboard(navigation: Navigation) {
       default:
         void updateUser();
         setActiveModal(null);
-        showFeedback(memberText(reply, 'message'));
+        showFeedback(memberText(reply, 'message'), receipt);
     }
   };
 
@@ -140,12 +161,14 @@ export function useDashboard(navigation: Navigation) {
     if (logLine === '') logger.log(record);
     else if (logLine !== null) logger.log(logLine, record);
 
-    const outcome = await submission.send(savingsPlan(type), fields, {
+    const outcome = await submissions[type].send(savingsPlan(type), fields, {
       balanceAfterUnknown,
-      onSuccess: (reply) => applySuccess(type, reply, fields),
+      onSuccess: (reply, receipt) => applySuccess(type, reply, fields, receipt),
     });
     // The modal learns that its request failed; it has been told already.
     if (outcome.kind === 'failure' || outcome.kind === 'unknown') throw outcome.error;
+    // Nothing went (offline, or the customer said no): the modal keeps what was typed.
+    if (outcome.kind === 'unsent') return undefined;
     return outcome.kind === 'success';
   };
 
@@ -176,9 +199,10 @@ export function useDashboard(navigation: Navigation) {
     updateUser,
     logout,
     openModal,
-    feedbackVisible: submission.feedback.visible,
-    feedbackMessage: submission.feedback.message,
-    closeFeedback: submission.closeFeedback,
-    uploadProgress: submission.progress,
+    submissions,
+    feedbackVisible: feedback.visible,
+    feedbackMessage: feedback.message,
+    feedbackReceipt: feedback.receipt,
+    closeFeedback,
   };
 }

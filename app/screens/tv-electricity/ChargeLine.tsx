@@ -4,6 +4,7 @@ import { TV_TEXTS } from './tvTexts';
 import { naira, SERVICE_CHARGE } from '../../service/money';
 import { colors } from '../../theme/colors';
 import { verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 /** "+ ₦100 Service Charge = Total: ₦900", the total as exact plain decimal text. */
@@ -19,7 +20,7 @@ const styles = StyleSheet.create({
   line: {
     fontSize: textSize('md'),
     color: colors.textMuted,
-    marginTop: verticalScale(-6),
-    marginBottom: verticalScale(14),
+    marginTop: -verticalScale(spacing.xsPlus),
+    marginBottom: verticalScale(spacing.mdPlus),
   },
 });

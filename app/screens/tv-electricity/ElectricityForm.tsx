@@ -9,6 +9,8 @@ import { AmountEcho } from '../../components/forms/AmountEcho';
 import { Dropdown, type DropdownItem } from '../../components/forms/Dropdown';
 import { FormInput } from '../../components/forms/FormField';
 import { useEnterChain } from '../../components/forms/useEnterChain';
+import { ReadFailedNotice } from '../../components/reads/ReadFailedNotice';
+import { READ_TEXTS } from '../../components/reads/readTexts';
 import { isAboveZero } from '../../service/money';
 
 type Props = {
@@ -16,10 +18,12 @@ type Props = {
     TVElectricity,
     | 'form'
     | 'electricityProviders'
+    | 'plansFailed'
+    | 'retryPlans'
     | 'totalPaid'
     | 'chooseProvider'
     | 'setField'
-    | 'disabled'
+    | 'busy'
     | 'proceed'
   >;
 };
@@ -44,6 +48,7 @@ export function ElectricityForm({ tv }: Props) {
         value={form.provider}
         onChange={tv.chooseProvider}
       />
+      {tv.plansFailed && <ReadFailedNotice text={READ_TEXTS.plansFailed} onRetry={tv.retryPlans} />}
 
       {form.provider !== '' && (
         <>

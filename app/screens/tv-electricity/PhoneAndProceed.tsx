@@ -5,7 +5,7 @@ import { FormInput } from '../../components/forms/FormField';
 import type { ChainedInputProps } from '../../components/forms/useEnterChain';
 
 type Props = {
-  tv: Pick<TVElectricity, 'form' | 'setField' | 'proceed' | 'disabled'>;
+  tv: Pick<TVElectricity, 'form' | 'setField' | 'proceed' | 'busy'>;
   /** The phone input's place in its form's Enter chain, whose end it is. */
   chained: ChainedInputProps;
 };
@@ -22,7 +22,7 @@ export function PhoneAndProceed({ tv, chained }: Props) {
         kind="phone"
         {...chained}
       />
-      <BusyButton title={TV_TEXTS.proceed} onPress={tv.proceed} disabled={tv.disabled} />
+      <BusyButton title={TV_TEXTS.proceed} onPress={tv.proceed} busy={tv.busy} />
     </>
   );
 }

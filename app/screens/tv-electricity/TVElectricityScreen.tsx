@@ -11,6 +11,7 @@ import { ModeToggle } from '../../components/forms/ModeToggle';
 import { PictureHeader } from '../../components/PictureHeader';
 import type { ScreenProps } from '../../routes';
 import { verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 
 type Props = ScreenProps<'TVElectricity'>;
 
@@ -18,7 +19,7 @@ export function TVElectricityScreen({ navigation, params }: Props) {
   const tv = useTVElectricity(params?.mode);
 
   return (
-    <ScreenFrame route="TVElectricity" navigation={navigation} footerTabs>
+    <ScreenFrame route="TVElectricity" navigation={navigation}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -44,6 +45,7 @@ export function TVElectricityScreen({ navigation, params }: Props) {
         onClose={tv.closeFeedback}
         title={tv.feedback.title}
         message={tv.feedback.message}
+        receipt={tv.feedback.receipt}
       />
     </ScreenFrame>
   );
@@ -51,5 +53,5 @@ export function TVElectricityScreen({ navigation, params }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { paddingBottom: verticalScale(24) },
+  page: { paddingBottom: verticalScale(spacing.xxl) },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TV_NETWORKS, type TVNetworkName } from './tvTexts';
 import { NetworkCard } from '../../components/NetworkCard';
 import { scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 
 type Props = {
   network: TVNetworkName | null;
@@ -32,9 +33,9 @@ export function TVNetworkCards({ network, chooseNetwork }: Props) {
 const styles = StyleSheet.create({
   grid: {
     flexDirection: 'row',
-    gap: scale(8),
-    marginBottom: verticalScale(14),
+    gap: scale(spacing.sm),
+    marginBottom: verticalScale(spacing.mdPlus),
   },
-  card: { flex: 1, paddingHorizontal: scale(4) },
+  card: { flex: 1, paddingHorizontal: scale(spacing.xs) },
   logo: { width: scale(52), height: scale(52) },
 });

@@ -9,17 +9,21 @@ import type { TVElectricity } from './useTVElectricity';
 import { Dropdown, type DropdownItem } from '../../components/forms/Dropdown';
 import { FormInput } from '../../components/forms/FormField';
 import { useEnterChain } from '../../components/forms/useEnterChain';
+import { ReadFailedNotice } from '../../components/reads/ReadFailedNotice';
+import { READ_TEXTS } from '../../components/reads/readTexts';
 
 type Props = {
   tv: Pick<
     TVElectricity,
     | 'form'
     | 'currentPlans'
+    | 'plansFailed'
+    | 'retryPlans'
     | 'totalPaid'
     | 'chooseNetwork'
     | 'choosePlan'
     | 'setField'
-    | 'disabled'
+    | 'busy'
     | 'proceed'
   >;
 };
@@ -49,6 +53,9 @@ export function TVSubscriptionForm({ tv }: Props) {
             value={form.plan}
             onChange={tv.choosePlan}
           />
+          {tv.plansFailed && (
+            <ReadFailedNotice text={READ_TEXTS.plansFailed} onRetry={tv.retryPlans} />
+          )}
           {form.plan !== '' && (
             <>
               <FormInput

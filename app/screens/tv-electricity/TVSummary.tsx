@@ -6,6 +6,7 @@ import { TV_TEXTS } from './tvTexts';
 import { naira } from '../../service/money';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 /** The total as exact plain decimal text. */
@@ -32,15 +33,15 @@ const styles = StyleSheet.create({
   summary: {
     backgroundColor: colors.highlight,
     borderRadius: scale(10),
-    padding: scale(12),
-    marginTop: verticalScale(6),
+    padding: scale(spacing.md),
+    marginTop: verticalScale(spacing.xsPlus),
   },
-  line: { fontSize: textSize('lg'), color: colors.text, marginBottom: verticalScale(4) },
+  line: { fontSize: textSize('lg'), color: colors.text, marginBottom: verticalScale(spacing.xs) },
   label: { fontWeight: 'bold' },
   total: {
     fontSize: textSize('h5'),
     fontWeight: 'bold',
     color: colors.darkGreen,
-    marginTop: verticalScale(6),
+    marginTop: verticalScale(spacing.xsPlus),
   },
 });

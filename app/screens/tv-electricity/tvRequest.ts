@@ -7,22 +7,16 @@ import {
   meterNumberProblem,
   phoneProblem,
 } from '../../components/forms/fieldChecks';
-import type { SubmissionPlan } from '../../components/submission/useSubmission';
-import {
-  exactAmount,
-  isAboveZero,
-  naira,
-  readDecimal,
-  SERVICE_CHARGE,
-  totalWithCharge,
-} from '../../service/money';
-import { purchaseOutcome, type ReplyOutcome } from '../../service/replies';
+import { fieldText, paymentSummary } from '../../components/submission/paymentSummary';
+import type { ActionTelling } from '../../components/submission/useAction';
+import type { Verdict } from '../../service/actions/action';
+import type { TVPayment } from '../../service/actions/purchases';
+import { isAboveZero, naira, readDecimal, SERVICE_CHARGE } from '../../service/money';
+import type { PaidFrom, PaymentSummary } from '../../service/paymentRecords';
+import { purchaseOutcome, purchaseTold, type ReplyOutcome } from '../../service/replies';
 import type { FilePart, ParameterSet } from '../../service/types';
 
-/** What the customer pays for the amount text, exactly: the amount and the charge, or "0". */
-export function tvTotalPaid(amount: string): string {
-  return totalWithCharge(exactAmount(amount));
-}
+export { tvTotalPaid } from '../../service/actions/purchases';
 
 /**
  * Why the confirm dialog cannot open yet, or null: the required fields first, then the
@@ -63,29 +57,9 @@ function requiredProblem(form: TVForm): string | null {
   return amount === null || !isAboveZero(amount) ? TV_TEXTS.invalidAmount : null;
 }
 
-/** The fields of `submit_tc_Request_V2`, by mode; the amount goes as it stands. */
-export function tvRequestFields(form: TVForm, paymentProof: FilePart | null): ParameterSet {
-  const modeFields: ParameterSet =
-    form.mode === 'TV'
-      ? [
-          ['network', form.network ?? ''],
-          ['plan', form.plan],
-          ['amount', form.amount],
-          ['decoderNumber', form.decoderNumber],
-          ['phoneNumber', form.phoneNumber],
-        ]
-      : [
-          ['provider', form.provider],
-          ['meterNumber', form.meterNumber],
-          ['amount', form.amount],
-          ['phoneNumber', form.phoneNumber],
-        ];
-  return [
-    ...modeFields,
-    ['serviceCharge', SERVICE_CHARGE],
-    ['totalPaid', tvTotalPaid(form.amount)],
-    ...(paymentProof ? ([['paymentProof', paymentProof]] as const) : []),
-  ];
+/** The payment as it is sent: the form and the receipt, when one is held. */
+export function tvPayment(form: TVForm, paymentProof: FilePart | null): TVPayment {
+  return { ...form, paymentProof };
 }
 
 export type SummaryLine = readonly [label: string, value: string];
@@ -116,13 +90,34 @@ export function tvReplyOutcome(reply: unknown): ReplyOutcome {
   return purchaseOutcome(reply, TV_TEXTS);
 }
 
+/** A payment as its row and receipt show it: a TV plan for a decoder, or a meter's token. */
+export function tvSummary(fields: ParameterSet, paidFrom: PaidFrom): PaymentSummary {
+  const paid = {
+    amount: fieldText(fields, 'amount'),
+    serviceCharge: fieldText(fields, 'serviceCharge'),
+    total: fieldText(fields, 'totalPaid'),
+  };
+  if (fields.some(([name]) => name === 'meterNumber')) {
+    const meter = {
+      via: fieldText(fields, 'provider'),
+      recipient: fieldText(fields, 'meterNumber'),
+    };
+    return paymentSummary('electricity', paidFrom, { ...paid, ...meter });
+  }
+  return paymentSummary('tv', paidFrom, {
+    ...paid,
+    via: fieldText(fields, 'network'),
+    recipient: fieldText(fields, 'decoderNumber'),
+    plan: fieldText(fields, 'plan'),
+  });
+}
+
 /** Every outcome shows in the feedback dialog; a null reply counts as a failed request. */
-export const TV_SUBMISSION: SubmissionPlan = {
-  action: 'submit_tc_Request_V2',
-  keyed: true,
+export const TV_TELLING: ActionTelling<Verdict> = {
+  payment: tvSummary,
   // Over the confirm dialog, which stays open with everything picked.
   unknownOutcome: { in: 'alert' },
-  read: (reply) => (reply === null ? null : tvReplyOutcome(reply)),
+  told: (verdict) => purchaseTold(verdict, TV_TEXTS),
   feedbackTitle: { succeeded: TV_TEXTS.dialogTitle, failed: TV_TEXTS.failedTitle },
   success: { in: 'feedback' },
   refusal: { in: 'feedback' },

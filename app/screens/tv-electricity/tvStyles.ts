@@ -2,14 +2,15 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scale';
+import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
 
 /** The look shared by the TV and the electricity sections. */
 export const sectionStyles = StyleSheet.create({
   box: {
-    marginHorizontal: scale(16),
-    marginTop: verticalScale(14),
-    padding: scale(16),
+    marginHorizontal: scale(spacing.lg),
+    marginTop: verticalScale(spacing.mdPlus),
+    padding: scale(spacing.lg),
     backgroundColor: colors.white,
     borderRadius: scale(12),
     borderWidth: 1,
@@ -19,12 +20,12 @@ export const sectionStyles = StyleSheet.create({
     fontSize: textSize('h5'),
     fontWeight: 'bold',
     color: colors.text,
-    marginBottom: verticalScale(12),
+    marginBottom: verticalScale(spacing.md),
   },
   label: {
     fontSize: textSize('md'),
     fontWeight: '600',
     color: colors.text,
-    marginBottom: verticalScale(8),
+    marginBottom: verticalScale(spacing.sm),
   },
 });

@@ -1,5 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { TVMode } from '../../routes';
+
+export type { TVMode };
+
 export type TVNetworkName = 'DSTV' | 'GOTV' | 'Startimes';
 
 export type TVNetwork = { name: TVNetworkName; image: ImageSourcePropType };
@@ -11,9 +15,7 @@ export const TV_NETWORKS: readonly TVNetwork[] = [
   { name: 'Startimes', image: require('../../../assets/startimes.png') },
 ];
 
-export const TV_MODES = ['TV', 'Electricity'] as const;
-
-export type TVMode = (typeof TV_MODES)[number];
+export const TV_MODES = ['TV', 'Electricity'] as const satisfies readonly TVMode[];
 
 export const TV_MODE_CHOICES = TV_MODES.map((mode) => ({ label: mode, mode }));
 

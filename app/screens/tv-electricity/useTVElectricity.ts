@@ -1,25 +1,25 @@
 import { useCallback, useReducer, useState } from 'react';
 
 import { INITIAL_TV_STATE, tvReducer, type TypedField } from './tvForm';
-import { planListsFrom, plansFor } from './tvPlans';
-import { confirmProblem, TV_SUBMISSION, tvRequestFields, tvTotalPaid } from './tvRequest';
+import { plansFor } from './tvPlans';
+import { confirmProblem, TV_TELLING, tvPayment, tvTotalPaid } from './tvRequest';
 import type { TVMode, TVNetworkName } from './tvTexts';
 import { showAlert } from '../../components/dialogs/alert';
 import { useScaleDialog } from '../../components/dialogs/useScaleDialog';
 import { paymentStepValues } from '../../components/payment/paymentStepValues';
 import { usePaymentSource } from '../../components/payment/usePaymentSource';
-import { useSubmission } from '../../components/submission/useSubmission';
+import { useAction } from '../../components/submission/useAction';
+import { useRead } from '../../components/submission/useRead';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
+import { CATALOGUE } from '../../service/actions/catalogue';
+import { PURCHASES } from '../../service/actions/purchases';
 import { makeJpegFilePart } from '../../service/fileParts';
-import { logger } from '../../service/logger';
 import { PICTURE_PLACES, pickPicture } from '../../service/pickers';
-import { useService } from '../../service/ServiceContext';
 import type { FilePart } from '../../service/types';
 
 /** `initialMode`: the mode the screen opens in ("TV" unless the way in names one). */
 export function useTVElectricity(initialMode: TVMode = 'TV') {
-  const { sendRequest } = useService();
   const mounted = useMounted();
   const payment = usePaymentSource({ warnWhenBankMissing: false });
   const [{ form, lists }, dispatch] = useReducer(tvReducer, initialMode, (mode) => ({
@@ -27,23 +27,19 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
     form: { ...INITIAL_TV_STATE.form, mode },
   }));
   const [paymentProof, setPaymentProof] = useState<FilePart | null>(null);
-  const submission = useSubmission();
+  const submission = useAction(PURCHASES.tv, TV_TELLING);
   // Closing the dialog always drops the picked receipt.
   const dialog = useScaleDialog(() => setPaymentProof(null));
 
-  const fetchPlansAndProviders = useCallback(async () => {
-    try {
-      const lists = planListsFrom(await sendRequest('getPlans', [], true));
-      if (lists === 'no data') throw new TypeError('The plans reply carries no data.');
-      if (lists !== 'refused' && mounted.current) dispatch({ type: 'listsArrived', lists });
-    } catch (error) {
-      logger.error('Error fetching plans:', error);
-    }
-  }, [sendRequest, mounted]);
+  const plans = useRead(CATALOGUE.plans, {
+    logLine: 'Error fetching plans:',
+    onRead: (lists) => lists !== 'refused' && dispatch({ type: 'listsArrived', lists }),
+    brought: (lists) => lists !== 'refused',
+  });
 
   // The frame's version check has already gone out; the plans, then the payment source.
   useFirstShown(() => {
-    void fetchPlansAndProviders();
+    void plans.read();
     payment.start();
   });
 
@@ -78,9 +74,10 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
   };
 
   const handleSubmit = () =>
-    submission.submit(TV_SUBMISSION, tvRequestFields(form, paymentProof), {
+    submission.submit(tvPayment(form, paymentProof), {
       beforeSending: payment.savingsStillOpen,
       balanceAfterUnknown: payment.sessionUser ? payment.balanceAfterUnknown : undefined,
+      paidFrom: payment.paidFrom,
       // After a refusal or a failure everything typed stays, for another try.
       onSuccess: () => {
         dispatch({ type: 'clearAfterSuccess' });
@@ -97,6 +94,8 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
     form,
     currentPlans: plansFor(form.network, lists),
     electricityProviders: lists.electricity,
+    plansFailed: plans.failed,
+    retryPlans: () => void plans.reload(),
     totalPaid,
     setMode,
     chooseNetwork,
@@ -105,7 +104,7 @@ export function useTVElectricity(initialMode: TVMode = 'TV') {
     setField,
     proceed,
     dialog,
-    disabled: submission.busy,
+    busy: submission.busy,
     payment: paymentStepValues(payment, submission, {
       totalPaid,
       proofUri: paymentProof?.uri ?? null,

@@ -173,10 +173,6 @@ export function heldFaultService(script: FakeScript, held: string | string[], fa
       await after(action);
       return service.client.sendRequest(action, ...rest);
     },
-    fetchSessionData: async () => {
-      await after('check_session');
-      return service.client.fetchSessionData();
-    },
   };
   return { ...service, client, release };
 }

@@ -80,15 +80,23 @@ describe("the dashboard's refresh", () => {
 });
 
 describe('savers_logout', () => {
-  it.each(FAULT_ROWS)('under %s still leaves for Home at once, silently', async (_n, fault) => {
+  // Any reply leaves for Home, whatever it says; a request that got none stays and says so.
+  it.each(FAULT_ROWS)('under %s leaves for Home only after a reply', async (_n, fault) => {
     const watch = watchConsoleAndAlerts();
     const { navigation } = show(faultService({ check_session: SESSION }, 'savers_logout', fault));
     await settle();
     press('Logout');
-    expect(navigation.navigate.mock.calls).toEqual([['Home']]);
     await settle();
-    expect(navigation.navigate.mock.calls).toEqual([['Home']]);
-    expect(watch.alert).not.toHaveBeenCalled();
+    if (fault.kind === 'failure') {
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(watch.alert.mock.calls).toEqual([
+        ['Could not log out. Check your connection and try again.'],
+      ]);
+      expect(header('Savings Page')).toBeOnTheScreen();
+    } else {
+      expect(navigation.navigate.mock.calls).toEqual([['Home']]);
+      expect(watch.alert).not.toHaveBeenCalled();
+    }
   });
 });
 

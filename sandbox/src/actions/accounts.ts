@@ -20,6 +20,8 @@ const TOO_MANY_REGISTRATIONS = 'Too many registrations from this address. Please
 export const savers_register: ActionHandler = async (request, ctx) => {
   const { registrationsByAddress } = ctx.limiters;
   if (registrationsByAddress.blocked(request.address)) return refusal(TOO_MANY_REGISTRATIONS);
+  // Every try counts, refused or not, so that taken addresses cannot be asked about in bulk.
+  registrationsByAddress.add(request.address);
   const fullName = request.text('fullName').trim();
   const email = request.text('email').trim();
   const phone = request.text('phone').trim();
@@ -33,35 +35,38 @@ export const savers_register: ActionHandler = async (request, ctx) => {
   if (phone && saverByPhone(ctx.db, phone))
     return refusal('An account with this phone number already exists.');
 
-  registrationsByAddress.add(request.address);
   const passwordHash = await hashPassword(password);
   // Hashing yields to other requests: the same address may have been taken meanwhile.
   if (saverByEmail(ctx.db, email) || (phone && saverByPhone(ctx.db, phone)))
     return refusal('An account with this e-mail or phone number already exists.');
-  const id = insertSaver(
-    ctx.db,
-    {
-      fullName,
-      gender: request.text('gender').trim(),
-      address: request.text('address').trim(),
-      employmentStatus: request.text('employmentStatus').trim(),
-      maritalStatus: request.text('maritalStatus').trim(),
-      phone,
-      email,
-      passwordHash,
-    },
-    ctx.now(),
-  );
-  return {
-    success: true,
-    message: 'Registration successful. Please log in.',
-    user: userRecord(ctx.db, saverById(ctx.db, id)!),
-  };
+  return request.commit(() => {
+    const id = insertSaver(
+      ctx.db,
+      {
+        fullName,
+        gender: request.text('gender').trim(),
+        address: request.text('address').trim(),
+        employmentStatus: request.text('employmentStatus').trim(),
+        maritalStatus: request.text('maritalStatus').trim(),
+        phone,
+        email,
+        passwordHash,
+      },
+      ctx.now(),
+    );
+    return {
+      success: true,
+      message: 'Registration successful. Please log in.',
+      user: userRecord(ctx.db, saverById(ctx.db, id)!),
+    };
+  });
 };
 
 /**
  * Wrong passwords block the account only for the address they came from, so that nobody
- * can lock the holder out; from elsewhere, many of them only slow every reply down.
+ * can lock the holder out; from elsewhere, many of them only slow the wrong ones down.
+ * A try is counted as failed before its password is checked, so that tries arriving at
+ * once meet the limits as tries one after another do; a right one is taken back.
  */
 export const savers_login: ActionHandler = async (request, ctx) => {
   const login = request.text('email').trim();
@@ -70,24 +75,19 @@ export const savers_login: ActionHandler = async (request, ctx) => {
   const accountKey = saver ? `saver:${saver.id}` : `login:${emailKey(login)}`;
   const pairKey = `${accountKey} ${request.address}`;
   const { loginByAccountAndAddress, loginByAccount, loginByAddress } = ctx.limiters;
-  const slowedDown = async () => {
-    const ms = loginDelayMs(loginByAccount.count(accountKey), ctx.loginDelay);
-    if (ms > 0) await ctx.sleep(ms);
-  };
 
-  if (loginByAccountAndAddress.blocked(pairKey) || loginByAddress.blocked(request.address)) {
-    await slowedDown();
+  if (loginByAccountAndAddress.blocked(pairKey) || loginByAddress.blocked(request.address))
     return refusal(TOO_MANY_ATTEMPTS);
-  }
+  loginByAccountAndAddress.add(pairKey);
+  loginByAccount.add(accountKey);
+  const notAFailure = loginByAddress.add(request.address);
   const right = await verifyPassword(password, saver?.password_hash ?? (await decoyHash()));
   if (!saver || !right) {
-    loginByAccountAndAddress.add(pairKey);
-    loginByAccount.add(accountKey);
-    loginByAddress.add(request.address);
-    await slowedDown();
+    const ms = loginDelayMs(loginByAccount.count(accountKey), ctx.loginDelay);
+    if (ms > 0) await ctx.sleep(ms);
     return refusal(INVALID_LOGIN);
   }
-  await slowedDown();
+  notAFailure();
   loginByAccountAndAddress.clear(pairKey);
   loginByAccount.clear(accountKey);
   startSession(request, ctx, saver.id);

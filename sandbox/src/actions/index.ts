@@ -35,3 +35,15 @@ export const defaultActions: ActionTable = {
   savers_process,
   upload_profile_pic,
 };
+
+/** The actions that change something: only their replies are kept under a request key. */
+export const KEPT_ACTIONS: readonly string[] = [
+  'submitLoan',
+  'savers_register',
+  'submitRequestV2',
+  'submit_tc_Request_V2',
+  'submit_sp_Request',
+  'savers_fogot_pass',
+  'savers_process',
+  'upload_profile_pic',
+];

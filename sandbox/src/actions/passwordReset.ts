@@ -8,19 +8,29 @@ import type { ActionHandler } from './types.js';
 /**
  * Sends a one-time code to the saver's outbox. The reply is the same whether or not an
  * account has the address, or a limit held the code back, and its `user` holds only the
- * address typed, so that nobody learns about an account from it.
+ * address typed, so that nobody learns about an account from it. Codes for an account are
+ * limited per asking address, under a cap for all of them, so that requests from elsewhere
+ * neither end the holder's pending code nor keep the holder from getting one.
  */
 export const savers_fogot_pass: ActionHandler = (request, ctx) => {
   const email = request.text('email').trim();
   if (!email) return refusal('Please enter your e-mail address.');
-  const { codesSentByAccount, resetsByAddress } = ctx.limiters;
+  const { codesSentByAccountAndAddress, codesSentByAccount, resetsByAddress } = ctx.limiters;
   const addressAllowed = !resetsByAddress.blocked(request.address);
   resetsByAddress.add(request.address);
   const found = saverByLogin(ctx.db, email);
+  const pairKey = found && `saver:${found.id} ${request.address}`;
   const saver =
-    found && addressAllowed && !codesSentByAccount.blocked(`saver:${found.id}`) ? found : undefined;
-  const { id, code } = ctx.resetRequests.create(saver?.id ?? null);
-  if (saver) {
+    found &&
+    pairKey &&
+    addressAllowed &&
+    !codesSentByAccountAndAddress.blocked(pairKey) &&
+    !codesSentByAccount.blocked(`saver:${found.id}`)
+      ? found
+      : undefined;
+  const { id, code } = ctx.resetRequests.create(saver?.id ?? null, request.address);
+  if (saver && pairKey) {
+    codesSentByAccountAndAddress.add(pairKey);
     codesSentByAccount.add(`saver:${saver.id}`);
     ctx.outbox.send(saver.email, code, ctx.now());
   }
@@ -37,12 +47,14 @@ export const savers_reset: ActionHandler = async (request, ctx) => {
   if (!password) return refusal('Please enter a new password.');
   if (password !== request.text('conpassword')) return refusal('Passwords do not match.');
 
-  const resetId = request.cookies[RESET_COOKIE];
-  const saverId = ctx.resetRequests.redeem(resetId, request.text('otp').trim());
-  if (saverId === null) {
-    codeByAddress.add(request.address);
-    return refusal('Invalid or expired code.');
-  }
+  // Counted as wrong before the check, as logins are; a right code is taken back.
+  const notWrong = codeByAddress.add(request.address);
+  const saverId = ctx.resetRequests.redeem(
+    request.cookies[RESET_COOKIE],
+    request.text('otp').trim(),
+  );
+  if (saverId === null) return refusal('Invalid or expired code.');
+  notWrong();
 
   const passwordHash = await hashPassword(password);
   setPasswordHash(ctx.db, saverId, passwordHash);

@@ -80,9 +80,10 @@ function settle(request: ActionRequest, ctx: ActionContext, purchase: Purchase):
         proofStoredAs,
       );
 
-  if (saver) {
-    const paid = ctx.db.transaction(() => {
-      if (!payFromSavings(ctx.db, saver.id, purchase.total)) return false;
+  if (saver)
+    return request.commit(() => {
+      if (!payFromSavings(ctx.db, saver.id, purchase.total))
+        return refusal('Insufficient savings balance.');
       addHistory(
         ctx.db,
         saver.id,
@@ -90,17 +91,16 @@ function settle(request: ActionRequest, ctx: ActionContext, purchase: Purchase):
         now,
       );
       record('savings', 'Paid', null);
-      return true;
-    })();
-    if (!paid) return refusal('Insufficient savings balance.');
-    return { success: true, message: `${purchase.description} has been paid from your savings.` };
-  }
-  record('transfer', 'Awaiting transfer', proof?.storedAs ?? null);
-  if (proof) request.keepFile(proof);
-  return {
-    success: true,
-    message: `Your request for ${purchase.description} has been received. It will be completed once your transfer is confirmed.`,
-  };
+      return { success: true, message: `${purchase.description} has been paid from your savings.` };
+    });
+  return request.commit(() => {
+    record('transfer', 'Awaiting transfer', proof?.storedAs ?? null);
+    if (proof) request.keepFile(proof);
+    return {
+      success: true,
+      message: `Your request for ${purchase.description} has been received. It will be completed once your transfer is confirmed.`,
+    };
+  });
 }
 
 /** The amount, service charge and total of a charged payment, or the refusal. */

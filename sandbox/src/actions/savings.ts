@@ -17,7 +17,7 @@ const deposit: Operation = (request, ctx, saver) => {
   const proof = sentFile(request, 'proofImage');
   if (!proof) return refusal('Please upload a picture of your proof of payment.');
   if (!isPicture(proof.detected)) return refusal('The proof of payment must be a picture.');
-  ctx.db.transaction(() => {
+  return request.commit(() => {
     ctx.db
       .prepare(
         `UPDATE savers SET bal_account = bal_account + @amount, bal_savings = bal_savings + @amount,
@@ -30,16 +30,16 @@ const deposit: Operation = (request, ctx, saver) => {
       { type: 'Deposit', amount, status: 'Approved', proofStoredAs: proof.storedAs },
       ctx.now(),
     );
-  })();
-  request.keepFile(proof);
-  return { success: true, message: 'Deposit received.' };
+    request.keepFile(proof);
+    return { success: true, message: 'Deposit received.' };
+  });
 };
 
 /** Waits for approval: the amount leaves both balances and is shown as pending. */
 const withdraw: Operation = (request, ctx, saver) => {
   const amount = readKobo(request.text('amount'));
   if (!amount) return refusal(INVALID_AMOUNT);
-  const taken = ctx.db.transaction(() => {
+  return request.commit(() => {
     const result = ctx.db
       .prepare(
         `UPDATE savers SET bal_account = bal_account - @amount,
@@ -47,12 +47,10 @@ const withdraw: Operation = (request, ctx, saver) => {
          WHERE id = @id AND bal_account >= @amount`,
       )
       .run({ amount, id: saver.id });
-    if (result.changes === 1)
-      addHistory(ctx.db, saver.id, { type: 'Withdrawal', amount, status: 'Pending' }, ctx.now());
-    return result.changes === 1;
-  })();
-  if (!taken) return refusal('The amount is more than your withdrawable balance.');
-  return { success: true, message: 'Withdrawal request submitted.' };
+    if (result.changes !== 1) return refusal('The amount is more than your withdrawable balance.');
+    addHistory(ctx.db, saver.id, { type: 'Withdrawal', amount, status: 'Pending' }, ctx.now());
+    return { success: true, message: 'Withdrawal request submitted.' };
+  });
 };
 
 const cashoutAccount: Operation = (request, ctx, saver) => {
@@ -62,10 +60,12 @@ const cashoutAccount: Operation = (request, ctx, saver) => {
   if (!name || !number || !bank)
     return refusal('Please fill in the account name, number and bank.');
   if (!/^\d{6,20}$/.test(number)) return refusal('Please enter a valid account number.');
-  ctx.db
-    .prepare('UPDATE savers SET acct_name = ?, acc_number = ?, bank_name = ? WHERE id = ?')
-    .run(name, number, bank, saver.id);
-  return { success: true, message: 'Cashout account saved.' };
+  return request.commit(() => {
+    ctx.db
+      .prepare('UPDATE savers SET acct_name = ?, acc_number = ?, bank_name = ? WHERE id = ?')
+      .run(name, number, bank, saver.id);
+    return { success: true, message: 'Cashout account saved.' };
+  });
 };
 
 /** Stores the document and, in this stand-in, counts the saver as verified at once. */
@@ -75,7 +75,7 @@ const kyc: Operation = (request, ctx, saver) => {
   const document = sentFile(request, 'documentFile');
   if (!document) return refusal('Please upload your document.');
   if (!document.detected) return refusal('The document must be a PDF or a picture.');
-  ctx.db.transaction(() => {
+  return request.commit(() => {
     ctx.db
       .prepare(
         `INSERT INTO kyc_documents (saver_id, created_at, id_type, stored_as, file_name, media_type)
@@ -90,9 +90,9 @@ const kyc: Operation = (request, ctx, saver) => {
         document.detected!.mediaType,
       );
     ctx.db.prepare('UPDATE savers SET kyc_verified = 1 WHERE id = ?').run(saver.id);
-  })();
-  request.keepFile(document);
-  return { success: true, message: 'KYC submitted successfully.' };
+    request.keepFile(document);
+    return { success: true, message: 'KYC submitted successfully.' };
+  });
 };
 
 const OPERATIONS: Readonly<Record<string, Operation>> = {
@@ -117,8 +117,11 @@ export const upload_profile_pic: ActionHandler = async (request, ctx) => {
   if (!picture) return refusal('Please choose a picture.');
   if (!isPicture(picture.detected))
     return refusal('The profile picture must be a PNG, JPEG, GIF or WebP picture.');
-  ctx.db.prepare('UPDATE savers SET pic = ? WHERE id = ?').run(picture.storedAs, saver.id);
-  request.keepFile(picture);
+  const reply = request.commit(() => {
+    ctx.db.prepare('UPDATE savers SET pic = ? WHERE id = ?').run(picture.storedAs, saver.id);
+    request.keepFile(picture);
+    return { success: true, filename: picture.storedAs, message: 'Profile picture updated.' };
+  });
   if (saver.pic) await removeUpload(ctx.uploadsDir, saver.pic);
-  return { success: true, filename: picture.storedAs, message: 'Profile picture updated.' };
+  return reply;
 };

@@ -16,32 +16,34 @@ export const submitLoan: ActionHandler = (request, ctx) => {
   if (!request.file('idImage') && text('idImage') !== '') return notAPicture;
   if (sentImage && !isPicture(sentImage.detected)) return notAPicture;
 
-  insertLoanApplication(
-    ctx.db,
-    {
-      fullname,
-      gender: text('gender'),
-      address: text('address'),
-      originAddress: text('originAddress'),
-      residentialAddress: text('residentialAddress'),
-      employment: text('employment'),
-      marital: text('marital'),
-      phone,
-      email: text('email'),
-      loanType: text('loanType'),
-      loanAmount: text('loanAmount'),
-      duration: text('duration'),
-      collateral: text('collateral'),
-      idImage: sentImage?.detected
-        ? {
-            storedAs: sentImage.storedAs,
-            fileName: sentImage.fileName,
-            mediaType: sentImage.detected.mediaType,
-          }
-        : null,
-    },
-    ctx.now(),
-  );
-  if (sentImage) request.keepFile(sentImage);
-  return { success: true, message: 'Your loan application has been received.' };
+  return request.commit(() => {
+    insertLoanApplication(
+      ctx.db,
+      {
+        fullname,
+        gender: text('gender'),
+        address: text('address'),
+        originAddress: text('originAddress'),
+        residentialAddress: text('residentialAddress'),
+        employment: text('employment'),
+        marital: text('marital'),
+        phone,
+        email: text('email'),
+        loanType: text('loanType'),
+        loanAmount: text('loanAmount'),
+        duration: text('duration'),
+        collateral: text('collateral'),
+        idImage: sentImage?.detected
+          ? {
+              storedAs: sentImage.storedAs,
+              fileName: sentImage.fileName,
+              mediaType: sentImage.detected.mediaType,
+            }
+          : null,
+      },
+      ctx.now(),
+    );
+    if (sentImage) request.keepFile(sentImage);
+    return { success: true, message: 'Your loan application has been received.' };
+  });
 };

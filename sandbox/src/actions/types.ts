@@ -28,8 +28,14 @@ export interface ActionRequest {
   file(name: string): FilePart | undefined;
   /** Keeps an upload in the uploads directory after the request. */
   keepFile(file: FilePart): void;
-  /** Adds a Set-Cookie header to the reply. */
+  /** Adds a Set-Cookie header to the reply; set cookies before `commit`. */
   setCookie(header: string): void;
+  /**
+   * Runs the action's writes in one transaction and gives what `write` returns, the
+   * reply. Its reply is kept under the request key in that same transaction, so that a
+   * charge is never made without the answer that a repeat of it gets.
+   */
+  commit(write: () => ActionReply): ActionReply;
 }
 
 /** Counts behind the limits an attacker cannot turn on an account's holder. */
@@ -42,7 +48,9 @@ export interface AttemptLimiters {
   loginByAddress: AttemptLimiter;
   /** Wrong one-time codes per client address. */
   codeByAddress: AttemptLimiter;
-  /** One-time codes sent per account. */
+  /** One-time codes sent per account and asking address. */
+  codesSentByAccountAndAddress: AttemptLimiter;
+  /** One-time codes sent per account, whoever asked. */
   codesSentByAccount: AttemptLimiter;
   /** Forgot-password requests per client address, for known addresses and unknown alike. */
   resetsByAddress: AttemptLimiter;

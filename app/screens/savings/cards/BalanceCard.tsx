@@ -3,13 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CARD_TEXTS } from './cardTexts';
 import { colors } from '../../../theme/colors';
 import { scale, verticalScale } from '../../../theme/scale';
+import { controlPadding, spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 import { balanceText } from '../recordValues';
 
 type Props = { balance: unknown; onWithdraw: () => void; onCashout: () => void };
-
-// Dark enough for its white label; Cashout is darker still (`colors.darkGreen`).
-const GREEN = '#2E7D32';
 
 export function BalanceCard({ balance, onWithdraw, onCashout }: Props) {
   return (
@@ -43,7 +41,7 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.activeGreen,
     borderRadius: scale(12),
-    padding: scale(12),
+    padding: scale(spacing.md),
     justifyContent: 'space-between',
   },
   label: { color: colors.white, fontSize: textSize('sm') },
@@ -51,14 +49,14 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: textSize('h3'),
     fontWeight: 'bold',
-    marginVertical: verticalScale(8),
+    marginVertical: verticalScale(spacing.sm),
   },
-  actions: { flexDirection: 'row', gap: scale(6) },
+  actions: { flexDirection: 'row', gap: scale(spacing.xsPlus) },
   button: {
     flex: 1,
-    backgroundColor: GREEN,
+    backgroundColor: colors.balanceGreen,
     borderRadius: scale(8),
-    paddingVertical: verticalScale(7),
+    paddingVertical: verticalScale(controlPadding.balanceButton),
     alignItems: 'center',
   },
   cashout: { backgroundColor: colors.darkGreen },

@@ -4,6 +4,7 @@ import { MENU_ITEMS } from './cardTexts';
 import Ionicons from '../../../components/icons/Ionicons';
 import { colors } from '../../../theme/colors';
 import { scale, verticalScale } from '../../../theme/scale';
+import { spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 
 type Props = { openModal: (type: string) => void };
@@ -34,8 +35,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    rowGap: scale(10),
-    marginBottom: verticalScale(16),
+    rowGap: scale(spacing.smPlus),
+    marginBottom: verticalScale(spacing.lg),
   },
   item: {
     width: '31%',
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   label: {
     fontSize: textSize('sm'),
     color: colors.text,
-    marginTop: verticalScale(6),
+    marginTop: verticalScale(spacing.xsPlus),
     fontWeight: '600',
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '../../../components/icons/Ionicons';
 import { colors } from '../../../theme/colors';
 import { scale, verticalScale } from '../../../theme/scale';
+import { spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 
 type Props = { message: string };
@@ -21,14 +22,14 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF8E1',
+    backgroundColor: colors.noticeFill,
     borderRadius: scale(12),
-    padding: scale(14),
-    marginBottom: verticalScale(12),
+    padding: scale(spacing.mdPlus),
+    marginBottom: verticalScale(spacing.md),
   },
   message: {
     flex: 1,
-    marginLeft: scale(10),
+    marginLeft: scale(spacing.smPlus),
     fontSize: textSize('md'),
     color: colors.text,
   },

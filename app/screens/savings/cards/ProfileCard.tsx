@@ -6,31 +6,30 @@ import { pictureSource, storedReference, type PictureReference } from './profile
 import { showAlert } from '../../../components/dialogs/alert';
 import { PoliteStatus } from '../../../components/PoliteStatus';
 import { progressText, spokenProgressText } from '../../../components/submission/uploadProgress';
-import { useSubmission, type SubmissionPlan } from '../../../components/submission/useSubmission';
-import { makeFilePart } from '../../../service/fileParts';
+import { useAction, type ActionTelling } from '../../../components/submission/useAction';
+import type { Verdict } from '../../../service/actions/action';
+import { SAVINGS } from '../../../service/actions/savings';
 import { PICTURE_PLACES, pickPicture, requestMediaAccess } from '../../../service/pickers';
-import { isLooselyTrue, member } from '../../../service/readings';
 import { colors } from '../../../theme/colors';
 import { scale, verticalScale } from '../../../theme/scale';
+import { spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 
 type Props = { profilePic: string | null };
 
 /** Only a picture the service stored is shown; otherwise the one shown before stays. */
-const PICTURE_UPLOAD: SubmissionPlan = {
-  action: 'upload_profile_pic',
-  keyed: true,
-  read: (reply) => {
-    const succeeded = isLooselyTrue(member(reply, 'success'));
-    return { succeeded, message: succeeded ? CARD_TEXTS.pictureUpdated : CARD_TEXTS.uploadFailed };
-  },
+const PICTURE_UPLOAD: ActionTelling<Verdict> = {
+  told: ({ succeeded }) => ({
+    succeeded,
+    message: succeeded ? CARD_TEXTS.pictureUpdated : CARD_TEXTS.uploadFailed,
+  }),
   success: { in: 'alert' },
   refusal: { in: 'alert' },
   failure: { text: CARD_TEXTS.uploadFailed, telling: { in: 'alert' } },
 };
 
 export function ProfileCard({ profilePic }: Props) {
-  const { send, progress } = useSubmission();
+  const { send, progress } = useAction(SAVINGS.profilePicture, PICTURE_UPLOAD);
   // Taken once: a new user record later (a login, a refresh) does not change the picture.
   const [reference, setReference] = useState<PictureReference>(() => storedReference(profilePic));
 
@@ -41,9 +40,12 @@ export function ProfileCard({ profilePic }: Props) {
     }
     const address = await pickPicture(PICTURE_PLACES.profile);
     if (address === null) return;
-    await send(PICTURE_UPLOAD, [['profilePicture', makeFilePart(address)]], {
-      onSuccess: () => setReference({ kind: 'picked', address }),
-    });
+    await send(
+      { address },
+      {
+        onSuccess: () => setReference({ kind: 'picked', address }),
+      },
+    );
   };
 
   return (
@@ -79,7 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: scale(12),
     borderWidth: 1,
     borderColor: colors.hairline,
-    padding: scale(12),
+    padding: scale(spacing.md),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -90,12 +92,12 @@ const styles = StyleSheet.create({
     borderRadius: PICTURE_SIZE / 2,
     borderWidth: 3,
     borderColor: colors.activeGreen,
-    backgroundColor: '#f0f0f0',
+    backgroundColor: colors.lightGrey,
   },
   hint: {
     fontSize: textSize('xs'),
     color: colors.textMuted,
     textAlign: 'center',
-    marginTop: verticalScale(8),
+    marginTop: verticalScale(spacing.sm),
   },
 });

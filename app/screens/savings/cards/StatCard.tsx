@@ -5,6 +5,7 @@ import Ionicons from '../../../components/icons/Ionicons';
 import { groupedNaira } from '../../../service/money';
 import { colors } from '../../../theme/colors';
 import { scale, verticalScale } from '../../../theme/scale';
+import { spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 
 type Props = { label: string; amount: unknown; iconName: IconName; iconColor?: string };
@@ -26,13 +27,13 @@ const styles = StyleSheet.create({
     borderRadius: scale(12),
     borderWidth: 1,
     borderColor: colors.hairline,
-    padding: scale(12),
-    marginRight: scale(10),
+    padding: scale(spacing.md),
+    marginRight: scale(spacing.smPlus),
   },
   label: {
     fontSize: textSize('sm'),
     color: colors.textMuted,
-    marginTop: verticalScale(6),
+    marginTop: verticalScale(spacing.xsPlus),
   },
   amount: {
     fontSize: textSize('xl'),
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     // Amounts line up across cards whose labels take two lines.
     marginTop: 'auto',
-    paddingTop: verticalScale(4),
+    paddingTop: verticalScale(spacing.xs),
   },
 });

@@ -4,6 +4,7 @@ import { CARD_TEXTS, STAT_ITEMS, type StatName } from './cardTexts';
 import { StatCard } from './StatCard';
 import { SideScroll } from '../../../components/SideScroll';
 import { verticalScale } from '../../../theme/scale';
+import { spacing } from '../../../theme/spacing';
 
 type Props = Record<StatName, unknown>;
 
@@ -31,6 +32,6 @@ export function StatsGrid(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { marginVertical: verticalScale(12), flexGrow: 0 },
-  content: { paddingRight: 2 },
+  row: { marginVertical: verticalScale(spacing.md), flexGrow: 0 },
+  content: { paddingRight: spacing.xxs },
 });

@@ -7,6 +7,7 @@ import { receivedText } from '../../../service/money';
 import { colors } from '../../../theme/colors';
 import { nativeDriverAvailable } from '../../../theme/motion';
 import { scale, verticalScale } from '../../../theme/scale';
+import { spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 
 type Props = {
@@ -79,28 +80,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.highlight,
     borderRadius: scale(12),
-    padding: scale(14),
-    marginBottom: verticalScale(12),
+    padding: scale(spacing.mdPlus),
+    marginBottom: verticalScale(spacing.md),
   },
-  greeting: { flex: 1, marginRight: scale(10) },
+  greeting: { flex: 1, marginRight: scale(spacing.smPlus) },
   firstLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   welcome: {
     fontSize: textSize('h6'),
     fontWeight: 'bold',
     color: colors.text,
-    marginRight: scale(6),
+    marginRight: scale(spacing.xsPlus),
     flexShrink: 1,
   },
   registered: {
     fontSize: textSize('sm'),
     color: colors.textMuted,
-    marginTop: verticalScale(4),
+    marginTop: verticalScale(spacing.xs),
   },
   logout: {
     backgroundColor: colors.statusRed,
     borderRadius: scale(8),
-    paddingVertical: verticalScale(8),
-    paddingHorizontal: scale(14),
+    paddingVertical: verticalScale(spacing.sm),
+    paddingHorizontal: scale(spacing.mdPlus),
   },
   pressed: { opacity: 0.85 },
   logoutText: { color: colors.white, fontWeight: 'bold', fontSize: textSize('md') },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { verticalScale } from '../../../theme/scale';
+import { spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 
 type Props = { title: string; onPress: () => void; align: 'left' | 'right'; disabled?: boolean };
@@ -24,7 +25,7 @@ export function AccountLink({ title, onPress, align, disabled = false }: Props) 
 }
 
 const styles = StyleSheet.create({
-  link: { marginTop: verticalScale(10), paddingVertical: verticalScale(2) },
+  link: { marginTop: verticalScale(spacing.smPlus), paddingVertical: verticalScale(spacing.xxs) },
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },
   text: { color: colors.activeGreen, fontSize: textSize('md'), fontWeight: '600' },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import Ionicons from '../../../components/icons/Ionicons';
+import { colors } from '../../../theme/colors';
 import { scale } from '../../../theme/scale';
 import { TOUCH_MARGIN } from '../../../theme/spacing';
 
@@ -14,7 +15,7 @@ export function CloseButton({ onClose }: { onClose: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="Close"
     >
-      <Ionicons name="close" size={scale(24)} color="#333" />
+      <Ionicons name="close" size={scale(24)} color={colors.textStrong} />
     </Pressable>
   );
 }

@@ -5,22 +5,23 @@ import type { UploadProgress } from '../../../service/request';
 import { colors } from '../../../theme/colors';
 import { pressedOpacity } from '../../../theme/motion';
 import { verticalScale } from '../../../theme/scale';
-import { spacing } from '../../../theme/spacing';
+import { controlPadding, spacing } from '../../../theme/spacing';
 
 type Props = {
   title: string;
   onPress: () => void;
-  submitting: boolean;
+  /** Its submission runs: grey, not pressable, with a spinner. */
+  busy: boolean;
   color?: string;
   /** How the submission's upload is going, while it runs. */
   progress?: UploadProgress | null;
 };
 
-/** A wide button; grey, disabled and with a spinner while its submission runs. */
+/** A wide savings button; grey and with a spinner while its submission runs. */
 export function PrimaryButton({
   title,
   onPress,
-  submitting,
+  busy,
   color = colors.activeGreen,
   progress,
 }: Props) {
@@ -29,7 +30,7 @@ export function PrimaryButton({
       title={title}
       onPress={onPress}
       color={color}
-      busy={submitting}
+      busy={busy}
       progress={progress}
       busyColor={colors.submittingGrey}
       pressedOpacity={pressedOpacity.light}
@@ -40,7 +41,7 @@ export function PrimaryButton({
 
 const styles = StyleSheet.create({
   button: {
-    paddingVertical: verticalScale(13),
+    paddingVertical: verticalScale(controlPadding.wideButton),
     marginTop: verticalScale(spacing.md),
     width: '100%',
   },

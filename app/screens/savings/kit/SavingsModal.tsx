@@ -5,6 +5,7 @@ import { CloseButton } from './CloseButton';
 import { useCloseOnEscape } from '../../../components/dialogs/useCloseOnEscape';
 import { colors } from '../../../theme/colors';
 import { heightPercent, scale, verticalScale, widthPercent } from '../../../theme/scale';
+import { spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 
 type Props = {
@@ -95,14 +96,14 @@ const styles = StyleSheet.create({
     borderRadius: scale(12),
     borderWidth: 1,
     borderColor: colors.hairline,
-    padding: scale(20),
-    paddingTop: verticalScale(36),
+    padding: scale(spacing.xl),
+    paddingTop: verticalScale(spacing.xxxlPlus),
   },
   title: {
     fontSize: textSize('h3'),
     fontWeight: 'bold',
     color: colors.text,
     textAlign: 'center',
-    marginBottom: verticalScale(16),
+    marginBottom: verticalScale(spacing.lg),
   },
 });

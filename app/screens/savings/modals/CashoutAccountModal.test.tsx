@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { CashoutAccountModal } from './CashoutAccountModal';
 import type { ParameterSet } from '../../../service/types';
+import { renderWithProviders } from '../../../testing/render';
 import type { DashboardUser } from '../types';
 
 function show(user: DashboardUser) {
   const onSubmit = jest.fn(async (_fields: ParameterSet) => undefined);
-  const view = render(
+  const view = renderWithProviders(
     <CashoutAccountModal visible onClose={jest.fn()} onSubmit={onSubmit} user={user} />,
   );
   const rerender = (next: DashboardUser) =>

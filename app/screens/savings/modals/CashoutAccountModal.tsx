@@ -4,7 +4,7 @@ import { CASHOUT_TEXTS } from './moneyModalTexts';
 import { cashoutFields, cashoutProblem, startingText, type CashoutAccount } from './savingsProcess';
 import { FormInput } from '../../../components/forms/FormField';
 import { useEnterChain } from '../../../components/forms/useEnterChain';
-import { useSubmission } from '../../../components/submission/useSubmission';
+import { useSubmissionState } from '../../../components/submission/SubmissionContext';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
 import { stoppedBy } from '../kit/stoppedBy';
@@ -24,7 +24,7 @@ export function CashoutAccountModal({ visible, onClose, onSubmit, user }: Props)
     accountNumber: startingText(user?.acc_number),
     bankName: startingText(user?.bank_name),
   }));
-  const { busy: submitting, run: submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmissionState();
 
   const setField = (field: keyof CashoutAccount) => (text: string) =>
     setAccount((current) => ({ ...current, [field]: text }));
@@ -58,7 +58,7 @@ export function CashoutAccountModal({ visible, onClose, onSubmit, user }: Props)
         onChangeText={setField('bankName')}
         {...link(2)}
       />
-      <PrimaryButton title={CASHOUT_TEXTS.submit} onPress={handleSubmit} submitting={submitting} />
+      <PrimaryButton title={CASHOUT_TEXTS.submit} onPress={handleSubmit} busy={submitting} />
     </SavingsModal>
   );
 }

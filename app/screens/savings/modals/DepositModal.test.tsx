@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import { DepositModal } from './DepositModal';
 import type { ParameterSet } from '../../../service/types';
+import { renderWithProviders } from '../../../testing/render';
 import type { DashboardUser } from '../types';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -22,7 +23,7 @@ function show(
 ) {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const props = { onClose: jest.fn(), onSubmit, user };
-  const view = render(<DepositModal visible {...props} />);
+  const view = renderWithProviders(<DepositModal visible {...props} />);
   return { ...props, alert, view };
 }
 

@@ -8,12 +8,12 @@ import { AmountEcho } from '../../../components/forms/AmountEcho';
 import { FormInput } from '../../../components/forms/FormField';
 import { useEnterChain } from '../../../components/forms/useEnterChain';
 import Ionicons from '../../../components/icons/Ionicons';
-import { useSubmission } from '../../../components/submission/useSubmission';
+import { useSubmissionState } from '../../../components/submission/SubmissionContext';
 import { receivedText } from '../../../service/money';
 import { PICTURE_PLACES, pickPicture } from '../../../service/pickers';
-import type { UploadProgress } from '../../../service/request';
 import { colors } from '../../../theme/colors';
 import { heightPercent, scale, verticalScale } from '../../../theme/scale';
+import { controlPadding, spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
@@ -21,18 +21,16 @@ import { stoppedBy } from '../kit/stoppedBy';
 import type { DashboardUser, SubmitHandler } from '../types';
 
 type Props = {
-  /** How the dashboard's upload of this form is going, while it runs. */
-  progress?: UploadProgress | null;
   visible: boolean;
   onClose: () => void;
   onSubmit: SubmitHandler;
   user: DashboardUser;
 };
 
-export function DepositModal({ visible, onClose, onSubmit, user, progress }: Props) {
+export function DepositModal({ visible, onClose, onSubmit, user }: Props) {
   const [amount, setAmount] = useState('');
   const [proof, setProof] = useState<string | null>(null);
-  const { busy: submitting, run: submit } = useSubmission();
+  const { busy: submitting, run: submit, progress } = useSubmissionState();
 
   const pickImage = async () => {
     const address = await pickPicture(PICTURE_PLACES.deposit);
@@ -90,7 +88,7 @@ export function DepositModal({ visible, onClose, onSubmit, user, progress }: Pro
       <PrimaryButton
         title={DEPOSIT_TEXTS.submit}
         onPress={handleSubmit}
-        submitting={submitting}
+        busy={submitting}
         progress={progress}
       />
       {proof !== null && (
@@ -107,18 +105,22 @@ export function DepositModal({ visible, onClose, onSubmit, user, progress }: Pro
 
 const styles = StyleSheet.create({
   payTo: {
-    backgroundColor: '#F1F8E9',
+    backgroundColor: colors.payToFill,
     borderRadius: scale(8),
-    padding: scale(12),
-    marginBottom: verticalScale(14),
+    padding: scale(spacing.md),
+    marginBottom: verticalScale(spacing.mdPlus),
   },
   payToTitle: {
     fontWeight: 'bold',
     fontSize: textSize('lg'),
     color: colors.text,
-    marginBottom: verticalScale(4),
+    marginBottom: verticalScale(spacing.xs),
   },
-  payToLine: { fontSize: textSize('md'), color: colors.text, marginTop: verticalScale(2) },
-  upload: { paddingVertical: verticalScale(11) },
-  preview: { width: '100%', height: heightPercent(20), marginTop: verticalScale(12) },
+  payToLine: {
+    fontSize: textSize('md'),
+    color: colors.text,
+    marginTop: verticalScale(spacing.xxs),
+  },
+  upload: { paddingVertical: verticalScale(controlPadding.listItem) },
+  preview: { width: '100%', height: heightPercent(20), marginTop: verticalScale(spacing.md) },
 });

@@ -4,7 +4,7 @@ import { forgotPasswordProblem } from './accountChecks';
 import { FORGOT_PASS_TEXTS } from './accountTexts';
 import { FormInput } from '../../../components/forms/FormField';
 import { useEnterChain } from '../../../components/forms/useEnterChain';
-import { useSubmission } from '../../../components/submission/useSubmission';
+import { useSubmissionState } from '../../../components/submission/SubmissionContext';
 import { AccountLink } from '../kit/AccountLink';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
@@ -22,7 +22,7 @@ type Props = {
 
 export function ForgotPass({ visible, onSubmit, switchModal }: Props) {
   const [email, setEmail] = useState('');
-  const { busy: submitting, run: submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmissionState();
   const backToLogin = () => switchModal(MODAL_TYPES.LOGIN);
   const handleSubmit = () => {
     if (!stoppedBy(forgotPasswordProblem(email))) void submit(() => onSubmit([['email', email]]));
@@ -39,11 +39,7 @@ export function ForgotPass({ visible, onSubmit, switchModal }: Props) {
         onChangeText={setEmail}
         {...link(0)}
       />
-      <PrimaryButton
-        title={FORGOT_PASS_TEXTS.submit}
-        submitting={submitting}
-        onPress={handleSubmit}
-      />
+      <PrimaryButton title={FORGOT_PASS_TEXTS.submit} busy={submitting} onPress={handleSubmit} />
       <AccountLink title={FORGOT_PASS_TEXTS.login} align="right" onPress={backToLogin} />
     </SavingsModal>
   );

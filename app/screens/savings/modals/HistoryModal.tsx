@@ -1,10 +1,11 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { HISTORY_TEXTS } from './moneyModalTexts';
+import type { HistoryEntry } from '../../../service/actions/session';
 import { groupedNaira, receivedText } from '../../../service/money';
-import type { HistoryEntry } from '../../../service/session';
 import { colors } from '../../../theme/colors';
 import { scale, verticalScale } from '../../../theme/scale';
+import { controlPadding, spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 import { SavingsModal } from '../kit/SavingsModal';
 import { historyEntries, statusColor } from '../recordValues';
@@ -67,23 +68,28 @@ function HistoryRow({ label, value, color = colors.text }: RowProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: verticalScale(8) },
+  content: { flexGrow: 1, paddingBottom: verticalScale(spacing.sm) },
   emptyBox: { flex: 1, justifyContent: 'center' },
   empty: { textAlign: 'center', color: colors.textMuted, fontSize: textSize('md') },
   card: {
     borderWidth: 1,
     borderColor: colors.hairline,
     borderRadius: scale(10),
-    padding: scale(12),
-    marginBottom: verticalScale(10),
+    padding: scale(spacing.md),
+    marginBottom: verticalScale(spacing.smPlus),
     // White: the statuses' fixed orange is faint enough on it.
     backgroundColor: colors.white,
   },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: verticalScale(3),
+    paddingVertical: verticalScale(controlPadding.historyRow),
   },
   label: { fontSize: textSize('md'), color: colors.textMuted, fontWeight: '600' },
-  value: { flexShrink: 1, textAlign: 'right', fontSize: textSize('md'), marginLeft: scale(10) },
+  value: {
+    flexShrink: 1,
+    textAlign: 'right',
+    fontSize: textSize('md'),
+    marginLeft: scale(spacing.smPlus),
+  },
 });

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { Alert } from 'react-native';
 
 import { KYCModal } from './KYCModal';
 import type { ParameterSet } from '../../../service/types';
 import { settings } from '../../../settings';
+import { renderWithProviders } from '../../../testing/render';
 import { colors } from '../../../theme/colors';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -15,7 +16,9 @@ function show(
   onSubmit = jest.fn(async (_fields: ParameterSet) => undefined),
 ) {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  render(<KYCModal visible onClose={jest.fn()} kycStatus={kycStatus} onSubmit={onSubmit} />);
+  renderWithProviders(
+    <KYCModal visible onClose={jest.fn()} kycStatus={kycStatus} onSubmit={onSubmit} />,
+  );
   return { alert, onSubmit };
 }
 

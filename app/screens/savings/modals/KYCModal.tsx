@@ -5,22 +5,20 @@ import { ID_TYPES, KYC_PLACEHOLDER_PATH, KYC_TEXTS, VALIDATION } from './moneyMo
 import { kycSubmission } from './savingsProcess';
 import { showAlert } from '../../../components/dialogs/alert';
 import { Dropdown } from '../../../components/forms/Dropdown';
-import { useSubmission } from '../../../components/submission/useSubmission';
+import { useSubmissionState } from '../../../components/submission/SubmissionContext';
 import { lastSegment } from '../../../service/fileParts';
 import { KYC_DOCUMENT_TYPES, pickDocument } from '../../../service/pickers';
 import { isSet } from '../../../service/readings';
-import type { UploadProgress } from '../../../service/request';
 import { PLACEHOLDER_IMAGE_HOST, settings } from '../../../settings';
 import { colors } from '../../../theme/colors';
 import { scale, verticalScale } from '../../../theme/scale';
+import { spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
 import type { SubmitHandler } from '../types';
 
 type Props = {
-  /** How the dashboard's upload of this form is going, while it runs. */
-  progress?: UploadProgress | null;
   visible: boolean;
   onClose: () => void;
   kycStatus: unknown;
@@ -33,10 +31,10 @@ const PLACEHOLDER =
     ? (require('../../../../assets/kyc-placeholder.png') as number)
     : { uri: settings.placeholderImageHost + KYC_PLACEHOLDER_PATH };
 
-export function KYCModal({ visible, onClose, kycStatus, onSubmit, progress }: Props) {
+export function KYCModal({ visible, onClose, kycStatus, onSubmit }: Props) {
   const [idType, setIdType] = useState('');
   const [documentAddress, setDocumentAddress] = useState<string | null>(null);
-  const { busy: submitting, run: submit } = useSubmission();
+  const { busy: submitting, run: submit, progress } = useSubmissionState();
   const verified = isSet(kycStatus);
   const fileName = documentAddress === null ? null : lastSegment(documentAddress);
 
@@ -82,7 +80,7 @@ export function KYCModal({ visible, onClose, kycStatus, onSubmit, progress }: Pr
       <PrimaryButton
         title={KYC_TEXTS.submit}
         onPress={handleSubmit}
-        submitting={submitting}
+        busy={submitting}
         progress={progress}
         color={colors.accentOrange}
       />
@@ -95,7 +93,7 @@ const styles = StyleSheet.create({
     fontSize: textSize('lg'),
     color: colors.text,
     textAlign: 'center',
-    marginBottom: verticalScale(14),
+    marginBottom: verticalScale(spacing.mdPlus),
   },
   statusValue: { fontWeight: 'bold' },
   card: {
@@ -104,19 +102,19 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderStyle: 'dashed',
     borderRadius: scale(10),
-    padding: scale(14),
+    padding: scale(spacing.mdPlus),
     backgroundColor: colors.inputBackground,
   },
   pressed: { opacity: 0.8 },
   preview: { width: scale(100), height: scale(100), borderRadius: scale(8) },
   cardText: {
-    marginTop: verticalScale(8),
+    marginTop: verticalScale(spacing.sm),
     fontSize: textSize('md'),
     color: colors.text,
     fontWeight: '600',
   },
   fileName: {
-    marginTop: verticalScale(4),
+    marginTop: verticalScale(spacing.xs),
     fontSize: textSize('sm'),
     color: colors.textMuted,
     fontStyle: 'italic',

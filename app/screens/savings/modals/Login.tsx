@@ -7,10 +7,11 @@ import { formStyles } from '../../../components/forms/FormField';
 import { INPUT_KINDS } from '../../../components/forms/inputKinds';
 import { PasswordToggle } from '../../../components/forms/PasswordToggle';
 import { useEnterChain } from '../../../components/forms/useEnterChain';
-import { useSubmission } from '../../../components/submission/useSubmission';
+import { useSubmissionState } from '../../../components/submission/SubmissionContext';
 import type { Navigation } from '../../../routes';
 import { colors } from '../../../theme/colors';
 import { scale, verticalScale } from '../../../theme/scale';
+import { spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 import { AccountLink } from '../kit/AccountLink';
 import { PrimaryButton } from '../kit/PrimaryButton';
@@ -33,7 +34,7 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const { busy: submitting, run: submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmissionState();
   useWhenHidden(visible, () => setPassword(''));
 
   const handleSubmit = () => {
@@ -43,6 +44,7 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
         ['email', email],
         ['password', password],
       ]);
+      if (accepted === undefined) return;
       // Whatever the service answered, the password is typed again; a saver who is in
       // leaves nothing behind in the form.
       setPassword('');
@@ -61,7 +63,7 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
         style={styles.input}
         placeholder={LOGIN_TEXTS.emailPlaceholder}
         accessibilityLabel={LOGIN_TEXTS.emailPlaceholder}
-        placeholderTextColor="#999"
+        placeholderTextColor={colors.placeholder}
         {...INPUT_KINDS.login}
         value={email}
         onChangeText={setEmail}
@@ -71,7 +73,7 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
         style={styles.input}
         placeholder={LOGIN_TEXTS.passwordPlaceholder}
         accessibilityLabel={LOGIN_TEXTS.passwordPlaceholder}
-        placeholderTextColor="#999"
+        placeholderTextColor={colors.placeholder}
         {...INPUT_KINDS.password}
         secureTextEntry={!passwordShown}
         value={password}
@@ -84,7 +86,7 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
         align="right"
         onPress={() => switchModal(MODAL_TYPES.FORGOTPASS)}
       />
-      <PrimaryButton title={LOGIN_TEXTS.submit} submitting={submitting} onPress={handleSubmit} />
+      <PrimaryButton title={LOGIN_TEXTS.submit} busy={submitting} onPress={handleSubmit} />
       <AccountLink
         title={LOGIN_TEXTS.register}
         align="left"
@@ -97,10 +99,10 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
 const styles = StyleSheet.create({
   input: {
     ...formStyles.box,
-    paddingHorizontal: scale(12),
-    paddingVertical: verticalScale(10),
+    paddingHorizontal: scale(spacing.md),
+    paddingVertical: verticalScale(spacing.smPlus),
     fontSize: textSize('lg'),
     color: colors.text,
-    marginBottom: verticalScale(12),
+    marginBottom: verticalScale(spacing.md),
   },
 });

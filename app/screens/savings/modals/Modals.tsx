@@ -8,11 +8,14 @@ import { MODAL_TYPES, type ModalType } from '../modalTypes';
 import { ProfileModal } from './ProfileModal';
 import { RegistrationModal } from './RegistrationModal';
 import { ResetPasswordModal } from './ResetPasswordModal';
-import type { ActiveModal, ModalData, OnSubmitMap, ResetCode } from '../types';
+import type { ActiveModal, ModalData, OnSubmitMap, ResetCode, SubmittingModalType } from '../types';
 import { WithdrawModal } from './WithdrawModal';
+import {
+  SubmissionProvider,
+  type SubmissionState,
+} from '../../../components/submission/SubmissionContext';
 import type { Navigation } from '../../../routes';
 import { isSet } from '../../../service/readings';
-import type { UploadProgress } from '../../../service/request';
 
 type Props = {
   activeModal: ActiveModal;
@@ -22,8 +25,8 @@ type Props = {
   navigation: Navigation;
   /** Where the last reset code went; null until one was sent. */
   resetCode?: ResetCode | null;
-  /** How the running submission's upload is going; only one runs at a time. */
-  uploadProgress?: UploadProgress | null;
+  /** The submission that sends each form: its modal's button reads busy and progress from it. */
+  submissions: Record<SubmittingModalType, SubmissionState>;
 };
 
 /**
@@ -37,7 +40,7 @@ export function Modals({
   onSubmitMap,
   navigation,
   resetCode = null,
-  uploadProgress = null,
+  submissions,
 }: Props) {
   const { user } = modalData;
   const close = () => setActiveModal(null);
@@ -45,68 +48,82 @@ export function Modals({
 
   return (
     <>
-      <Login
-        visible={shows(MODAL_TYPES.LOGIN)}
-        onClose={close}
-        onSubmit={onSubmitMap.login}
-        switchModal={setActiveModal}
-        navigation={navigation}
-      />
-      <ForgotPass
-        visible={shows(MODAL_TYPES.FORGOTPASS)}
-        onClose={close}
-        onSubmit={onSubmitMap.forgotpass}
-        switchModal={setActiveModal}
-      />
-      <DepositModal
-        visible={shows(MODAL_TYPES.DEPOSIT)}
-        onClose={close}
-        onSubmit={onSubmitMap.deposit}
-        user={user}
-        progress={uploadProgress}
-      />
-      <WithdrawModal
-        visible={shows(MODAL_TYPES.WITHDRAW)}
-        onClose={close}
-        onSubmit={onSubmitMap.withdraw}
-        user={user}
-        onAddCashoutAccount={() => setActiveModal(MODAL_TYPES.CASHOUT)}
-      />
-      <CashoutAccountModal
-        visible={shows(MODAL_TYPES.CASHOUT)}
-        onClose={close}
-        onSubmit={onSubmitMap.cashout}
-        user={user}
-      />
-      <KYCModal
-        visible={shows(MODAL_TYPES.KYC)}
-        onClose={close}
-        kycStatus={user?.kycVerified}
-        onSubmit={onSubmitMap.kyc}
-        progress={uploadProgress}
-      />
+      <SubmissionProvider submission={submissions.login}>
+        <Login
+          visible={shows(MODAL_TYPES.LOGIN)}
+          onClose={close}
+          onSubmit={onSubmitMap.login}
+          switchModal={setActiveModal}
+          navigation={navigation}
+        />
+      </SubmissionProvider>
+      <SubmissionProvider submission={submissions.forgotpass}>
+        <ForgotPass
+          visible={shows(MODAL_TYPES.FORGOTPASS)}
+          onClose={close}
+          onSubmit={onSubmitMap.forgotpass}
+          switchModal={setActiveModal}
+        />
+      </SubmissionProvider>
+      <SubmissionProvider submission={submissions.deposit}>
+        <DepositModal
+          visible={shows(MODAL_TYPES.DEPOSIT)}
+          onClose={close}
+          onSubmit={onSubmitMap.deposit}
+          user={user}
+        />
+      </SubmissionProvider>
+      <SubmissionProvider submission={submissions.withdraw}>
+        <WithdrawModal
+          visible={shows(MODAL_TYPES.WITHDRAW)}
+          onClose={close}
+          onSubmit={onSubmitMap.withdraw}
+          user={user}
+          onAddCashoutAccount={() => setActiveModal(MODAL_TYPES.CASHOUT)}
+        />
+      </SubmissionProvider>
+      <SubmissionProvider submission={submissions.cashout}>
+        <CashoutAccountModal
+          visible={shows(MODAL_TYPES.CASHOUT)}
+          onClose={close}
+          onSubmit={onSubmitMap.cashout}
+          user={user}
+        />
+      </SubmissionProvider>
+      <SubmissionProvider submission={submissions.kyc}>
+        <KYCModal
+          visible={shows(MODAL_TYPES.KYC)}
+          onClose={close}
+          kycStatus={user?.kycVerified}
+          onSubmit={onSubmitMap.kyc}
+        />
+      </SubmissionProvider>
       <ProfileModal visible={shows(MODAL_TYPES.PROFILE)} onClose={close} user={user} />
       <HistoryModal
         visible={shows(MODAL_TYPES.HISTORY)}
         onClose={close}
         history={isSet(user?.history) ? user?.history : []}
       />
-      <RegistrationModal
-        visible={shows(MODAL_TYPES.REGISTER)}
-        onClose={close}
-        onSubmit={onSubmitMap.register}
-        switchModal={setActiveModal}
-      />
-      <ResetPasswordModal
-        visible={shows(MODAL_TYPES.RESET_PASSWORD)}
-        onClose={close}
-        onSubmit={onSubmitMap.resetpw}
-        switchModal={setActiveModal}
-        resetCode={resetCode}
-        onSendNewCode={() => {
-          if (resetCode !== null) void onSubmitMap.forgotpass([['email', resetCode.sentTo]]);
-        }}
-      />
+      <SubmissionProvider submission={submissions.register}>
+        <RegistrationModal
+          visible={shows(MODAL_TYPES.REGISTER)}
+          onClose={close}
+          onSubmit={onSubmitMap.register}
+          switchModal={setActiveModal}
+        />
+      </SubmissionProvider>
+      <SubmissionProvider submission={submissions.resetpw}>
+        <ResetPasswordModal
+          visible={shows(MODAL_TYPES.RESET_PASSWORD)}
+          onClose={close}
+          onSubmit={onSubmitMap.resetpw}
+          switchModal={setActiveModal}
+          resetCode={resetCode}
+          onSendNewCode={() => {
+            if (resetCode !== null) void onSubmitMap.forgotpass([['email', resetCode.sentTo]]);
+          }}
+        />
+      </SubmissionProvider>
     </>
   );
 }

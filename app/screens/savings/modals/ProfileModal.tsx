@@ -5,6 +5,7 @@ import Ionicons from '../../../components/icons/Ionicons';
 import { isSet } from '../../../service/readings';
 import { colors } from '../../../theme/colors';
 import { scale, verticalScale } from '../../../theme/scale';
+import { spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 import type { IconName } from '../cards/cardTexts';
 import { SavingsModal } from '../kit/SavingsModal';
@@ -46,12 +47,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: verticalScale(10),
+    paddingVertical: verticalScale(spacing.smPlus),
     borderBottomWidth: 1,
-    borderBottomColor: '#f0f0f0',
+    borderBottomColor: colors.lightGrey,
   },
   label: {
-    marginLeft: scale(10),
+    marginLeft: scale(spacing.smPlus),
     width: scale(62),
     fontWeight: '600',
     fontSize: textSize('md'),

@@ -10,7 +10,7 @@ import {
 import { Dropdown } from '../../../components/forms/Dropdown';
 import { FormInput } from '../../../components/forms/FormField';
 import { useEnterChain } from '../../../components/forms/useEnterChain';
-import { useSubmission } from '../../../components/submission/useSubmission';
+import { useSubmissionState } from '../../../components/submission/SubmissionContext';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
 import { stoppedBy } from '../kit/stoppedBy';
@@ -37,7 +37,7 @@ const EMPTY_FORM = Object.fromEntries(
 
 export function RegistrationModal({ visible, onSubmit, switchModal }: Props) {
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
-  const { busy: submitting, run: submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmissionState();
   const setField = (field: RegistrationField, value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
   useWhenHidden(visible, () => setField('password', ''));
@@ -78,11 +78,7 @@ export function RegistrationModal({ visible, onSubmit, switchModal }: Props) {
           />
         ),
       )}
-      <PrimaryButton
-        title={REGISTRATION_TEXTS.submit}
-        submitting={submitting}
-        onPress={handleSubmit}
-      />
+      <PrimaryButton title={REGISTRATION_TEXTS.submit} busy={submitting} onPress={handleSubmit} />
     </SavingsModal>
   );
 }

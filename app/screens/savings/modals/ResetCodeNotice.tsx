@@ -5,6 +5,7 @@ import { RESET_PASSWORD_TEXTS as TEXTS } from './accountTexts';
 import { maskedDestination, RESEND_INTERVAL_MS } from './codeDestination';
 import { colors } from '../../../theme/colors';
 import { verticalScale } from '../../../theme/scale';
+import { spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 import { AccountLink } from '../kit/AccountLink';
 import type { ResetCode } from '../types';
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     fontSize: textSize('md'),
     color: colors.text,
     textAlign: 'center',
-    marginBottom: verticalScale(12),
+    marginBottom: verticalScale(spacing.md),
   },
   links: {
     flexDirection: 'row',

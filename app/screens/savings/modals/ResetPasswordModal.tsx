@@ -5,7 +5,7 @@ import { RESET_PASSWORD_TEXTS as TEXTS } from './accountTexts';
 import { CodeLinks, CodeSentTo } from './ResetCodeNotice';
 import { FormInput } from '../../../components/forms/FormField';
 import { useEnterChain } from '../../../components/forms/useEnterChain';
-import { useSubmission } from '../../../components/submission/useSubmission';
+import { useSubmissionState } from '../../../components/submission/SubmissionContext';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
 import { stoppedBy } from '../kit/stoppedBy';
@@ -35,7 +35,7 @@ export function ResetPasswordModal({
   const [otp, setOtp] = useState('');
   const [password, setPassword] = useState('');
   const [conpassword, setConpassword] = useState('');
-  const { busy: submitting, run: submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmissionState();
   const forget = () => {
     setOtp('');
     setPassword('');
@@ -87,7 +87,7 @@ export function ResetPasswordModal({
         onChangeText={setConpassword}
         {...link(2)}
       />
-      <PrimaryButton title={TEXTS.submit} submitting={submitting} onPress={handleSubmit} />
+      <PrimaryButton title={TEXTS.submit} busy={submitting} onPress={handleSubmit} />
       {resetCode !== null && (
         <CodeLinks
           resetCode={resetCode}

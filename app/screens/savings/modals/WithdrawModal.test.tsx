@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { WithdrawModal } from './WithdrawModal';
-import type { SessionUser } from '../../../service/session';
+import type { SessionUser } from '../../../service/actions/session';
 import type { ParameterSet } from '../../../service/types';
+import { renderWithProviders } from '../../../testing/render';
 
 const SAVER: SessionUser = {
   bal_account: 4000,
@@ -16,7 +17,7 @@ function showModal(user: SessionUser | undefined = SAVER) {
   const onSubmit = jest.fn(async (_fields: ParameterSet) => undefined);
   const onAddCashoutAccount = jest.fn();
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  render(
+  renderWithProviders(
     <WithdrawModal
       visible
       onClose={jest.fn()}

@@ -8,9 +8,10 @@ import { AmountEcho } from '../../../components/forms/AmountEcho';
 import { FIELD_PROBLEMS } from '../../../components/forms/fieldChecks';
 import { FormInput } from '../../../components/forms/FormField';
 import { useEnterChain } from '../../../components/forms/useEnterChain';
-import { useSubmission } from '../../../components/submission/useSubmission';
+import { useSubmissionState } from '../../../components/submission/SubmissionContext';
 import { colors } from '../../../theme/colors';
 import { verticalScale } from '../../../theme/scale';
+import { spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
@@ -29,7 +30,7 @@ type Props = {
 
 export function WithdrawModal({ visible, onClose, onSubmit, user, onAddCashoutAccount }: Props) {
   const [amount, setAmount] = useState('');
-  const { busy: submitting, run: submit } = useSubmission();
+  const { busy: submitting, run: submit } = useSubmissionState();
   const payTo = cashoutAccountOf(user);
 
   const handleSubmit = () => {
@@ -68,11 +69,15 @@ export function WithdrawModal({ visible, onClose, onSubmit, user, onAddCashoutAc
         {...link(0)}
       />
       <AmountEcho text={amount} />
-      <PrimaryButton title={WITHDRAW_TEXTS.submit} onPress={handleSubmit} submitting={submitting} />
+      <PrimaryButton title={WITHDRAW_TEXTS.submit} onPress={handleSubmit} busy={submitting} />
     </SavingsModal>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: textSize('md'), color: colors.text, marginBottom: verticalScale(10) },
+  line: {
+    fontSize: textSize('md'),
+    color: colors.text,
+    marginBottom: verticalScale(spacing.smPlus),
+  },
 });

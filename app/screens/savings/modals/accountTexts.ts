@@ -1,5 +1,6 @@
 import type { DropdownItem } from '../../../components/forms/Dropdown';
 import type { InputKind } from '../../../components/forms/inputKinds';
+import { REGISTRATION_FIELDS } from '../../../service/actions/session';
 
 const GENDER_ITEMS: readonly DropdownItem[] = [
   { label: '-- Select --', value: '' },
@@ -26,16 +27,7 @@ const MARITAL_ITEMS: readonly DropdownItem[] = [
 ];
 
 /** The registration fields, in the order they are shown and submitted. */
-export const REGISTRATION_FIELDS = [
-  'fullName',
-  'gender',
-  'address',
-  'employmentStatus',
-  'maritalStatus',
-  'phone',
-  'email',
-  'password',
-] as const;
+export { REGISTRATION_FIELDS };
 
 export type RegistrationField = (typeof REGISTRATION_FIELDS)[number];
 

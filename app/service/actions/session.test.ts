@@ -1,13 +1,14 @@
-import { sessionUserFrom } from './session';
-import { createFakeService, type ScriptedReply } from '../testing/fakeService';
+import { lookUpSession } from './send';
+import { saverOf } from './session';
+import { createFakeService, type ScriptedReply } from '../../testing/fakeService';
 
 const USER = { fullName: 'Ada Obi', bal_accountS: '2500' };
 
 async function lookUp(reply: ScriptedReply) {
   const service = createFakeService({ check_session: reply });
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const answer = await service.client.fetchSessionData();
-  return { answer, service, errors, user: sessionUserFrom(answer) };
+  const answer = await lookUpSession(service.client.sendRequest);
+  return { answer, service, errors, user: answer.kind === 'read' ? saverOf(answer.reading) : null };
 }
 
 it('sends the one field "action" as a multipart form with the cookies', async () => {
@@ -44,20 +45,20 @@ it.each<[string, ScriptedReply]>([
   ['an HTML error page', { body: '<html>502 Bad Gateway</html>', status: 502 }],
   ['a 200 body that is not JSON', { body: 'Fatal error' }],
   ['no connection', { fail: new TypeError('Network request failed') }],
-])('answers %s with the fallback reply and one "Fetch error:" line', async (_case, reply) => {
+])('answers %s as a failed lookup, with one "Fetch error:" line', async (_case, reply) => {
   const { answer, user, errors } = await lookUp(reply);
-  expect(answer).toEqual({ success: false, message: 'Network Error' });
+  expect(answer).toEqual({ kind: 'failed', error: expect.any(Error) });
   expect(user).toBeNull();
   expect(errors.mock.calls.map(([prefix]) => prefix)).toEqual(['Fetch error:']);
 });
 
-it('gives up after the time limit with the fallback reply', async () => {
+it('gives up after the time limit as a failed lookup', async () => {
   jest.useFakeTimers();
   const service = createFakeService({ check_session: { pending: true } }, { timeLimitMs: 1000 });
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const answer = service.client.fetchSessionData();
+  const answer = lookUpSession(service.client.sendRequest);
   await jest.advanceTimersByTimeAsync(1000);
-  await expect(answer).resolves.toEqual({ success: false, message: 'Network Error' });
+  await expect(answer).resolves.toEqual({ kind: 'failed', error: expect.any(Error) });
   expect(errors.mock.calls.map(([prefix]) => prefix)).toEqual(['Fetch error:']);
   jest.useRealTimers();
 });

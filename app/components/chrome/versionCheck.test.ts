@@ -1,7 +1,7 @@
-import { createRequestClient } from './request';
-import { updatecheck } from './updateCheck';
-import { createFakeService, describeParts, type ScriptedReply } from '../testing/fakeService';
-import { fakeNavigation } from '../testing/render';
+import { checkVersion } from './versionCheck';
+import { createRequestClient } from '../../service/request';
+import { createFakeService, describeParts, type ScriptedReply } from '../../testing/fakeService';
+import { fakeNavigation } from '../../testing/render';
 
 function check(reply: ScriptedReply) {
   const service = createFakeService({ updateCheck: reply });
@@ -11,7 +11,7 @@ function check(reply: ScriptedReply) {
   });
   const navigation = fakeNavigation();
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  return { done: updatecheck(navigation, sendRequest), service, navigation, errors };
+  return { done: checkVersion(navigation, sendRequest), service, navigation, errors };
 }
 
 it('sends the app version as a multipart form', async () => {
