@@ -4,6 +4,9 @@ import { colors } from '../theme/colors';
 // own ring is faint on the app's colours, and inputs draw none.
 const RING = `:focus-visible { outline: 2px solid ${colors.darkGreen} !important; outline-offset: 2px; }`;
 
-const style = document.createElement('style');
-style.textContent = RING;
-document.head.appendChild(style);
+// Home is also drawn at export time, where there is no document.
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent = RING;
+  document.head.appendChild(style);
+}
