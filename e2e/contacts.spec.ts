@@ -67,7 +67,7 @@ test('a contact without a number is told so, and nothing is chosen or typed over
   await page.getByLabel('Phone Number').fill('0803');
   await choose(page).click();
   await expect.poll(() => alerts).toEqual(['This contact has no phone number.']);
-  await expect(page.getByLabel('Phone Number')).toHaveValue('0803');
+  await expect(page.getByLabel('Phone Number', { exact: true })).toHaveValue('0803');
 });
 
 test('a picker closed without a choice changes nothing', async ({ page }) => {
