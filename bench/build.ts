@@ -1,8 +1,8 @@
 // Exports the app and the floor app for the web and Android with the same toolchain, from
 // the repository's node_modules, offline, each with a clear Metro cache.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import {
   BUILD_DIRS,
@@ -72,6 +72,26 @@ function exportAppWeb(outputDir: string, extraArgs: readonly string[] = [], plai
   );
 }
 
+/** The libraries a folder's code imports (tests and test helpers left out). */
+export function librariesImported(dir: string): Set<string> {
+  const found = new Set<string>();
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter(
+    (file) =>
+      /\.tsx?$/.test(file) &&
+      !/\.test\.tsx?$/.test(file) &&
+      !file.split('/').includes('testing') &&
+      !file.split('/').includes('node_modules'),
+  );
+  for (const file of files) {
+    const source = readFileSync(join(dir, file), 'utf8');
+    for (const [, specifier] of source.matchAll(/(?:from|import)\s+'([^.'][^']*)'/g)) {
+      const parts = specifier!.split('/');
+      found.add(specifier!.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0]!);
+    }
+  }
+  return found;
+}
+
 /** The floor is only a floor while it has the app's libraries and routes. */
 export function checkFloorMatchesApp(): string[] {
   const problems: string[] = [];
@@ -87,6 +107,14 @@ export function checkFloorMatchesApp(): string[] {
     problems.push("bench/floor/package.json's dependencies differ from the app's");
   if (existsSync(join(FLOOR_ROOT, 'node_modules')))
     problems.push('bench/floor has a node_modules of its own; it must build from the root one');
+  const floorImports = librariesImported(FLOOR_ROOT);
+  const notInFloor = [...librariesImported(join(REPO_ROOT, 'app'))].filter(
+    (library) => !floorImports.has(library),
+  );
+  if (notInFloor.length)
+    problems.push(
+      `${relative(REPO_ROOT, FLOOR_ROOT)} does not use ${notInFloor.join(', ')}, which the app does`,
+    );
   if (JSON.stringify(FLOOR_ROUTES) !== JSON.stringify(ROUTE_NAMES))
     problems.push("the floor's routes differ from the app's");
   return problems;

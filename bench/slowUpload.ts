@@ -84,9 +84,6 @@ async function watchProgress(page: Page) {
 async function sendFromApp(browser: Browser, file: string, uploadsDir: string, hash: string) {
   const { context, page, upload } = await openLoanScreen(browser);
   try {
-    // The sandbox keeps an application only with a name and a phone number.
-    await page.getByLabel('Full Name').fill('Ada Obi');
-    await page.getByLabel('Phone Number').fill('+2348012345678');
     await pickIdPicture(page, upload, file);
     const progress = await watchProgress(page);
     await slowDown(await context.newCDPSession(page), UPLOAD_LINK);

@@ -9,6 +9,7 @@ import { heapAfterGc, openCold } from './browser';
 import { WORK_DIR } from './config';
 import { FOOTER_TABS } from '../app/components/chrome/chromeItems';
 import { LOAN_TEXTS } from '../app/screens/loan/loanTexts';
+import { fillLoanFields } from '../e2e/loanFields';
 
 export type UploadResults = {
   pictureBytes: number;
@@ -58,7 +59,8 @@ async function watchHeap(page: Page) {
       highest = Math.max(highest, used);
       await new Promise((done) => setTimeout(done, 50));
     }
-  })();
+    // A page closed by a failed step ends the watch; that step's error is the one told.
+  })().catch(() => undefined);
   return async () => {
     watching = false;
     await loop;
@@ -67,7 +69,7 @@ async function watchHeap(page: Page) {
   };
 }
 
-/** The app opened cold on its loan screen, with its upload button. */
+/** The app opened cold on its loan screen, the form filled as its checks want it, with its upload button. */
 export async function openLoanScreen(browser: Browser) {
   const loanTab = FOOTER_TABS.find((tab) => tab.route === 'Loan');
   if (!loanTab) throw new Error('No footer tab opens the loan screen');
@@ -77,6 +79,7 @@ export async function openLoanScreen(browser: Browser) {
     await page.getByRole('tab', { name: loanTab.label, exact: true }).click();
     const upload = page.getByRole('button', { name: LOAN_TEXTS.uploadButton });
     await upload.waitFor();
+    await fillLoanFields(page);
     return { context, page, upload };
   } catch (error) {
     await context.close();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, nextAlert, test } from './fixtures';
-import { fillLoanWithPicture } from './loanForm';
+import { fillLoanFields, fillLoanWithPicture } from './loanForm';
 import { captureSent, sandboxControls } from './sandbox';
 
 const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'default-avatar.png'));
@@ -15,19 +15,7 @@ test('a customer applies for a loan with a picture of their ID', async ({ page, 
   await page.getByRole('button', { name: 'Apply Now' }).click();
   await expect(page.getByRole('heading', { name: 'Apply for Loan' })).toBeVisible();
 
-  await page.getByLabel('Full Name').fill('Ada Obi');
-  await page.getByLabel('Gender').selectOption({ label: 'Female' });
-  await page.getByLabel('Full Address', { exact: true }).fill('1 Marina, Lagos');
-  await page.getByLabel('Residential Address').fill('2 Allen Avenue, Ikeja');
-  await page.getByLabel('Full Address of Origin').fill('3 Ogui Road, Enugu');
-  await page.getByLabel('Employment Status').selectOption({ label: 'Self-employed' });
-  await page.getByLabel('Marital Status').selectOption({ label: 'Married' });
-  await page.getByLabel('Phone Number').fill('+2348012345678');
-  await page.getByLabel('Email').fill('ada@example.com');
-  await page.getByLabel('Type of Loan').selectOption({ label: 'Business Loan' });
-  await page.getByLabel('Repayment Duration').selectOption({ label: '6 - 12 Months' });
-  await page.getByLabel('Loan Amount').fill('250000');
-  await page.getByLabel('Collateral Type').selectOption({ label: 'Other Assets' });
+  await fillLoanFields(page);
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload ID' }).click();

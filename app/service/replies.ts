@@ -34,10 +34,6 @@ export function messageTold({ succeeded, message }: Verdict, texts: MessageTexts
   return { succeeded, message: texts.errorPrefix + (message || texts.replyWithoutMessage) };
 }
 
-export function messageOutcome(reply: unknown, texts: MessageTexts): ReplyOutcome {
-  return messageTold(messageVerdict(reply), texts);
-}
-
 type PurchaseTexts = { submitted: string; refusedWithoutMessage: string };
 
 /**
@@ -47,8 +43,4 @@ type PurchaseTexts = { submitted: string; refusedWithoutMessage: string };
 export function purchaseTold({ succeeded, message }: Verdict, texts: PurchaseTexts): ReplyOutcome {
   if (succeeded) return { succeeded, message: texts.submitted };
   return { succeeded, message: message || texts.refusedWithoutMessage };
-}
-
-export function purchaseOutcome(reply: unknown, texts: PurchaseTexts): ReplyOutcome {
-  return purchaseTold(purchaseVerdict(reply), texts);
 }

@@ -1,6 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { lookUpSession } from './actions/send';
 import {
   createRequestClient,
   isOutcomeUnknown,
@@ -9,6 +8,7 @@ import {
   type UploadProgress,
 } from './request';
 import { createFakeService, describeParts } from '../testing/fakeService';
+import { lookUpSession } from '../testing/sessionLookup';
 
 const ENDPOINT = 'https://service.test/index.php';
 const photo = { uri: 'file:///cache/id.png', name: 'id.png', type: 'image/png' };

@@ -1,8 +1,9 @@
 // Every routine that reads a service reply, fed generated replies: none throws, and what
 // each gives stays within the reading it makes (set, exactly false, loosely true).
+import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { fakeNavigation } from './render';
+import { fakeNavigation, renderHookWithProviders } from './render';
 import {
   amountValues,
   anyJson,
@@ -14,25 +15,23 @@ import {
   sessionUsers,
   successValues,
 } from './replyArbitraries';
-import { checkVersion } from '../components/chrome/versionCheck';
+import { useUpdateCheck } from '../components/chrome/versionCheck';
 import { SAVINGS_CARDS, TRANSFER_CARDS } from '../components/payment/paymentCards';
 import { bankDetailsOf } from '../components/payment/usePaymentSource';
+import { toldReply } from '../components/submission/useAction';
 import {
+  AIRTIME_TELLING,
   planListsFrom as airtimePlanLists,
   sortPlans,
   priceReading,
 } from '../screens/airtime-data/airtimeRequest';
 import { AIRTIME_TEXTS } from '../screens/airtime-data/airtimeTexts';
-import { bettingReplyOutcome } from '../screens/betting/bettingRequest';
+import { BETTING_TELLING } from '../screens/betting/bettingRequest';
 import { BETTING_TEXTS } from '../screens/betting/bettingTexts';
+import { LOAN_TELLING } from '../screens/loan/loanRequest';
 import { LOAN_TEXTS } from '../screens/loan/loanTexts';
 import { pictureSource, storedReference } from '../screens/savings/cards/profilePicture';
-import {
-  noticeOf,
-  profilePicOf,
-  refusalMessage,
-  userFrom,
-} from '../screens/savings/dashboardReplies';
+import { noticeOf, profilePicOf, savingsOutcome } from '../screens/savings/dashboardReplies';
 import { DASHBOARD_TEXTS } from '../screens/savings/dashboardTexts';
 import { startingText } from '../screens/savings/modals/savingsProcess';
 import {
@@ -42,14 +41,13 @@ import {
   statusColor,
 } from '../screens/savings/recordValues';
 import { amountForPlan, planListsFrom as tvPlanLists } from '../screens/tv-electricity/tvPlans';
-import { tvReplyOutcome } from '../screens/tv-electricity/tvRequest';
+import { TV_TELLING } from '../screens/tv-electricity/tvRequest';
 import { TV_TEXTS } from '../screens/tv-electricity/tvTexts';
-import { ACTIONS } from '../service/actions';
+import { ACTIONS, LOAN, PURCHASES, SAVINGS, SESSION } from '../service/actions';
 import { CATALOGUE } from '../service/actions/catalogue';
 import { sessionUserFrom, type SessionUser } from '../service/actions/session';
 import { groupedNaira, receivedAmount, receivedText } from '../service/money';
 import { isExactlyFalse, isSet, member } from '../service/readings';
-import { messageOutcome } from '../service/replies';
 import { colors } from '../theme/colors';
 
 const RUNS = { numRuns: 200 };
@@ -68,7 +66,12 @@ describe('the version check', () => {
     await fc.assert(
       fc.asyncProperty(replyWith({ success: successValues }), async (reply) => {
         const navigation = fakeNavigation();
-        await checkVersion(navigation, async () => reply);
+        const client = { sendRequest: async () => reply };
+        const { result, unmount } = renderHookWithProviders(useUpdateCheck, {
+          service: { client },
+        });
+        await act(() => result.current(navigation));
+        unmount();
         const refused = isExactlyFalse(member(reply, 'success'));
         expect(navigation.navigate.mock.calls).toEqual(refused ? [['Update']] : []);
       }),
@@ -243,33 +246,39 @@ const submitReplies = replyWith({ success: successValues, message: anyJson });
 
 describe('the outcome of a submission', () => {
   it.each([
-    ['loan', LOAN_TEXTS],
-    ['airtime', AIRTIME_TEXTS],
-  ])('on the %s screen is the message on success, else "Error: " and a text', (_screen, texts) => {
-    fc.assert(
-      fc.property(submitReplies, (reply) => {
-        const { message, succeeded: read } = messageOutcome(reply, texts);
-        expect(typeof message).toBe('string');
-        const sent = member(reply, 'message');
-        const succeeded = isSet(member(reply, 'success'));
-        expect(read).toBe(succeeded);
-        if (succeeded && typeof sent === 'string') expect(message).toBe(sent);
-        if (!succeeded) {
-          expect(message.startsWith(texts.errorPrefix)).toBe(true);
-          expect(message.length).toBeGreaterThan(texts.errorPrefix.length);
-        }
-      }),
-      RUNS,
-    );
-  });
+    ['loan', toldReply(LOAN.application, LOAN_TELLING.told), LOAN_TEXTS],
+    ['airtime', toldReply(PURCHASES.airtime, AIRTIME_TELLING.told), AIRTIME_TEXTS],
+  ])(
+    'on the %s screen is the message on success, else "Error: " and a text',
+    (_screen, told, texts) => {
+      fc.assert(
+        fc.property(submitReplies, (reply) => {
+          const { message, succeeded: read } = told(reply)!;
+          expect(typeof message).toBe('string');
+          const sent = member(reply, 'message');
+          const succeeded = isSet(member(reply, 'success'));
+          expect(read).toBe(succeeded);
+          if (succeeded && typeof sent === 'string') expect(message).toBe(sent);
+          if (!succeeded) {
+            expect(message.startsWith(texts.errorPrefix)).toBe(true);
+            expect(message.length).toBeGreaterThan(texts.errorPrefix.length);
+          }
+        }),
+        RUNS,
+      );
+    },
+  );
 
   it.each([
-    ['TV', tvReplyOutcome, TV_TEXTS],
-    ['betting', bettingReplyOutcome, BETTING_TEXTS],
-  ])('on the %s screen is a text that is never empty', (_screen, read, texts) => {
+    ['TV', toldReply(PURCHASES.tv, TV_TELLING.told), TV_TEXTS],
+    ['betting', toldReply(PURCHASES.betting, BETTING_TELLING.told), BETTING_TEXTS],
+  ])('on the %s screen is a text that is never empty', (_screen, told, texts) => {
     fc.assert(
       fc.property(submitReplies, (reply) => {
-        const { succeeded, message } = read(reply);
+        // A null reply carries nothing to read: the screen tells it as a failed request.
+        const outcome = told(reply);
+        if (reply === null) return expect(outcome).toBeNull();
+        const { succeeded, message } = outcome!;
         expect(succeeded).toBe(isSet(member(reply, 'success')));
         expect(typeof message).toBe('string');
         if (succeeded) expect(message).toBe(texts.submitted);
@@ -286,9 +295,12 @@ describe('the savings dashboard', () => {
       fc.property(
         replyWith({ success: successValues, message: anyJson, user: sessionUsers }),
         (reply) => {
-          const user = userFrom(reply);
+          const user = SESSION.login.read(reply)!.user;
           expect(user === undefined || isRecord(user)).toBe(true);
-          const refusal = refusalMessage(reply);
+          const refusal = savingsOutcome({
+            ...SAVINGS.process.read(reply)!,
+            succeeded: false,
+          }).message;
           expect(typeof refusal).toBe('string');
           expect(refusal).not.toBe('');
         },

@@ -1,14 +1,21 @@
-// The least an app with the same libraries can be: a stack of seven empty screens, one
-// glyph of each icon family, the picker and the safe-area frame.
+// The least an app with the same libraries can be: a stack of eight empty screens, one
+// glyph of each icon family, the picker, the safe-area frame and one call into each of the
+// phone's libraries the app uses (store, network, contacts, clipboard, pickers).
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Picker } from '@react-native-picker/picker';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { setStringAsync } from 'expo-clipboard';
+import { Contact, requestPermissionsAsync } from 'expo-contacts';
+import { getDocumentAsync } from 'expo-document-picker';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { getNetworkStateAsync } from 'expo-network';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { FLOOR_FIRST_TEXT, FLOOR_ROUTES, type FloorRoute } from './routes';
@@ -31,6 +38,17 @@ function Home() {
   );
 }
 
+// Each library once, as the app reaches it: only when pressed.
+const callLibraries = () =>
+  Promise.all([
+    AsyncStorage.getItem('floor'),
+    getNetworkStateAsync(),
+    requestPermissionsAsync().then(() => Contact.presentPicker()),
+    setStringAsync('floor'),
+    launchImageLibraryAsync(),
+    getDocumentAsync(),
+  ]);
+
 function Loan() {
   const [value, setValue] = useState('');
   return (
@@ -38,6 +56,9 @@ function Loan() {
       <Picker selectedValue={value} onValueChange={setValue}>
         <Picker.Item label="Select" value="" />
       </Picker>
+      <Pressable onPress={() => void callLibraries()}>
+        <Text>Libraries</Text>
+      </Pressable>
     </View>
   );
 }
@@ -54,6 +75,7 @@ const SCREENS: Record<FloorRoute, () => React.JSX.Element> = {
   TVElectricity: Empty,
   Savings: Empty,
   Betting: Empty,
+  RecentPayments: Empty,
 };
 
 export function FloorApp() {

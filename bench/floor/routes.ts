@@ -7,6 +7,7 @@ export const FLOOR_ROUTES = [
   'TVElectricity',
   'Betting',
   'Savings',
+  'RecentPayments',
 ] as const;
 
 export type FloorRoute = (typeof FLOOR_ROUTES)[number];

@@ -7,9 +7,8 @@ import { Sidebar } from './Sidebar';
 import { OfflineBar } from '../connectivity/OfflineBar';
 import { useFirstShown } from '../useFirstShown';
 import { useSidebarToggle } from './useSidebarToggle';
-import { checkVersion } from './versionCheck';
+import { useUpdateCheck } from './versionCheck';
 import { ROUTES, type FramedRoute, type Navigation } from '../../routes';
-import { useService } from '../../service/ServiceContext';
 import { colors } from '../../theme/colors';
 
 type Props = {
@@ -40,8 +39,8 @@ export function ScreenFrame({
   children,
 }: Props) {
   const { isOpen, toggleSidebar } = useSidebarToggle();
-  const { sendRequest } = useService();
-  useFirstShown(() => void checkVersion(navigation, sendRequest));
+  const updatecheck = useUpdateCheck();
+  useFirstShown(() => void updatecheck(navigation));
 
   const content = (
     <View style={styles.content} role="main">

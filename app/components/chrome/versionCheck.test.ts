@@ -1,17 +1,17 @@
-import { checkVersion } from './versionCheck';
-import { createRequestClient } from '../../service/request';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { useUpdateCheck } from './versionCheck';
 import { createFakeService, describeParts, type ScriptedReply } from '../../testing/fakeService';
-import { fakeNavigation } from '../../testing/render';
+import { fakeNavigation, renderHookWithProviders } from '../../testing/render';
+import { createConnectivity } from '../connectivity/connectivity';
 
 function check(reply: ScriptedReply) {
   const service = createFakeService({ updateCheck: reply });
-  const { sendRequest } = createRequestClient({
-    endpoint: 'https://service.test/index.php',
-    fetch: service.fetch,
-  });
   const navigation = fakeNavigation();
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  return { done: checkVersion(navigation, sendRequest), service, navigation, errors };
+  const { result, unmount } = renderHookWithProviders(useUpdateCheck, { service });
+  const done = act(() => result.current(navigation));
+  return { done, service, navigation, errors, unmount };
 }
 
 it('sends the app version as a multipart form', async () => {
@@ -51,10 +51,38 @@ it('logs a JSON null reply like a failed check', async () => {
 
 it('logs a failed check after the request client and never fails toward the screen', async () => {
   const { done, navigation, errors } = check({ fail: new TypeError('Network request failed') });
-  await expect(done).resolves.toBeUndefined();
+  expect(await done).toBeUndefined();
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(errors.mock.calls.map((call) => call[0])).toEqual([
     'API request error:',
     'Error fetching update:',
   ]);
+});
+
+it('switches to the update screen when the refusal lands after the screen has gone', async () => {
+  const service = createFakeService({ updateCheck: { pending: true } });
+  const navigation = fakeNavigation();
+  const { result, unmount } = renderHookWithProviders(useUpdateCheck, { service });
+  let done!: Promise<void>;
+  act(() => {
+    done = result.current(navigation);
+  });
+  await waitFor(() => expect(service.waiting()).toEqual(['updateCheck']));
+  unmount();
+  await act(async () => service.answer('updateCheck', { success: false }));
+  await done;
+  expect(navigation.navigate.mock.calls).toEqual([['Update']]);
+});
+
+it('is not asked again when the connection comes back after a failed check', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const connectivity = createConnectivity(true);
+  const service = createFakeService({
+    updateCheck: { fail: new TypeError('Network request failed') },
+  });
+  const { result } = renderHookWithProviders(useUpdateCheck, { service, connectivity });
+  await act(() => result.current(fakeNavigation()));
+  await act(async () => connectivity.set(false));
+  await act(async () => connectivity.set(true));
+  expect(service.sent('updateCheck')).toHaveLength(1);
 });

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { CATALOGUE, type BankDetails } from '../../service/actions/catalogue';
-import { saverOf, SESSION, type SessionUser } from '../../service/actions/session';
+import { saverOf, SESSION, SESSION_LOOKUP, type SessionUser } from '../../service/actions/session';
 import { logger } from '../../service/logger';
 import { naira, receivedText } from '../../service/money';
 import type { PaidFrom } from '../../service/paymentRecords';
@@ -10,9 +10,6 @@ import { useSession } from '../session/SessionContext';
 import { balanceNowText, SUBMISSION_TEXTS } from '../submission/submissionTexts';
 import { useRead } from '../submission/useRead';
 import { useMounted } from '../useMounted';
-
-// The purchase screens' session lookup reads the reply whatever its status, logged once.
-const SESSION_LOOKUP = { readAnyStatus: true, failureLogLine: 'Fetch error:' } as const;
 
 /** The bank details as read; the airtime screen warns when the reply lacks `bank`. */
 export function bankDetailsOf(

@@ -21,9 +21,20 @@ export type ActionTelling<Result> = Omit<
   unknownOutcome?: Telling;
 };
 
+/** How a screen reads a reply of the entry: read by the entry, told as the screen tells it. */
+export function toldReply<Result>(
+  entry: Action<never, Result>,
+  told: (result: Result) => ReplyOutcome,
+): (reply: unknown) => ReplyOutcome | null {
+  return (reply) => {
+    const result = entry.read(reply);
+    return result === null ? null : told(result);
+  };
+}
+
 type Handlers<Result> = Omit<PlanHandlers, 'onSuccess'> & {
-  /** After a success, while the screen is still shown. */
-  onSuccess?: (result: Result) => void;
+  /** After a success, while the screen is still shown; with a payment's receipt. */
+  onSuccess?: (result: Result, receipt: string | null) => void;
 };
 
 /**
@@ -48,17 +59,16 @@ export function useAction<Input, Result>(
       unknownOutcome: tellsUnknownOutcome(entry, input)
         ? (unknownOutcome ?? { in: 'alert' })
         : undefined,
-      read: (reply) => {
-        const result = entry.read(reply);
-        return result === null ? null : told(result);
-      },
+      read: toldReply(entry, told),
     };
   };
 
   const handlersFor = ({ onSuccess, ...rest }: Handlers<Result> = {}) => ({
     ...rest,
     // A success has read: its reader gives a result.
-    onSuccess: onSuccess && ((reply: unknown) => onSuccess(entry.read(reply) as Result)),
+    onSuccess:
+      onSuccess &&
+      ((reply: unknown, receipt: string | null) => onSuccess(entry.read(reply) as Result, receipt)),
   });
 
   /** Sends the input's fields and tells the outcome, without the one-at-a-time guard. */
@@ -70,6 +80,7 @@ export function useAction<Input, Result>(
     submission.submit(planFor(input), entry.fields(input), handlersFor(handlers));
 
   return {
+    entry,
     busy: submission.busy,
     progress: submission.progress,
     run: submission.run,
@@ -81,4 +92,6 @@ export function useAction<Input, Result>(
   };
 }
 
-export type ActionSubmission = ReturnType<typeof useAction>;
+export type ActionSubmission<Input = never, Result = unknown> = ReturnType<
+  typeof useAction<Input, Result>
+>;

@@ -22,13 +22,15 @@ type ReadOptions<Result> = {
   brought?: (result: Result) => boolean;
   /** A read that failed, while the screen is still shown. */
   onFailure?: (error: unknown) => void;
+  /** Whether a failed read runs again once the connection comes back; it does unless told. */
+  againWhenBack?: boolean;
 };
 
 /**
  * A screen's reads of one action: the mounted guard, the failure's log line, whether the
  * last run failed and `reload()`, written here once. A reply whose reader finds nothing
  * counts as a failed read. A failed read runs again once each time the connection comes
- * back; `failed` is true while it has failed and is not running again. Never fails toward
+ * back, unless told not to; `failed` is true while it has failed and is not running again. Never fails toward
  * the screen.
  */
 export function useRead<Input, Result>(
@@ -82,7 +84,7 @@ export function useRead<Input, Result>(
   }, [read]);
 
   useReconnected(() => {
-    if (state.current === 'failed') void reload();
+    if (state.current === 'failed' && latest.current.againWhenBack !== false) void reload();
   });
 
   return { read, reload, failed };

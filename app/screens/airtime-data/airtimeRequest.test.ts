@@ -1,4 +1,5 @@
 import {
+  AIRTIME_TELLING,
   isMissingRequired,
   isSamePlan,
   planListsFrom,
@@ -7,8 +8,8 @@ import {
   type AirtimeForm,
   type DataPlan,
 } from './airtimeRequest';
-import { AIRTIME_TEXTS } from './airtimeTexts';
-import { messageOutcome } from '../../service/replies';
+import { toldReply } from '../../components/submission/useAction';
+import { PURCHASES } from '../../service/actions/purchases';
 
 const PLAN = { id: 7, cap: '1GB', duration: '30 days', price: '300', note: { promo: null } };
 
@@ -116,5 +117,5 @@ it.each([
   [{ success: false }, 'Error: Something went wrong. Please try again.'],
   [null, 'Error: Something went wrong. Please try again.'],
 ])('reads the reply %j as %p', (reply, shown) => {
-  expect(messageOutcome(reply, AIRTIME_TEXTS).message).toBe(shown);
+  expect(toldReply(PURCHASES.airtime, AIRTIME_TELLING.told)(reply)?.message).toBe(shown);
 });

@@ -15,7 +15,7 @@ import type { Verdict } from '../../service/actions/action';
 import type { BettingFunding } from '../../service/actions/purchases';
 import { isAboveZero, readDecimal } from '../../service/money';
 import type { PaidFrom, PaymentSummary } from '../../service/paymentRecords';
-import { purchaseOutcome, purchaseTold, type ReplyOutcome } from '../../service/replies';
+import { purchaseTold } from '../../service/replies';
 import type { FilePart, ParameterSet } from '../../service/types';
 
 export type BettingForm = {
@@ -64,11 +64,6 @@ export function bettingFunding(form: BettingForm, paymentProof: FilePart | null)
     phoneNumber: form.phoneNumber,
     paymentProof,
   };
-}
-
-/** What the feedback dialog says about a reply, and whether it was a success. */
-export function bettingReplyOutcome(reply: unknown): ReplyOutcome {
-  return purchaseOutcome(reply, BETTING_TEXTS);
 }
 
 /** A funding as its row and receipt show it: the platform and the user id typed. */

@@ -1,5 +1,6 @@
-import { LOAN_TEXTS } from './loanTexts';
-import { messageOutcome } from '../../service/replies';
+import { LOAN_TELLING } from './loanRequest';
+import { toldReply } from '../../components/submission/useAction';
+import { LOAN } from '../../service/actions/loan';
 
 it.each([
   [{ success: true, message: 'Received.' }, 'Received.'],
@@ -14,5 +15,5 @@ it.each([
   [{ success: false }, 'Error: Something went wrong. Please try again.'],
   [null, 'Error: Something went wrong. Please try again.'],
 ])('reads the reply %j as %p', (reply, shown) => {
-  expect(messageOutcome(reply, LOAN_TEXTS).message).toBe(shown);
+  expect(toldReply(LOAN.application, LOAN_TELLING.told)(reply)?.message).toBe(shown);
 });

@@ -1,4 +1,9 @@
-import { noticeOf, profilePicOf, refusalMessage, userFrom } from './dashboardReplies';
+import { noticeOf, profilePicOf, savingsOutcome } from './dashboardReplies';
+import { SAVINGS } from '../../service/actions/savings';
+import { SESSION } from '../../service/actions/session';
+
+const userFrom = (reply: unknown) => SESSION.login.read(reply)!.user;
+const refusalMessage = (reply: unknown) => savingsOutcome(SAVINGS.process.read(reply)!).message;
 
 it.each([
   [{ notice: 'Meeting on Friday' }, 'Meeting on Friday'],

@@ -1,17 +1,14 @@
-// How each savings form is sent and told: its entry of the action table, its log line and its failure.
-import { savingsReplyOutcome } from './dashboardReplies';
+// How each savings form is told: its log line, its failure and, for the money, its payment.
+import { savingsOutcome } from './dashboardReplies';
 import { DASHBOARD_TEXTS } from './dashboardTexts';
 import { DEPOSIT_TEXTS } from './modals/moneyModalTexts';
 import type { SubmittingModalType } from './types';
 import { fieldText, paymentSummary } from '../../components/submission/paymentSummary';
+import type { ActionTelling } from '../../components/submission/useAction';
 import type { SubmissionPlan, Telling } from '../../components/submission/useSubmission';
-import type { Action } from '../../service/actions/action';
-import { SAVINGS } from '../../service/actions/savings';
-import { SESSION } from '../../service/actions/session';
+import type { Verdict } from '../../service/actions/action';
 
 type Submission = {
-  /** The entry of the action table the modal's fields go by. */
-  entry: Action<never, unknown>;
   /** A deposit or a withdrawal whose outcome is unknown is told so, and a re-send is asked about. */
   unknownOutcome?: Telling;
   /** What that says, where it is not a payment's text. */
@@ -32,32 +29,27 @@ const CONNECTION_FAILURE: SubmissionPlan['failure'] = {
   telling: { in: 'alert' },
 };
 
-/** The modal types that submit: the action each sends, its log line and its failure alert. */
+/** The modal types that submit: the log line and the failure alert of each. */
 export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
   login: {
-    entry: SESSION.login,
     logLine: 'Login Submitted:',
     failure: CONNECTION_FAILURE,
   },
   forgotpass: {
-    entry: SESSION.forgotPassword,
     logLine: 'Password Reset Submitted:',
     failure: CONNECTION_FAILURE,
   },
   register: {
-    entry: SESSION.register,
     logLine: 'Registration Submitted:',
     failure: CONNECTION_FAILURE,
     whenLeft: { ...SUBMITTED, text: DASHBOARD_TEXTS.registered },
   },
   resetpw: {
-    entry: SESSION.resetPassword,
     logLine: '',
     failure: CONNECTION_FAILURE,
     whenLeft: { ...SUBMITTED, text: DASHBOARD_TEXTS.passwordReset },
   },
   deposit: {
-    entry: SAVINGS.process,
     payment: (fields) => paymentSummary('deposit', 'bank', { amount: fieldText(fields, 'amount') }),
     unknownOutcome: { in: 'alert' },
     unknownText: DEPOSIT_TEXTS.unknownOutcome,
@@ -70,7 +62,6 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
     whenLeft: SUBMITTED,
   },
   withdraw: {
-    entry: SAVINGS.process,
     unknownOutcome: { in: 'alert' },
     payment: (fields) =>
       paymentSummary('withdrawal', 'savings', { amount: fieldText(fields, 'amount') }),
@@ -79,30 +70,27 @@ export const SUBMISSIONS: Record<SubmittingModalType, Submission> = {
     whenLeft: SUBMITTED,
   },
   cashout: {
-    entry: SAVINGS.process,
     logLine: null,
     failure: CONNECTION_FAILURE,
     whenLeft: SUBMITTED,
   },
   kyc: {
-    entry: SAVINGS.process,
     logLine: 'KYC Submitted:',
     failure: CONNECTION_FAILURE,
     whenLeft: SUBMITTED,
   },
 };
 
-/** How a modal's record is sent: a refusal or a failure in an alert, a success as its type asks. */
-export function savingsPlan(type: SubmittingModalType): SubmissionPlan {
-  const { entry, unknownOutcome, unknownText, payment, failure, whenLeft } = SUBMISSIONS[type];
+/** How a modal's form is told: a refusal or a failure in an alert, a success as its type asks. */
+export function savingsTelling(type: SubmittingModalType): ActionTelling<Verdict> {
+  const { unknownOutcome, unknownText, payment, failure, whenLeft } = SUBMISSIONS[type];
   return {
-    action: entry.name,
+    // A deposit and a withdrawal are kept apart, on the phone too, though one action sends both.
     intent: type,
-    keyed: entry.keyed,
     unknownOutcome,
     unknownText,
     payment,
-    read: savingsReplyOutcome,
+    told: savingsOutcome,
     success: { in: 'screen', whenLeft },
     refusal: { in: 'alert' },
     failure,
@@ -110,10 +98,9 @@ export function savingsPlan(type: SubmittingModalType): SubmissionPlan {
 }
 
 /** Only a reply ends the session: a logout that did not reach the service says so. */
-export const LOGOUT_SUBMISSION: SubmissionPlan = {
-  action: SESSION.logout.name,
+export const LOGOUT_TELLING: ActionTelling<'ended'> = {
   // Whatever it says, a reply came: the service has ended the session.
-  read: () => ({ succeeded: true, message: '' }),
+  told: () => ({ succeeded: true, message: '' }),
   success: { in: 'screen' },
   refusal: { in: 'screen' },
   failure: { text: DASHBOARD_TEXTS.logoutFailed, telling: { in: 'alert' } },

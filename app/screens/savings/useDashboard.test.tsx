@@ -1,9 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { SubmittingModalType } from './types';
+import type { FormOf, SubmitHandler, SubmittingModalType } from './types';
 import { useDashboard } from './useDashboard';
-import type { ParameterSet } from '../../service/types';
+import { SAVINGS } from '../../service/actions/savings';
 import { createFakeService, describeParts, type FakeScript } from '../../testing/fakeService';
 import { fakeNavigation, renderHookWithProviders } from '../../testing/render';
 
@@ -28,56 +28,47 @@ async function ready(dashboard: Dashboard) {
   await waitFor(() => expect(dashboard.current().loading).toBe(false));
 }
 
-function submitting(
+function submitting<Type extends SubmittingModalType>(
   dashboard: ReturnType<typeof renderDashboard>,
-  type: SubmittingModalType,
-  fields: ParameterSet,
+  type: Type,
+  form: FormOf[Type],
 ) {
   let outcome!: Promise<boolean | void>;
   act(() => {
-    outcome = dashboard.current().onSubmitMap[type](fields);
+    outcome = (dashboard.current().onSubmitMap[type] as SubmitHandler<FormOf[Type]>)(form);
   });
   return outcome;
 }
+
+/** A form of each of the four money and record modals, as the modal hands it on. */
+const FORMS = {
+  deposit: { typ: 'f_deposit', amount: '0', proofAddress: 'file:///receipt.jpeg' },
+  withdraw: { typ: 'f_withdraw', amount: '5000' },
+  cashout: {
+    typ: 'f_chsacct',
+    account: { accountName: 'Ada Obi', accountNumber: '0123456789', bankName: 'GTBank' },
+  },
+  kyc: { typ: 'f_kyc', idType: 'NIN', documentAddress: 'file:///id.png' },
+} satisfies { [Type in 'deposit' | 'withdraw' | 'cashout' | 'kyc']: FormOf[Type] };
 
 const MONEY = [
   [
     'deposit',
     'Deposit Submitted:',
-    [
-      ['amount', '0'],
-      ['typ', 'f_deposit'],
-    ],
+    ['amount=0', 'proofImage=<receipt.jpeg|image/jpeg>', 'typ=f_deposit'],
   ],
-  [
-    'withdraw',
-    'Withdraw Submitted:',
-    [
-      ['amount', '5000'],
-      ['typ', 'f_withdraw'],
-    ],
-  ],
+  ['withdraw', 'Withdraw Submitted:', ['amount=5000', 'typ=f_withdraw']],
   [
     'cashout',
     null,
-    [
-      ['accountName', 'Ada Obi'],
-      ['typ', 'f_chsacct'],
-    ],
+    ['accountName=Ada Obi', 'accountNumber=0123456789', 'bankName=GTBank', 'typ=f_chsacct'],
   ],
-  [
-    'kyc',
-    'KYC Submitted:',
-    [
-      ['idType', 'NIN'],
-      ['typ', 'f_kyc'],
-    ],
-  ],
+  ['kyc', 'KYC Submitted:', ['idType=NIN', 'documentFile=<id.png|image/png>', 'typ=f_kyc']],
 ] as const;
 
 it.each(MONEY)(
   'a successful %s closes the modal, shows the message at once and refreshes the user',
-  async (type, logLine, fields) => {
+  async (type, logLine, parts) => {
     const dashboard = renderDashboard({
       savers_process: { json: { success: true, message: 'Received.' } },
       check_session: [
@@ -88,15 +79,14 @@ it.each(MONEY)(
     });
     await ready(dashboard);
     act(() => dashboard.current().setActiveModal(type));
-    await act(() => submitting(dashboard, type, fields));
+    await act(() => submitting(dashboard, type, FORMS[type]));
 
     expect(describeParts(dashboard.service.sent('savers_process')[0]!.parts)).toEqual([
       'action=savers_process',
-      ...fields.map(([name, value]) => `${name}=${value}`),
+      ...parts,
     ]);
-    expect(dashboard.log.mock.calls).toEqual(
-      logLine ? [[logLine, Object.fromEntries(fields)]] : [],
-    );
+    const record = Object.fromEntries(SAVINGS.process.fields(FORMS[type]));
+    expect(dashboard.log.mock.calls).toEqual(logLine ? [[logLine, record]] : []);
     expect(dashboard.current().activeModal).toBeNull();
     expect(dashboard.current().feedbackVisible).toBe(true);
     expect(dashboard.current().feedbackMessage).toBe('Received.');
@@ -124,14 +114,17 @@ it('a thrown refresh keeps the user record as it was', async () => {
     ],
   });
   await ready(dashboard);
-  await act(() => submitting(dashboard, 'deposit', [['typ', 'f_deposit']]));
+  await act(() => submitting(dashboard, 'deposit', FORMS.deposit));
   await waitFor(() => expect(dashboard.service.sent('check_session')).toHaveLength(2));
   expect(dashboard.current().user).toEqual(SAVER);
   expect(dashboard.alert).not.toHaveBeenCalled();
 });
 
 it.each([
-  ['a refresh after a deposit', (dashboard: Dashboard) => submitting(dashboard, 'deposit', [])],
+  [
+    'a refresh after a deposit',
+    (dashboard: Dashboard) => submitting(dashboard, 'deposit', FORMS.deposit),
+  ],
   ["the banner's refresh", (dashboard: Dashboard) => dashboard.current().updateUser()],
 ])(
   "when %s finds the session ended, the saver's figures go and the login shows",
@@ -189,9 +182,13 @@ it('a refresh whose success is set replaces the record whole, even with no user'
 });
 
 describe('a failed request', () => {
-  it.each(['cashout', 'kyc', 'login'] as const)(
+  it.each([
+    ['cashout', FORMS.cashout],
+    ['kyc', FORMS.kyc],
+    ['login', { email: 'ada@example.com', password: 's3cret' }],
+  ] as const)(
     'in a %s submission shows the connection alert and reaches the modal',
-    async (type) => {
+    async (type, form) => {
       const failure = new TypeError('Network request failed');
       const dashboard = renderDashboard({
         savers_process: { fail: failure },
@@ -199,7 +196,8 @@ describe('a failed request', () => {
       });
       await ready(dashboard);
       act(() => dashboard.current().setActiveModal(type));
-      await act(() => expect(submitting(dashboard, type, [])).rejects.toBe(failure));
+      // A form with a file goes as an upload: its error is the upload's own.
+      await act(() => expect(submitting(dashboard, type, form)).rejects.toThrow(failure.message));
       expect(dashboard.alert.mock.calls).toEqual([
         ['Could not reach the service. Please check your connection and try again.'],
       ]);
@@ -218,7 +216,9 @@ describe('a failed request', () => {
     });
     await ready(dashboard);
     act(() => dashboard.current().setActiveModal('withdraw'));
-    await act(() => expect(submitting(dashboard, 'withdraw', [])).rejects.toBe(failure));
+    await act(() =>
+      expect(submitting(dashboard, 'withdraw', FORMS.withdraw)).rejects.toBe(failure),
+    );
     expect(dashboard.alert.mock.calls).toEqual([
       [
         'We could not confirm this payment. It may have gone through, so check your balance before you send it again. Your savings balance is now ₦4,500.',
@@ -247,7 +247,7 @@ describe('a failed request', () => {
       const dashboard = renderDashboard({ savers_process: reply });
       await ready(dashboard);
       const failure: unknown = await act(() =>
-        submitting(dashboard, 'deposit', []).then(
+        submitting(dashboard, 'deposit', FORMS.deposit).then(
           () => undefined,
           (error: unknown) => error,
         ),
@@ -265,7 +265,7 @@ it('a money reply whose success is only "true" is a refusal: its message shows a
   });
   await ready(dashboard);
   act(() => dashboard.current().setActiveModal('withdraw'));
-  await act(() => submitting(dashboard, 'withdraw', [['amount', '90000']]));
+  await act(() => submitting(dashboard, 'withdraw', { typ: 'f_withdraw', amount: '90000' }));
   expect(dashboard.alert.mock.calls).toEqual([['Amount exceeds balance.']]);
   expect(dashboard.current().activeModal).toBe('withdraw');
   expect(dashboard.current().feedbackVisible).toBe(false);
@@ -325,9 +325,9 @@ it('remembers where a reset code went once the service sent it, for the reset fo
     ],
   });
   await ready(dashboard);
-  await act(() => submitting(dashboard, 'forgotpass', [['email', 'wrong@example.com']]));
+  await act(() => submitting(dashboard, 'forgotpass', { email: 'wrong@example.com' }));
   expect(dashboard.current().resetCode).toBeNull();
-  await act(() => submitting(dashboard, 'forgotpass', [['email', 'ada@example.com']]));
+  await act(() => submitting(dashboard, 'forgotpass', { email: 'ada@example.com' }));
   expect(dashboard.current().resetCode).toEqual({
     sentTo: 'ada@example.com',
     sentAt: expect.any(Number),

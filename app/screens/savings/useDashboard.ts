@@ -1,11 +1,10 @@
 import { useState } from 'react';
 
-import { userFrom } from './dashboardReplies';
 import { DASHBOARD_TEXTS, PLACEHOLDER_USER } from './dashboardTexts';
 import { modalForMenuItem } from './modalRouting';
 import { MODAL_TYPES } from './modalTypes';
 import { balanceText } from './recordValues';
-import { LOGOUT_SUBMISSION, savingsPlan, SUBMISSIONS } from './savingsSubmissions';
+import { LOGOUT_TELLING, savingsTelling, SUBMISSIONS } from './savingsSubmissions';
 import type {
   ActiveModal,
   DashboardUser,
@@ -15,18 +14,17 @@ import type {
   SubmittingModalType,
 } from './types';
 import { useSession } from '../../components/session/SessionContext';
-import { fieldText } from '../../components/submission/paymentSummary';
 import { balanceNowText } from '../../components/submission/submissionTexts';
+import { useAction, type ActionSubmission } from '../../components/submission/useAction';
 import { useRead } from '../../components/submission/useRead';
-import { useSubmission } from '../../components/submission/useSubmission';
 import { useBackInView } from '../../components/useBackInView';
 import { useFirstShown } from '../../components/useFirstShown';
 import { useMounted } from '../../components/useMounted';
 import type { Navigation } from '../../routes';
-import { saverOf, SESSION } from '../../service/actions/session';
+import type { Verdict } from '../../service/actions/action';
+import { SAVINGS } from '../../service/actions/savings';
+import { saverOf, SESSION, type SaverReply } from '../../service/actions/session';
 import { logger } from '../../service/logger';
-import { memberText } from '../../service/readings';
-import type { ParameterSet } from '../../service/types';
 
 /** All savings state: the session gate, the user record, the active modal and the feedback. */
 export function useDashboard(navigation: Navigation) {
@@ -36,18 +34,18 @@ export function useDashboard(navigation: Navigation) {
   const [activeModal, setActiveModal] = useState<ActiveModal>(MODAL_TYPES.LOGIN);
   const [modalData, setModalData] = useState<ModalData>({ user: PLACEHOLDER_USER });
   const [resetCode, setResetCode] = useState<ResetCode | null>(null);
-  // One submission per form: it guards the modal's presses, sends, and holds busy and progress.
-  const submissions: Record<SubmittingModalType, ReturnType<typeof useSubmission>> = {
-    login: useSubmission(),
-    forgotpass: useSubmission(),
-    register: useSubmission(),
-    resetpw: useSubmission(),
-    deposit: useSubmission(),
-    withdraw: useSubmission(),
-    cashout: useSubmission(),
-    kyc: useSubmission(),
-  };
-  const logoutSubmission = useSubmission();
+  // One sender per form: it guards the modal's presses, sends, and holds busy and progress.
+  const submissions = {
+    login: useAction(SESSION.login, savingsTelling('login')),
+    forgotpass: useAction(SESSION.forgotPassword, savingsTelling('forgotpass')),
+    register: useAction(SESSION.register, savingsTelling('register')),
+    resetpw: useAction(SESSION.resetPassword, savingsTelling('resetpw')),
+    deposit: useAction(SAVINGS.process, savingsTelling('deposit')),
+    withdraw: useAction(SAVINGS.process, savingsTelling('withdraw')),
+    cashout: useAction(SAVINGS.process, savingsTelling('cashout')),
+    kyc: useAction(SAVINGS.process, savingsTelling('kyc')),
+  } satisfies Record<SubmittingModalType, unknown>;
+  const logoutAction = useAction(SESSION.logout, LOGOUT_TELLING);
   const [feedback, setFeedback] = useState({
     visible: false,
     message: '',
@@ -113,8 +111,8 @@ export function useDashboard(navigation: Navigation) {
 
   // The dashboard stays until the service has answered: offline or failed, the customer is told.
   const logout = () =>
-    void logoutSubmission.run(() =>
-      logoutSubmission.send(LOGOUT_SUBMISSION, [], {
+    void logoutAction.run(() =>
+      logoutAction.send(undefined, {
         onSuccess: () => {
           setSaver(null);
           navigation.navigate('Home');
@@ -122,65 +120,63 @@ export function useDashboard(navigation: Navigation) {
       }),
     );
 
-  const applySuccess = (
+  /**
+   * Sends a modal's form with its log line. The modal learns whether the service accepted
+   * it: a request that failed throws (it has been told already), nothing went returns nothing.
+   */
+  const submit = async <Input, Result>(
     type: SubmittingModalType,
-    reply: unknown,
-    fields: ParameterSet,
-    receipt: string | null,
+    sender: ActionSubmission<Input, Result>,
+    form: Input,
+    onSuccess: (result: Result, receipt: string | null) => void,
   ) => {
-    switch (type) {
-      case 'login':
-        setSaver(userFrom(reply) ?? {});
-        setModalData({ user: userFrom(reply) });
-        setActiveModal(null);
-        return;
-      case 'forgotpass':
-        setResetCode({ sentTo: fieldText(fields, 'email'), sentAt: Date.now() });
-        setModalData({ user: userFrom(reply) });
-        setActiveModal(MODAL_TYPES.RESET_PASSWORD);
-        return;
-      case 'register':
-        setModalData({ user: userFrom(reply) });
-        setActiveModal(MODAL_TYPES.LOGIN);
-        showFeedback(DASHBOARD_TEXTS.registered);
-        return;
-      case 'resetpw':
-        setActiveModal(MODAL_TYPES.LOGIN);
-        showFeedback(DASHBOARD_TEXTS.passwordReset);
-        return;
-      default:
-        void updateUser();
-        setActiveModal(null);
-        showFeedback(memberText(reply, 'message'), receipt);
-    }
-  };
-
-  const submit = async (type: SubmittingModalType, fields: ParameterSet) => {
     const { logLine } = SUBMISSIONS[type];
-    const record = Object.fromEntries(fields);
+    const record = Object.fromEntries(sender.entry.fields(form));
     if (logLine === '') logger.log(record);
     else if (logLine !== null) logger.log(logLine, record);
 
-    const outcome = await submissions[type].send(savingsPlan(type), fields, {
-      balanceAfterUnknown,
-      onSuccess: (reply, receipt) => applySuccess(type, reply, fields, receipt),
-    });
-    // The modal learns that its request failed; it has been told already.
+    const outcome = await sender.send(form, { balanceAfterUnknown, onSuccess });
     if (outcome.kind === 'failure' || outcome.kind === 'unknown') throw outcome.error;
     // Nothing went (offline, or the customer said no): the modal keeps what was typed.
     if (outcome.kind === 'unsent') return undefined;
     return outcome.kind === 'success';
   };
 
+  // A deposit, a withdrawal, a cashout account or a KYC record: the figures are read again.
+  const recorded = ({ message }: Verdict, receipt: string | null) => {
+    void updateUser();
+    setActiveModal(null);
+    showFeedback(message, receipt);
+  };
+
   const onSubmitMap: OnSubmitMap = {
-    login: (fields) => submit('login', fields),
-    forgotpass: (fields) => submit('forgotpass', fields),
-    register: (fields) => submit('register', fields),
-    resetpw: (fields) => submit('resetpw', fields),
-    deposit: (fields) => submit('deposit', fields),
-    withdraw: (fields) => submit('withdraw', fields),
-    cashout: (fields) => submit('cashout', fields),
-    kyc: (fields) => submit('kyc', fields),
+    login: (form) =>
+      submit('login', submissions.login, form, ({ user }: SaverReply) => {
+        setSaver(user ?? {});
+        setModalData({ user });
+        setActiveModal(null);
+      }),
+    forgotpass: (form) =>
+      submit('forgotpass', submissions.forgotpass, form, ({ user }: SaverReply) => {
+        setResetCode({ sentTo: form.email, sentAt: Date.now() });
+        setModalData({ user });
+        setActiveModal(MODAL_TYPES.RESET_PASSWORD);
+      }),
+    register: (form) =>
+      submit('register', submissions.register, form, ({ user }: SaverReply) => {
+        setModalData({ user });
+        setActiveModal(MODAL_TYPES.LOGIN);
+        showFeedback(DASHBOARD_TEXTS.registered);
+      }),
+    resetpw: (form) =>
+      submit('resetpw', submissions.resetpw, form, () => {
+        setActiveModal(MODAL_TYPES.LOGIN);
+        showFeedback(DASHBOARD_TEXTS.passwordReset);
+      }),
+    deposit: (form) => submit('deposit', submissions.deposit, form, recorded),
+    withdraw: (form) => submit('withdraw', submissions.withdraw, form, recorded),
+    cashout: (form) => submit('cashout', submissions.cashout, form, recorded),
+    kyc: (form) => submit('kyc', submissions.kyc, form, recorded),
   };
 
   const openModal = (type: string) => {

@@ -1,6 +1,10 @@
 import { INITIAL_TV_STATE, tvReducer, type TVAction, type TVState } from './tvForm';
 import { planListsFrom } from './tvPlans';
-import { confirmProblem, summaryLines, tvReplyOutcome } from './tvRequest';
+import { confirmProblem, summaryLines, TV_TELLING } from './tvRequest';
+import { toldReply } from '../../components/submission/useAction';
+import { PURCHASES } from '../../service/actions/purchases';
+
+const tvReplyOutcome = toldReply(PURCHASES.tv, TV_TELLING.told);
 
 const PADI = { name: 'dstv-padi', label: 'Padi', amount: 2500 };
 const YANGA = { name: 'dstv-yanga', label: 'Yanga', amount: '4,200' };

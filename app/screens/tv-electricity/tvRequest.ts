@@ -13,7 +13,7 @@ import type { Verdict } from '../../service/actions/action';
 import type { TVPayment } from '../../service/actions/purchases';
 import { isAboveZero, naira, readDecimal, SERVICE_CHARGE } from '../../service/money';
 import type { PaidFrom, PaymentSummary } from '../../service/paymentRecords';
-import { purchaseOutcome, purchaseTold, type ReplyOutcome } from '../../service/replies';
+import { purchaseTold } from '../../service/replies';
 import type { FilePart, ParameterSet } from '../../service/types';
 
 export { tvTotalPaid } from '../../service/actions/purchases';
@@ -83,11 +83,6 @@ export function summaryLines(form: TVForm): readonly SummaryLine[] | null {
     [TV_TEXTS.tokenLabel, ` ${naira(form.amount || TV_TEXTS.notGiven)}`],
     charge,
   ];
-}
-
-/** What the feedback dialog says about a reply, and whether it was a success. */
-export function tvReplyOutcome(reply: unknown): ReplyOutcome {
-  return purchaseOutcome(reply, TV_TEXTS);
 }
 
 /** A payment as its row and receipt show it: a TV plan for a decoder, or a meter's token. */

@@ -18,6 +18,9 @@ export type SavingsProcess =
   | { typ: 'f_chsacct'; account: CashoutAccount }
   | { typ: 'f_kyc'; idType: string; documentAddress: string };
 
+/** Each savings form, by its `typ`. */
+export type SavingsForm<Typ extends SavingsProcess['typ']> = Extract<SavingsProcess, { typ: Typ }>;
+
 export function savingsProcessFields(form: SavingsProcess): ParameterSet {
   switch (form.typ) {
     case 'f_deposit':

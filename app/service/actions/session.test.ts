@@ -1,6 +1,6 @@
-import { lookUpSession } from './send';
 import { saverOf } from './session';
 import { createFakeService, type ScriptedReply } from '../../testing/fakeService';
+import { lookUpSession } from '../../testing/sessionLookup';
 
 const USER = { fullName: 'Ada Obi', bal_accountS: '2500' };
 

@@ -101,6 +101,9 @@ export const REGISTRATION_FIELDS = [
 ] as const;
 export type Registration = Record<(typeof REGISTRATION_FIELDS)[number], string>;
 
+/** How the purchase screens ask for the session: the reply read whatever its status, a failure logged once. */
+export const SESSION_LOOKUP = { readAnyStatus: true, failureLogLine: 'Fetch error:' } as const;
+
 export const SESSION = {
   check: action<Nothing, SessionReading>({
     name: 'check_session',

@@ -5,15 +5,16 @@ import { ForgotPass } from './ForgotPass';
 import { Login } from './Login';
 import { RegistrationModal } from './RegistrationModal';
 import { ResetPasswordModal } from './ResetPasswordModal';
-import type { ParameterSet } from '../../../service/types';
+import { SESSION } from '../../../service/actions/session';
 import { press, type } from '../../../testing/gestures';
 import { fillWholeRegistration } from '../../../testing/registrationForm';
 import { fakeNavigation, renderWithProviders } from '../../../testing/render';
+import { sentFields } from '../../../testing/sentForms';
 
 function handlers() {
   return {
     onClose: jest.fn(),
-    onSubmit: jest.fn(async (_fields: ParameterSet) => undefined),
+    onSubmit: jest.fn(async (_form: unknown) => undefined),
     switchModal: jest.fn(),
     navigation: fakeNavigation(),
   };
@@ -34,6 +35,14 @@ function show(modal: keyof typeof MODALS) {
   return { ...props, view };
 }
 
+/** The entry each modal's button sends by. */
+const ENTRIES: Record<string, (typeof SESSION)[keyof typeof SESSION]> = {
+  Login: SESSION.login,
+  'Send Reset Link': SESSION.forgotPassword,
+  Register: SESSION.register,
+  'Reset Password': SESSION.resetPassword,
+};
+
 const EVERY_FIELD = 'Please fill in every field.';
 
 /** Presses the button and expects only the validation message box, nothing sent. */
@@ -45,10 +54,11 @@ async function stopped(props: Handlers, button: string, told: string) {
   expect(props.onSubmit).not.toHaveBeenCalled();
 }
 
+/** Presses the button and gives the fields that go on the wire. */
 async function submitted(props: Handlers, button: string) {
   await act(async () => press(button));
   expect(props.onSubmit).toHaveBeenCalledTimes(1);
-  return props.onSubmit.mock.calls[0]![0];
+  return sentFields(ENTRIES[button]!, props.onSubmit)[0];
 }
 
 describe('the login', () => {

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { CashoutAccountModal } from './CashoutAccountModal';
-import type { ParameterSet } from '../../../service/types';
+import { SAVINGS } from '../../../service/actions/savings';
 import { renderWithProviders } from '../../../testing/render';
+import { sentFields } from '../../../testing/sentForms';
 import type { DashboardUser } from '../types';
 
 function show(user: DashboardUser) {
-  const onSubmit = jest.fn(async (_fields: ParameterSet) => undefined);
+  const onSubmit = jest.fn(async (_form: unknown) => undefined);
   const view = renderWithProviders(
     <CashoutAccountModal visible onClose={jest.fn()} onSubmit={onSubmit} user={user} />,
   );
@@ -37,7 +38,7 @@ it('starts from the saved cashout account once, and sends what is shown', async 
   rerender({ acct_name: 'Someone Else', acc_number: '999', bank_name: 'Other Bank' });
   expect(field('Account Name')).toHaveDisplayValue('Ada Obi');
   await save();
-  expect(onSubmit.mock.calls[0]![0]).toEqual([
+  expect(sentFields(SAVINGS.process, onSubmit)[0]).toEqual([
     ['accountName', 'Ada Obi'],
     ['accountNumber', '1234567890'],
     ['bankName', 'GTBank'],
@@ -60,7 +61,7 @@ it('starts empty without a session and stays so after a login, sending no value 
   fireEvent.changeText(field('Bank Name'), 'Access Bank');
   fireEvent.changeText(field('Account Number'), '0123456789');
   await save();
-  expect(onSubmit.mock.calls[0]![0]).toEqual([
+  expect(sentFields(SAVINGS.process, onSubmit)[0]).toEqual([
     ['accountName', undefined],
     ['accountNumber', '0123456789'],
     ['bankName', 'Access Bank'],

@@ -1,19 +1,20 @@
 import { useState } from 'react';
 
 import { CASHOUT_TEXTS } from './moneyModalTexts';
-import { cashoutFields, cashoutProblem, startingText, type CashoutAccount } from './savingsProcess';
+import { cashoutProblem, startingText } from './savingsProcess';
 import { FormInput } from '../../../components/forms/FormField';
 import { useEnterChain } from '../../../components/forms/useEnterChain';
 import { useSubmissionState } from '../../../components/submission/SubmissionContext';
+import type { CashoutAccount } from '../../../service/actions/savings';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
 import { stoppedBy } from '../kit/stoppedBy';
-import type { DashboardUser, SubmitHandler } from '../types';
+import type { DashboardUser, FormOf, SubmitHandler } from '../types';
 
 type Props = {
   visible: boolean;
   onClose: () => void;
-  onSubmit: SubmitHandler;
+  onSubmit: SubmitHandler<FormOf['cashout']>;
   user: DashboardUser;
 };
 
@@ -30,7 +31,8 @@ export function CashoutAccountModal({ visible, onClose, onSubmit, user }: Props)
     setAccount((current) => ({ ...current, [field]: text }));
 
   const handleSubmit = () => {
-    if (!stoppedBy(cashoutProblem(account))) void submit(() => onSubmit(cashoutFields(account)));
+    if (!stoppedBy(cashoutProblem(account)))
+      void submit(() => onSubmit({ typ: 'f_chsacct', account }));
   };
   const link = useEnterChain(3, handleSubmit);
 

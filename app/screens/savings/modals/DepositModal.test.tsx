@@ -3,8 +3,9 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import { DepositModal } from './DepositModal';
-import type { ParameterSet } from '../../../service/types';
+import { SAVINGS } from '../../../service/actions/savings';
 import { renderWithProviders } from '../../../testing/render';
+import { sentFields } from '../../../testing/sentForms';
 import type { DashboardUser } from '../types';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -17,10 +18,7 @@ const USER: DashboardUser = {
 };
 const PROOF = 'file:///cache/ImagePicker/receipt.jpeg';
 
-function show(
-  onSubmit = jest.fn(async (_fields: ParameterSet): Promise<void> => undefined),
-  user = USER,
-) {
+function show(onSubmit = jest.fn(async (_form: unknown): Promise<void> => undefined), user = USER) {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const props = { onClose: jest.fn(), onSubmit, user };
   const view = renderWithProviders(<DepositModal visible {...props} />);
@@ -85,13 +83,11 @@ it('sends the amount as typed with the picked proof, by the picture library at 4
 
   await act(async () => deposit());
   expect(alert).not.toHaveBeenCalled();
-  expect(onSubmit.mock.calls).toEqual([
+  expect(sentFields(SAVINGS.process, onSubmit)).toEqual([
     [
-      [
-        ['amount', ' 5,000.50 '],
-        ['proofImage', { uri: PROOF, name: 'receipt.jpeg', type: 'image/jpeg' }],
-        ['typ', 'f_deposit'],
-      ],
+      ['amount', ' 5,000.50 '],
+      ['proofImage', { uri: PROOF, name: 'receipt.jpeg', type: 'image/jpeg' }],
+      ['typ', 'f_deposit'],
     ],
   ]);
 });
@@ -105,9 +101,7 @@ it('keeps the picture picked before when a later pick is cancelled', async () =>
 
 it('sends one deposit for quick presses and ignores presses until it has been handled', async () => {
   let finish = () => undefined as void;
-  const onSubmit = jest.fn(
-    (_fields: ParameterSet) => new Promise<void>((resolve) => (finish = resolve)),
-  );
+  const onSubmit = jest.fn((_form: unknown) => new Promise<void>((resolve) => (finish = resolve)));
   show(onSubmit);
   typeAmount('2500');
   await pickProof(PROOF);
@@ -128,7 +122,7 @@ it('sends one deposit for quick presses and ignores presses until it has been ha
 // The dashboard tells the customer about a failed request (its own test); the modal stays ready.
 it('keeps what was typed when the request fails, and can be sent again', async () => {
   const failure = new TypeError('Network request failed');
-  const onSubmit = jest.fn(async (_fields: ParameterSet) => {
+  const onSubmit = jest.fn(async (_form: unknown) => {
     throw failure;
   });
   show(onSubmit);

@@ -18,12 +18,12 @@ import { textSize } from '../../../theme/typography';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
 import { stoppedBy } from '../kit/stoppedBy';
-import type { DashboardUser, SubmitHandler } from '../types';
+import type { DashboardUser, FormOf, SubmitHandler } from '../types';
 
 type Props = {
   visible: boolean;
   onClose: () => void;
-  onSubmit: SubmitHandler;
+  onSubmit: SubmitHandler<FormOf['deposit']>;
   user: DashboardUser;
 };
 
@@ -44,7 +44,7 @@ export function DepositModal({ visible, onClose, onSubmit, user }: Props) {
       return;
     }
     void submit(async () => {
-      if ((await onSubmit(checked.fields)) !== true) return;
+      if ((await onSubmit(checked.form)) !== true) return;
       setAmount('');
       setProof(null);
     });

@@ -10,13 +10,13 @@ import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
 import { stoppedBy } from '../kit/stoppedBy';
 import { MODAL_TYPES, type ModalType } from '../modalTypes';
-import type { SubmitHandler } from '../types';
+import type { FormOf, SubmitHandler } from '../types';
 
 type Props = {
   visible: boolean;
   /** Never called: closing returns to the login. */
   onClose: () => void;
-  onSubmit: SubmitHandler;
+  onSubmit: SubmitHandler<FormOf['forgotpass']>;
   switchModal: (modal: ModalType) => void;
 };
 
@@ -25,7 +25,7 @@ export function ForgotPass({ visible, onSubmit, switchModal }: Props) {
   const { busy: submitting, run: submit } = useSubmissionState();
   const backToLogin = () => switchModal(MODAL_TYPES.LOGIN);
   const handleSubmit = () => {
-    if (!stoppedBy(forgotPasswordProblem(email))) void submit(() => onSubmit([['email', email]]));
+    if (!stoppedBy(forgotPasswordProblem(email))) void submit(() => onSubmit({ email }));
   };
   const link = useEnterChain(1, handleSubmit);
 

@@ -3,18 +3,16 @@ import * as DocumentPicker from 'expo-document-picker';
 import { Alert } from 'react-native';
 
 import { KYCModal } from './KYCModal';
-import type { ParameterSet } from '../../../service/types';
+import { SAVINGS } from '../../../service/actions/savings';
 import { settings } from '../../../settings';
 import { renderWithProviders } from '../../../testing/render';
+import { sentFields } from '../../../testing/sentForms';
 import { colors } from '../../../theme/colors';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const getDocument = DocumentPicker.getDocumentAsync as jest.Mock;
 
-function show(
-  kycStatus: unknown = false,
-  onSubmit = jest.fn(async (_fields: ParameterSet) => undefined),
-) {
+function show(kycStatus: unknown = false, onSubmit = jest.fn(async (_form: unknown) => undefined)) {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   renderWithProviders(
     <KYCModal visible onClose={jest.fn()} kycStatus={kycStatus} onSubmit={onSubmit} />,
@@ -90,13 +88,11 @@ it.each([
   expect(screen.getByText(name)).toHaveStyle({ fontStyle: 'italic' });
 
   await submitKyc();
-  expect(onSubmit.mock.calls).toEqual([
+  expect(sentFields(SAVINGS.process, onSubmit)).toEqual([
     [
-      [
-        ['idType', 'VOTER'],
-        ['documentFile', { uri, name, type }],
-        ['typ', 'f_kyc'],
-      ],
+      ['idType', 'VOTER'],
+      ['documentFile', { uri, name, type }],
+      ['typ', 'f_kyc'],
     ],
   ]);
 });
@@ -109,7 +105,7 @@ it('keeps the document picked before when a later pick is cancelled', async () =
 });
 
 it('shows nothing of its own when the request fails, and can be sent again', async () => {
-  const onSubmit = jest.fn(async (_fields: ParameterSet) => {
+  const onSubmit = jest.fn(async (_form: unknown) => {
     throw new TypeError('Network request failed');
   });
   const { alert } = show(false, onSubmit);

@@ -16,13 +16,13 @@ import { spacing } from '../../../theme/spacing';
 import { textSize } from '../../../theme/typography';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
-import type { SubmitHandler } from '../types';
+import type { FormOf, SubmitHandler } from '../types';
 
 type Props = {
   visible: boolean;
   onClose: () => void;
   kycStatus: unknown;
-  onSubmit: SubmitHandler;
+  onSubmit: SubmitHandler<FormOf['kyc']>;
 };
 
 // Packaged unless the company points the setting at a service of its own.
@@ -46,7 +46,7 @@ export function KYCModal({ visible, onClose, kycStatus, onSubmit }: Props) {
   const handleSubmit = () => {
     const checked = kycSubmission(idType, documentAddress);
     if ('problem' in checked) showAlert(VALIDATION.title, checked.problem);
-    else void submit(() => onSubmit(checked.fields));
+    else void submit(() => onSubmit(checked.form));
   };
 
   return (

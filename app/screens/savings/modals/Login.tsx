@@ -19,13 +19,13 @@ import { SavingsModal } from '../kit/SavingsModal';
 import { stoppedBy } from '../kit/stoppedBy';
 import { useWhenHidden } from '../kit/useWhenHidden';
 import { MODAL_TYPES, type ModalType } from '../modalTypes';
-import type { SubmitHandler } from '../types';
+import type { FormOf, SubmitHandler } from '../types';
 
 type Props = {
   visible: boolean;
   /** Never called: closing the login leaves the savings screen instead. */
   onClose: () => void;
-  onSubmit: SubmitHandler;
+  onSubmit: SubmitHandler<FormOf['login']>;
   switchModal: (modal: ModalType) => void;
   navigation: Navigation;
 };
@@ -40,10 +40,7 @@ export function Login({ visible, onSubmit, switchModal, navigation }: Props) {
   const handleSubmit = () => {
     if (stoppedBy(loginProblem(email, password))) return;
     void submit(async () => {
-      const accepted = await onSubmit([
-        ['email', email],
-        ['password', password],
-      ]);
+      const accepted = await onSubmit({ email, password });
       if (accepted === undefined) return;
       // Whatever the service answered, the password is typed again; a saver who is in
       // leaves nothing behind in the form.

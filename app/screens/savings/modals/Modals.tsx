@@ -120,7 +120,7 @@ export function Modals({
           switchModal={setActiveModal}
           resetCode={resetCode}
           onSendNewCode={() => {
-            if (resetCode !== null) void onSubmitMap.forgotpass([['email', resetCode.sentTo]]);
+            if (resetCode !== null) void onSubmitMap.forgotpass({ email: resetCode.sentTo });
           }}
         />
       </SubmissionProvider>

@@ -16,13 +16,13 @@ import { SavingsModal } from '../kit/SavingsModal';
 import { stoppedBy } from '../kit/stoppedBy';
 import { useWhenHidden } from '../kit/useWhenHidden';
 import { MODAL_TYPES, type ModalType } from '../modalTypes';
-import type { SubmitHandler } from '../types';
+import type { FormOf, SubmitHandler } from '../types';
 
 type Props = {
   visible: boolean;
   /** Never called: closing returns to the login. */
   onClose: () => void;
-  onSubmit: SubmitHandler;
+  onSubmit: SubmitHandler<FormOf['register']>;
   switchModal: (modal: ModalType) => void;
 };
 
@@ -44,8 +44,7 @@ export function RegistrationModal({ visible, onSubmit, switchModal }: Props) {
   const handleSubmit = () => {
     if (stoppedBy(registrationProblem(form))) return;
     void submit(async () => {
-      const fields = REGISTRATION_FIELDS.map((field) => [field, form[field]] as const);
-      if ((await onSubmit(fields)) === true) setForm(EMPTY_FORM);
+      if ((await onSubmit(form)) === true) setForm(EMPTY_FORM);
     });
   };
   const link = useEnterChain(TYPED_ROWS.length, handleSubmit);

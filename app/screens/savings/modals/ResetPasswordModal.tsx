@@ -11,13 +11,13 @@ import { SavingsModal } from '../kit/SavingsModal';
 import { stoppedBy } from '../kit/stoppedBy';
 import { useWhenHidden } from '../kit/useWhenHidden';
 import { MODAL_TYPES, type ModalType } from '../modalTypes';
-import type { ResetCode, SubmitHandler } from '../types';
+import type { FormOf, ResetCode, SubmitHandler } from '../types';
 
 type Props = {
   visible: boolean;
   /** Never called: closing returns to the login. */
   onClose: () => void;
-  onSubmit: SubmitHandler;
+  onSubmit: SubmitHandler<FormOf['resetpw']>;
   switchModal: (modal: ModalType) => void;
   /** Where the last code went; null until one was sent in this visit. */
   resetCode?: ResetCode | null;
@@ -46,12 +46,7 @@ export function ResetPasswordModal({
   const handleSubmit = () => {
     if (stoppedBy(resetPasswordProblem(otp, password, conpassword))) return;
     void submit(async () => {
-      const fields = [
-        ['otp', otp],
-        ['password', password],
-        ['conpassword', conpassword],
-      ] as const;
-      if ((await onSubmit(fields)) === true) forget();
+      if ((await onSubmit({ otp, password, conpassword })) === true) forget();
     });
   };
   const link = useEnterChain(3, handleSubmit);

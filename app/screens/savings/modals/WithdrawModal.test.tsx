@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { WithdrawModal } from './WithdrawModal';
+import { SAVINGS } from '../../../service/actions/savings';
 import type { SessionUser } from '../../../service/actions/session';
-import type { ParameterSet } from '../../../service/types';
 import { renderWithProviders } from '../../../testing/render';
+import { sentFields } from '../../../testing/sentForms';
 
 const SAVER: SessionUser = {
   bal_account: 4000,
@@ -14,7 +15,7 @@ const SAVER: SessionUser = {
 };
 
 function showModal(user: SessionUser | undefined = SAVER) {
-  const onSubmit = jest.fn(async (_fields: ParameterSet) => undefined);
+  const onSubmit = jest.fn(async (_form: unknown) => undefined);
   const onAddCashoutAccount = jest.fn();
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   renderWithProviders(
@@ -46,12 +47,10 @@ it.each([' 1,500 ', '4000', '3999.99'])('sends %p as typed', async (amount) => {
   const { onSubmit, alert } = showModal();
   await withdraw(amount);
   expect(alert).not.toHaveBeenCalled();
-  expect(onSubmit.mock.calls).toEqual([
+  expect(sentFields(SAVINGS.process, onSubmit)).toEqual([
     [
-      [
-        ['amount', amount],
-        ['typ', 'f_withdraw'],
-      ],
+      ['amount', amount],
+      ['typ', 'f_withdraw'],
     ],
   ]);
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { WITHDRAW_TEXTS } from './moneyModalTexts';
-import { cashoutAccountOf, withdrawFields, withdrawProblem } from './savingsProcess';
+import { cashoutAccountOf, withdrawProblem } from './savingsProcess';
 import { askToConfirm } from '../../../components/dialogs/alert';
 import { AmountEcho } from '../../../components/forms/AmountEcho';
 import { FIELD_PROBLEMS } from '../../../components/forms/fieldChecks';
@@ -17,12 +17,12 @@ import { PrimaryButton } from '../kit/PrimaryButton';
 import { SavingsModal } from '../kit/SavingsModal';
 import { stoppedBy } from '../kit/stoppedBy';
 import { balanceText } from '../recordValues';
-import type { DashboardUser, SubmitHandler } from '../types';
+import type { DashboardUser, FormOf, SubmitHandler } from '../types';
 
 type Props = {
   visible: boolean;
   onClose: () => void;
-  onSubmit: SubmitHandler;
+  onSubmit: SubmitHandler<FormOf['withdraw']>;
   user: DashboardUser;
   /** Opens the cashout account form, for a saver who has none yet. */
   onAddCashoutAccount: () => void;
@@ -43,7 +43,7 @@ export function WithdrawModal({ visible, onClose, onSubmit, user, onAddCashoutAc
     }
     if (stoppedBy(problem)) return;
     void submit(async () => {
-      if ((await onSubmit(withdrawFields(amount))) === true) setAmount('');
+      if ((await onSubmit({ typ: 'f_withdraw', amount })) === true) setAmount('');
     });
   };
   const link = useEnterChain(1, handleSubmit);

@@ -6,7 +6,6 @@ import { Login } from './Login';
 import { RegistrationModal } from './RegistrationModal';
 import { ResetPasswordModal } from './ResetPasswordModal';
 import { WithdrawModal } from './WithdrawModal';
-import type { ParameterSet } from '../../../service/types';
 import { chooseItem } from '../../../testing/dropdown';
 import { press, type } from '../../../testing/gestures';
 import { fakeNavigation, renderWithProviders } from '../../../testing/render';
@@ -17,7 +16,7 @@ jest.mock('../../../service/pickers', () => ({
   pickPicture: jest.fn(async () => 'file:///receipt.jpg'),
 }));
 
-type Modal = (visible: boolean, onSubmit: SubmitHandler) => ReactElement;
+type Modal = (visible: boolean, onSubmit: SubmitHandler<unknown>) => ReactElement;
 
 const common = { onClose: jest.fn(), switchModal: jest.fn() };
 
@@ -106,7 +105,7 @@ describe.each(Object.entries(MODALS))(
   'the %s form',
   (_name, { draw, typed, chosen, submit, picks }) => {
     it('is empty when it shows again after a success', async () => {
-      const onSubmit = jest.fn(async (_fields: ParameterSet) => true);
+      const onSubmit = jest.fn(async (_form: unknown) => true);
       const view = renderWithProviders(draw(true, onSubmit));
       fill(typed, chosen);
       if (picks !== undefined) await act(async () => press(picks));
@@ -137,7 +136,7 @@ it.each([
   ['withdrawal', { 'Enter Amount': '1500' }],
 ])('the %s form forgets only its secrets when it closes', (name, kept) => {
   const { draw, typed } = MODALS[name]!;
-  const onSubmit = jest.fn(async (_fields: ParameterSet) => false);
+  const onSubmit = jest.fn(async (_form: unknown) => false);
   const view = renderWithProviders(draw(true, onSubmit));
   fill(typed);
   view.rerender(draw(false, onSubmit));

@@ -1,4 +1,4 @@
-// The four forms of `savers_process`, told apart by `typ`, and the checks made before sending.
+// The checks the four money and record forms make before sending.
 import { VALIDATION } from './moneyModalTexts';
 import {
   accountNumberProblem,
@@ -7,50 +7,10 @@ import {
   firstProblem,
   validAmount,
 } from '../../../components/forms/fieldChecks';
-import { makeFilePart } from '../../../service/fileParts';
+import type { CashoutAccount, SavingsForm } from '../../../service/actions/savings';
 import { plainNumber, receivedAmount, receivedText } from '../../../service/money';
 import { isSet } from '../../../service/readings';
-import type { ParameterSet } from '../../../service/types';
 import type { DashboardUser } from '../types';
-
-function depositFields(amount: string, proofAddress: string): ParameterSet {
-  return [
-    ['amount', amount],
-    ['proofImage', makeFilePart(proofAddress)],
-    ['typ', 'f_deposit'],
-  ];
-}
-
-export function withdrawFields(amount: string): ParameterSet {
-  return [
-    ['amount', amount],
-    ['typ', 'f_withdraw'],
-  ];
-}
-
-/** The cashout form; a field the customer never filled and the record lacked has no value. */
-export type CashoutAccount = {
-  accountName: string | undefined;
-  accountNumber: string | undefined;
-  bankName: string | undefined;
-};
-
-export function cashoutFields(account: CashoutAccount): ParameterSet {
-  return [
-    ['accountName', account.accountName],
-    ['accountNumber', account.accountNumber],
-    ['bankName', account.bankName],
-    ['typ', 'f_chsacct'],
-  ];
-}
-
-function kycFields(idType: string, documentAddress: string): ParameterSet {
-  return [
-    ['idType', idType],
-    ['documentFile', makeFilePart(documentAddress)],
-    ['typ', 'f_kyc'],
-  ];
-}
 
 /** A starting value of the cashout form from the user record: none when the record lacks it. */
 export function startingText(value: unknown): string | undefined {
@@ -60,16 +20,19 @@ export function startingText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** A submission that may be sent, or the first thing missing from it. */
-type CheckedSubmission = { problem: string } | { fields: ParameterSet };
+/** A form that may be sent, or the first thing missing from it. */
+type Checked<Form> = { problem: string } | { form: Form };
 
 /** No amount and no proof first, then an amount that is not more than 0 in naira and kobo. */
-export function depositSubmission(amount: string, proofAddress: string | null): CheckedSubmission {
+export function depositSubmission(
+  amount: string,
+  proofAddress: string | null,
+): Checked<SavingsForm<'f_deposit'>> {
   if (amount === '') return { problem: VALIDATION.enterAmount };
   if (proofAddress === null) return { problem: VALIDATION.uploadProof };
   const problem = amountProblem(amount);
   if (problem !== null) return { problem };
-  return { fields: depositFields(amount, proofAddress) };
+  return { form: { typ: 'f_deposit', amount, proofAddress } };
 }
 
 /** The saver's cashout account as the withdrawal names it, or null while none is saved. */
@@ -100,8 +63,11 @@ export function withdrawProblem(amount: string, user: DashboardUser): string | n
 export const cashoutProblem = (account: CashoutAccount): string | null =>
   accountNumberProblem(account.accountNumber ?? '');
 
-export function kycSubmission(idType: string, documentAddress: string | null): CheckedSubmission {
+export function kycSubmission(
+  idType: string,
+  documentAddress: string | null,
+): Checked<SavingsForm<'f_kyc'>> {
   if (idType === '') return { problem: VALIDATION.selectIdType };
   if (documentAddress === null) return { problem: VALIDATION.uploadDocument };
-  return { fields: kycFields(idType, documentAddress) };
+  return { form: { typ: 'f_kyc', idType, documentAddress } };
 }
