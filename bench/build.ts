@@ -1,7 +1,7 @@
 // Exports the app and the floor app for the web and Android with the same toolchain, from
 // the repository's node_modules, offline, each with a clear Metro cache.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import {
@@ -15,6 +15,7 @@ import {
 } from './config';
 import { FLOOR_ROUTES } from './floor/routes';
 import { ROUTE_NAMES } from '../app/routes';
+import { addServiceWorker } from '../scripts/web-export/serviceWorker';
 
 function run(
   what: string,
@@ -120,11 +121,16 @@ export function checkFloorMatchesApp(): string[] {
   return problems;
 }
 
-export function buildAll() {
+export async function buildAll() {
   mkdirSync(WORK_DIR, { recursive: true });
   exportAppWeb(BUILD_DIRS.app.web);
   exportAppWeb(PLAIN_WEB_DIR, [], true);
   expoExport(FLOOR_ROOT, 'web', BUILD_DIRS.floor.web);
+  // The floor's web app is installable as the app is, with Workbox's service worker too,
+  // named apart from the app's on the one site.
+  for (const file of ['manifest.webmanifest', 'favicon.ico', 'icons'])
+    cpSync(join(REPO_ROOT, 'public', file), join(BUILD_DIRS.floor.web, file), { recursive: true });
+  await addServiceWorker(BUILD_DIRS.floor.web, 'floor-sw.js');
   expoExport(REPO_ROOT, 'android', BUILD_DIRS.app.android);
   expoExport(FLOOR_ROOT, 'android', BUILD_DIRS.floor.android);
 }

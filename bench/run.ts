@@ -39,7 +39,9 @@ const MIN_RUNS = 9;
 // Single pairs spread by a fifth either way here, and further while the machine is busy with
 // other work: 25 pairs then put the median as far as 10% off, 101 pairs within about 2.5%.
 const DEFAULT_RUNS = 101;
-const SPREAD_RUNS = 3;
+// A screen's spread moves by a few ms when a collection lands among its requests: the median
+// of five runs is that of the screen, where one run in three could make it.
+const SPREAD_RUNS = 5;
 // On the slow link a pair takes about 40 s, and its ratio spreads far less than on a fast one.
 const DEFAULT_SLOW_RUNS = 9;
 // Limits for the slow-link rows: measured here 0.87× (pairs 0.82–0.91×), 0.82× and 1.00× for
@@ -186,7 +188,7 @@ async function main() {
 
   if (build) {
     console.log('Building');
-    buildAll();
+    await buildAll();
   }
   const web = { app: webBytes(BUILD_DIRS.app.web), floor: webBytes(BUILD_DIRS.floor.web) };
   const android = {

@@ -34,6 +34,8 @@ export type StartProfile = {
 function fileOf(frame: ProfileNode['callFrame'], site: string, maps: Map<string, SourceMap>) {
   if (!frame.url.startsWith(ORIGIN)) return frame.functionName || '(browser)';
   const path = new URL(frame.url).pathname;
+  // The page's own inline scripts (the early tap, the worker's registration) have no map.
+  if (!path.endsWith('.js')) return "(the page's inline scripts)";
   let map = maps.get(path);
   if (!map) {
     map = readSourceMap(readFileSync(join(site, `${decodeURIComponent(path)}.map`), 'utf8'));

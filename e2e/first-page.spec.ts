@@ -53,6 +53,12 @@ test.describe('with no script at all', () => {
     const html = await (await request.get('/')).text();
     for (const text of ['Tolvarglobal', 'Apply Now', 'Access fast and flexible loan options.'])
       expect(html).toContain(text);
+    // Each icon font the drawing uses is asked for with the page's head, before the scripts.
+    const fonts = [...html.matchAll(/@font-face\{[^}]*url\("([^"]+)"\)/g)].map(([, href]) => href);
+    expect(fonts.length).toBeGreaterThan(0);
+    const head = html.slice(0, html.indexOf('</head>'));
+    for (const font of fonts)
+      expect(head).toContain(`<link rel="preload" href="${font}" as="font" crossorigin />`);
 
     await page.goto('/');
     for (const part of HOME_PARTS) await expect(part(page)).toBeVisible();

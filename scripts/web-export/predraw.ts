@@ -41,6 +41,11 @@ export async function predraw(exportDir: string): Promise<void> {
     // The app inserts its own style sheet under React Native for Web's id: this one keeps apart.
     const ownStyles = styles.replace('id="react-native-stylesheet"', 'id="predrawn-stylesheet"');
     const fontRules = drawings[0]!.fonts.replace(/<link [^>]*>/g, '');
+    // The drawing's icons want their fonts at once: asked for with the page's head, they have
+    // come before the app runs, rather than arriving (and the page laid out again) while it does.
+    const fontPreloads = [...fontRules.matchAll(/url\("([^"]+)"\)/g)]
+      .map(([, href]) => `<link rel="preload" href="${href}" as="font" crossorigin />`)
+      .join('');
     const page = join(exportDir, 'index.html');
     const html = readFileSync(page, 'utf8');
     const root = '<div id="root"></div>';
@@ -49,7 +54,7 @@ export async function predraw(exportDir: string): Promise<void> {
     writeFileSync(
       page,
       html
-        .replace('</head>', `${ownStyles}${fontRules}</head>`)
+        .replace('</head>', `${fontPreloads}${ownStyles}${fontRules}</head>`)
         .replace(
           root,
           `<div id="root">${markup.replace(/^<div /, `<div ${PREDRAWN_MARK} `)}</div>`,

@@ -10,18 +10,21 @@ import { generateSW } from 'workbox-build';
 export const WORKER_FILE = 'sw.js';
 
 /** Registers the worker once the page has loaded, so that it never competes with the start. */
-const REGISTRATION = `<script>if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/${WORKER_FILE}'); });</script>`;
+const registration = (workerFile: string) =>
+  `<script>if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/${workerFile}'); });</script>`;
 
 /** Names with a content hash (`<name>-<hash>.js`, `<name>.<hash>[@2x].<ext>`) need no revision of their own. */
 const HASHED_NAME = /[.-][0-9a-f]{16,64}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
 
+/** Writes the worker into the export and registers it; under another name where two exports share a site. */
 export async function addServiceWorker(
   exportDir: string,
+  workerFile = WORKER_FILE,
 ): Promise<{ files: number; bytes: number }> {
   const page = join(exportDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes('</body>')) throw new Error(`${page} has no body to register the worker in`);
-  writeFileSync(page, html.replace('</body>', `${REGISTRATION}</body>`));
+  writeFileSync(page, html.replace('</body>', `${registration(workerFile)}</body>`));
 
   const { count, size, warnings } = await generateSW({
     globDirectory: exportDir,
@@ -33,7 +36,7 @@ export async function addServiceWorker(
       '_expo/static/**/*.{js,css}',
       'assets/**/*.{png,jpg,jpeg,gif,webp,ttf,otf}',
     ],
-    swDest: join(exportDir, WORKER_FILE),
+    swDest: join(exportDir, workerFile),
     mode: 'production',
     sourcemap: false,
     inlineWorkboxRuntime: true,
