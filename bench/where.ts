@@ -16,7 +16,7 @@ import { makeSite, serveSite } from './site';
 import { profileStarts, type StartProfile } from './startProfile';
 
 const DIR = join(WORK_DIR, 'where');
-const SHOWN = Number(process.env.WHERE_SHOWN || 25);
+const SHOWN = 25;
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(2)} ms`;

@@ -2,6 +2,7 @@ import { useEffect, useId, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shownAlert, subscribeToAlerts } from './alertQueue';
+import { DIALOG_STYLES } from './dialogStyles';
 import { useCloseOnEscape } from './useCloseOnEscape';
 import { useDialogFocus } from './useDialogFocus';
 import { colors } from '../../theme/colors';
@@ -80,7 +81,6 @@ export function AlertHost() {
   );
 }
 
-// Fixed sizes, as the feedback dialog's: the dialog does not scale with the screen.
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -89,20 +89,9 @@ const styles = StyleSheet.create({
     padding: spacing.xxl,
     backgroundColor: colors.backdrop,
   },
-  box: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    padding: spacing.xl,
-    width: '100%',
-    maxWidth: 360,
-  },
-  title: {
-    fontSize: typeSizes.h4,
-    fontWeight: 'bold',
-    marginBottom: spacing.smPlus,
-    color: colors.text,
-  },
-  message: { fontSize: typeSizes.xl, color: colors.textBody, marginBottom: spacing.xl },
+  box: DIALOG_STYLES.box,
+  title: DIALOG_STYLES.title,
+  message: DIALOG_STYLES.message,
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -118,7 +107,7 @@ const styles = StyleSheet.create({
   },
   // A blue that white text reads on (5.8:1), as the feedback dialog's.
   main: { backgroundColor: colors.dialogBlue, borderColor: colors.dialogBlue },
-  pressed: { opacity: 0.8 },
+  pressed: DIALOG_STYLES.pressed,
   buttonText: { color: colors.text, fontWeight: 'bold', fontSize: typeSizes.xl },
   mainText: { color: colors.white },
 });

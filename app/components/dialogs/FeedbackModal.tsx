@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DIALOG_STYLES } from './dialogStyles';
 import { useCloseOnEscape } from './useCloseOnEscape';
 import { useDialogFocus } from './useDialogFocus';
 import { colors } from '../../theme/colors';
@@ -72,33 +73,15 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: colors.backdrop,
   },
-  box: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    padding: spacing.xl,
-    width: '100%',
-    maxWidth: 360,
-    alignItems: 'center',
-  },
-  title: {
-    fontSize: typeSizes.h4,
-    fontWeight: 'bold',
-    marginBottom: spacing.smPlus,
-    color: colors.text,
-    textAlign: 'center',
-  },
-  message: {
-    fontSize: typeSizes.xl,
-    textAlign: 'center',
-    color: colors.textBody,
-    marginBottom: spacing.xl,
-  },
+  box: { ...DIALOG_STYLES.box, alignItems: 'center' },
+  title: { ...DIALOG_STYLES.title, textAlign: 'center' },
+  message: { ...DIALOG_STYLES.message, textAlign: 'center' },
   button: {
     backgroundColor: colors.dialogBlue,
     borderRadius: 6,
     paddingVertical: spacing.smPlus,
     paddingHorizontal: spacing.xxlPlus,
   },
-  pressed: { opacity: 0.8 },
+  pressed: DIALOG_STYLES.pressed,
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: typeSizes.xl },
 });

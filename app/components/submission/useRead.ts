@@ -30,8 +30,8 @@ type ReadOptions<Result> = {
  * A screen's reads of one action: the mounted guard, the failure's log line, whether the
  * last run failed and `reload()`, written here once. A reply whose reader finds nothing
  * counts as a failed read. A failed read runs again once each time the connection comes
- * back, unless told not to; `failed` is true while it has failed and is not running again. Never fails toward
- * the screen.
+ * back, unless told not to; `failed` is true while it has failed and is not running again.
+ * Never fails toward the screen.
  */
 export function useRead<Input, Result>(
   entry: Action<Input, Result>,
